@@ -1,0 +1,5 @@
+import { EnvironmentSettings } from './environment.model';
+
+export const Environment: EnvironmentSettings = {
+  production: true,
+};
