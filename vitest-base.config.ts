@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// Ionic ships directory imports that Node's ESM resolver refuses; let Vite bundle them.
 export default defineConfig({
   test: {
+    // Ionic ships directory imports that Node's ESM resolver refuses; let Vite bundle them.
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
+    globalSetup: ['src/testing/global-setup.ts'],
   },
 });

@@ -1,0 +1,61 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServiceContext } from './context';
+import { Faults } from './faults';
+import { settingsFromEnv, type BackendSettings } from './settings';
+import { State, loadSeed } from './state';
+import { services } from './services';
+import { errorEnvelope } from './envelope';
+import { registerControl } from './control';
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+}
+
+export async function buildServer(
+  overrides: Partial<BackendSettings> = {},
+  logger = true,
+): Promise<BuiltServer> {
+  const settings = { ...settingsFromEnv(), ...overrides };
+  const seed = loadSeed();
+  const ctx: ServiceContext = { settings, seed, state: new State(seed), faults: new Faults() };
+
+  const app = Fastify({
+    logger: logger
+      ? {
+          level: process.env['BACKEND_LOG_LEVEL'] ?? 'info',
+          // Session tokens, signatures and passwords stay out of the log.
+          redact: ['req.headers.authorization', 'req.headers["x-authentication"]', 'req.headers["x-ticket"]'],
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control')) return;
+    const path = req.url.split('?')[0];
+    const fault = ctx.faults.take(req.method, path);
+    if (!fault) return;
+    if (fault.hang) {
+      await new Promise((resolve) => setTimeout(resolve, settings.hangMs));
+      reply.raw.destroy();
+      return reply;
+    }
+    const status = fault.status ?? 500;
+    return reply.code(status).send(errorEnvelope(status, `Injected failure for ${path}`));
+  });
+
+  for (const service of services) {
+    await app.register(async (scope) => service.register(scope, ctx), { prefix: service.prefix });
+  }
+  if (settings.control) registerControl(app, ctx);
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send(errorEnvelope(404, `No route ${req.method} ${req.url.split('?')[0]}`));
+  });
+  return { app, ctx };
+}
