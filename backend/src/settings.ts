@@ -8,6 +8,8 @@ export interface BackendSettings {
   control: boolean;
   /** Milliseconds a "hang" fault holds a request before dropping it. */
   hangMs: number;
+  /** Backend host as the app's service table names it; signed paths begin with it. */
+  apiHost: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -18,5 +20,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     registrationSecret: env['BACKEND_REGISTRATION_SECRET'] ?? 'qbksecret',
     control: (env['BACKEND_CONTROL'] ?? 'on') !== 'off',
     hangMs: Number(env['BACKEND_HANG_MS'] ?? 30000),
+    apiHost: env['BACKEND_API_HOST'] ?? 'api.quillbeck.dk',
   };
 }

@@ -2,4 +2,17 @@ import { EnvironmentSettings } from './environment.model';
 
 export const Environment: EnvironmentSettings = {
   production: false,
+  router: { prefix: 'kelmo' },
+  hosts: {
+    backend: 'api.quillbeck.dk',
+    shop: 'www.quillbeck.dk',
+    registry: 'mirta.quillbeck.dk',
+  },
+  devOrigins: {
+    'api/v3': 'https://demo.api.quillbeck.dk',
+    'api/error': 'https://errors.dev.quillbeck.dk',
+    'api/dev': 'https://app.dev.quillbeck.dk',
+  },
+  nembrel: { key: 'qbkmobileq', secret: 'qbksecret' },
+  keychainPassphrase: '4Zjr5svCrEa7RTq1jWJ9uGOMDNcRWUE5',
 };

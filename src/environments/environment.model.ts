@@ -1,4 +1,25 @@
+/** Host names (without scheme) of the three kinds of backend the app talks to. */
+export interface ServiceHosts {
+  /** The commerce backend platform's service interface. */
+  backend: string;
+  /** The retailer's web shop. */
+  shop: string;
+  /** The customer registry. */
+  registry: string;
+}
+
 /** Build-time settings; the production file and the development file each export one. */
 export interface EnvironmentSettings {
   production: boolean;
+  router: { prefix: string };
+  hosts: ServiceHosts;
+  /**
+   * Proxy paths of development servers and their origins. Empty in production: these servers are
+   * only reached from development builds.
+   */
+  devOrigins: Record<string, string>;
+  /** Signing block: the app's API key and the registration secret sent at "hello". */
+  nembrel: { key: string; secret: string };
+  /** Passphrase (32 letters and digits) that secure-storage entries are encrypted under. */
+  keychainPassphrase: string;
 }

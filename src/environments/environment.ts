@@ -2,4 +2,13 @@ import { EnvironmentSettings } from './environment.model';
 
 export const Environment: EnvironmentSettings = {
   production: true,
+  router: { prefix: 'kelmo' },
+  hosts: {
+    backend: 'api.quillbeck.dk',
+    shop: 'www.quillbeck.dk',
+    registry: 'mirta.quillbeck.dk',
+  },
+  devOrigins: {},
+  nembrel: { key: 'qbkmobileq', secret: 'qbksecret' },
+  keychainPassphrase: '4Zjr5svCrEa7RTq1jWJ9uGOMDNcRWUE5',
 };

@@ -1,0 +1,78 @@
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../../backend/src/server';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface RunningApp {
+  /** Origin serving the built app, with "/api/<alias>/..." forwarded to the backend. */
+  origin: string;
+  backendOrigin: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((res) => server.listen(0, '127.0.0.1', () => res((server.address() as AddressInfo).port)));
+}
+
+/**
+ * Serves a built app folder like the production web server would (files, SPA fallback) and forwards
+ * "/api/<alias>/..." to a fresh local backend, the way the dev proxy does.
+ */
+export async function startApp(distDir: string): Promise<RunningApp> {
+  const root = resolve(distDir, 'browser');
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`No build in ${root}: run the build first`);
+  const { app } = await buildServer({ control: true }, false);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const backendPort = (app.server.address() as AddressInfo).port;
+
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const api = /^\/api\/[^/]+(\/.*)?$/.exec(url);
+    if (api) {
+      const upstream = httpRequest(
+        { host: '127.0.0.1', port: backendPort, path: api[1] ?? '/', method: req.method, headers: req.headers },
+        (up) => {
+          res.writeHead(up.statusCode ?? 502, up.headers);
+          up.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        if (!res.headersSent) res.writeHead(502);
+        res.end();
+      });
+      req.pipe(upstream);
+      return;
+    }
+    const path = decodeURIComponent(url.split('?')[0]);
+    const file = normalize(join(root, path));
+    const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
+    const target = inside ? file : join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
+    createReadStream(target).pipe(res);
+  });
+  const port = await listen(server);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    backendOrigin: `http://127.0.0.1:${backendPort}`,
+    async close() {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { Component, NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { HARNESS_ROUTES } from './harness.routes';
+
+@Component({
+  selector: 'harness-root',
+  standalone: false,
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+})
+export class HarnessRootComponent {}
+
+/** Test build only: renders single components on real Ionic against the local backend. */
+@NgModule({
+  declarations: [HarnessRootComponent],
+  imports: [
+    BrowserModule,
+    BrowserAnimationsModule,
+    IonicModule.forRoot({ mode: 'ios' }),
+    RouterModule.forRoot(HARNESS_ROUTES),
+    TranslateModule.forRoot({
+      fallbackLang: 'dk',
+      lang: 'dk',
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    }),
+  ],
+  providers: [provideHttpClient(withInterceptorsFromDi())],
+  bootstrap: [HarnessRootComponent],
+})
+export class HarnessModule {}
