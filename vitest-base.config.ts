@@ -5,5 +5,6 @@ export default defineConfig({
     // Ionic ships directory imports that Node's ESM resolver refuses; let Vite bundle them.
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     globalSetup: ['src/testing/global-setup.ts'],
+    outputFile: { json: 'test-results/unit.json' },
   },
 });

@@ -16,7 +16,11 @@ describe('the app in Chromium', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ apiKey: 'qbkmobileq', registrationSecret: 'qbksecret' }),
       });
-      return { status: res.status, secret: res.headers.get('x-set-apisecret'), id: res.headers.get('x-set-apiinstallationid') };
+      return {
+        status: res.status,
+        secret: res.headers.get('x-set-apisecret'),
+        id: res.headers.get('x-set-apiinstallationid'),
+      };
     });
     expect(headers.status).toBe(200);
     expect(headers.secret).toBeTruthy();

@@ -18,7 +18,17 @@ describe('stand-in backend skeleton', () => {
     const res = await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello });
     expect(res.statusCode).toBe(200);
     expect(Object.keys(res.json()).sort()).toEqual(
-      ['apiVersion', 'appVersion', 'context', 'data', 'id', 'lastUpdateTimestamp', 'servedBy', 'timeServed', 'took'].sort(),
+      [
+        'apiVersion',
+        'appVersion',
+        'context',
+        'data',
+        'id',
+        'lastUpdateTimestamp',
+        'servedBy',
+        'timeServed',
+        'took',
+      ].sort(),
     );
     expect(res.headers['x-set-apisecret']).toMatch(/^[\w-]{20,};/);
     expect(res.headers['x-set-apiinstallationid']).toMatch(/^[\w-]{20,};/);
@@ -47,13 +57,22 @@ describe('stand-in backend skeleton', () => {
     expect(arm.statusCode).toBe(200);
     const codes = [];
     for (let i = 0; i < 3; i++) {
-      codes.push((await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello })).statusCode);
+      codes.push(
+        (await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello })).statusCode,
+      );
     }
     expect(codes).toEqual([503, 503, 200]);
 
-    await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/services', status: 500 }, ...local });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { path: '/services', status: 500 },
+      ...local,
+    });
     await app.inject({ method: 'POST', url: '/__control/reset', ...local });
-    expect((await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello })).statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello })).statusCode,
+    ).toBe(200);
   });
 
   it('keeps control routes to loopback callers and off when disabled', async () => {
@@ -62,7 +81,9 @@ describe('stand-in backend skeleton', () => {
     expect(remote.statusCode).toBe(403);
     await app.close();
     const off = await server(false);
-    expect((await off.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1' })).statusCode).toBe(404);
+    expect(
+      (await off.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1' })).statusCode,
+    ).toBe(404);
   });
 
   it('rejects a malformed fault', async () => {

@@ -16,7 +16,13 @@ export interface AppUnderTest {
   readonly context: BrowserContext;
   control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
   reset(): Promise<void>;
-  armFault(fault: { path: string; method?: string; status?: number; hang?: boolean; times?: number }): Promise<void>;
+  armFault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    hang?: boolean;
+    times?: number;
+  }): Promise<void>;
 }
 
 /**

@@ -45,7 +45,11 @@ export async function launchBrowser(): Promise<LaunchedBrowser> {
   return {
     browser,
     newContext: (options = {}) =>
-      browser.newContext({ hasTouch: options.touch ?? false, isMobile: false, viewport: { width: 414, height: 896 } }),
+      browser.newContext({
+        hasTouch: options.touch ?? false,
+        isMobile: false,
+        viewport: { width: 414, height: 896 },
+      }),
     async close() {
       await browser.close();
     },

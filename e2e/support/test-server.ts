@@ -26,7 +26,9 @@ export interface RunningApp {
 }
 
 function listen(server: Server): Promise<number> {
-  return new Promise((res) => server.listen(0, '127.0.0.1', () => res((server.address() as AddressInfo).port)));
+  return new Promise((res) =>
+    server.listen(0, '127.0.0.1', () => res((server.address() as AddressInfo).port)),
+  );
 }
 
 /**
@@ -45,7 +47,13 @@ export async function startApp(distDir: string): Promise<RunningApp> {
     const api = /^\/api\/[^/]+(\/.*)?$/.exec(url);
     if (api) {
       const upstream = httpRequest(
-        { host: '127.0.0.1', port: backendPort, path: api[1] ?? '/', method: req.method, headers: req.headers },
+        {
+          host: '127.0.0.1',
+          port: backendPort,
+          path: api[1] ?? '/',
+          method: req.method,
+          headers: req.headers,
+        },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
           up.pipe(res);

@@ -1,0 +1,93 @@
+#!/usr/bin/env node
+// Runs every check of the project: lint, format, production build, unit, backend and browser tests.
+// Every step runs even when an earlier one failed, so the reports are complete; the exit code says
+// whether all passed. Reports land in test-results/.
+import { spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+ensureDependencies();
+ensureChromium();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const steps = [
+  ['lint', 'npx', ['ng', 'lint']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
+  ['build harness', 'npx', ['ng', 'build', 'harness']],
+  [
+    'unit',
+    'npx',
+    [
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      '--reporters=default',
+      '--output-file=test-results/unit.json',
+    ],
+  ],
+  [
+    'backend',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'backend/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=test-results/backend.json',
+    ],
+  ],
+  [
+    'e2e',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=test-results/e2e.json',
+    ],
+  ],
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (res.status !== 0) failed.push(name);
+  console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${secs} s)`);
+}
+
+if (failed.length) {
+  console.error(`\nFailed steps: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll steps passed.');
+
+function ensureChromium() {
+  const found = (name) => {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      return '';
+    }
+  };
+  if ((process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || found('chromium')) return;
+  if (process.getuid?.() === 0 && found('apt-get')) {
+    console.log('Chromium is missing: installing Debian\'s "chromium" package');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const res = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (res.status === 0 && found('chromium')) return;
+  }
+  console.error('Browser tests need Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
