@@ -1,0 +1,4 @@
+export enum ActionTypes {
+  REGULAR = 'regular',
+  DANGER = 'danger',
+}

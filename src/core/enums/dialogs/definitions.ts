@@ -1,0 +1,1 @@
+export * as ActionSheets from './action-sheets';

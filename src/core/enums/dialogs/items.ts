@@ -1,0 +1,5 @@
+export enum ItemTypes {
+  ACTIONSHEET = 'actionSheet',
+  POPOVERSELECT = 'popoverSelect',
+  ACTIONDIALOG = 'actionDialog',
+}

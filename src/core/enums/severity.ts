@@ -1,0 +1,8 @@
+/** Severity of an internal error record. */
+export enum Severity {
+  CRITICAL = 'CRITICAL',
+  ERROR = 'ERROR',
+  WARNING = 'WARNING',
+  NOTICE = 'NOTICE',
+  DEBUG = 'DEBUG',
+}

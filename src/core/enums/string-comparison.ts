@@ -1,0 +1,5 @@
+/** How `Utils.compareString` compares two texts. */
+export enum StringComparison {
+  Default,
+  IgnoreCase,
+}

@@ -1,0 +1,13 @@
+export { UnhandledError, errorText, warningText, unhandledExceptionName } from './unhandled-error';
+export {
+  AnonymousSessionTerminationException,
+  InvalidSessionException,
+  InvalidSessionSequenceException,
+  NoSessionAlreadyActiveException,
+  OfflineException,
+  ReinitializedException,
+  SessionAlreadyActiveException,
+  UnauthorizedException,
+  UndefinedIdentifierException,
+} from './core.exceptions';
+export { InvalidBarcodeFormatException, InvalidCodePerFormatException } from './barcode.exceptions';

@@ -1,0 +1,32 @@
+/**
+ * Base of the core's failure cases. A plain value: it records no call stack, so reports built
+ * from it carry `name` and `message` only.
+ */
+export class UnhandledError {
+  name: string;
+  message: string;
+
+  constructor(message?: string) {
+    this.message = message ?? '';
+    this.name = 'Unhandled Error';
+  }
+
+  toString(): string {
+    return errorText(this.name, this.message);
+  }
+}
+
+/** "Name: message", the text form of every error and warning written by the core. */
+export function errorText(name: string, message: string): string {
+  return `${name}: ${message}`;
+}
+
+/** A warning in the error text form; its name ends in "Warning". */
+export function warningText(name: string, message: string): string {
+  return errorText(name.endsWith('Warning') ? name : `${name}Warning`, message);
+}
+
+/** Name under which an error without a name of its own is reported: "CacheService.get.UnhandledException". */
+export function unhandledExceptionName(service: string, method: string): string {
+  return `${service}.${method}.UnhandledException`;
+}

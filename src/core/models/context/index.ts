@@ -1,0 +1,3 @@
+export * as Authentication from './authentication';
+export * as Settings from './settings';
+export { Customer, Context } from './context';
