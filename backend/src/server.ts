@@ -6,6 +6,7 @@ import { State, loadSeed } from './state';
 import { services } from './services';
 import { errorEnvelope } from './envelope';
 import { registerControl } from './control';
+import { cacheControlFor } from './cache-control';
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -47,6 +48,14 @@ export async function buildServer(
     }
     const status = fault.status ?? 500;
     return reply.code(status).send(errorEnvelope(status, `Injected failure for ${path}`));
+  });
+
+  // Routes that set no "cache-control" get the value of their service.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.url.startsWith('/__control') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', cacheControlFor(req.url, reply.statusCode));
+    }
+    return payload;
   });
 
   for (const service of services) {

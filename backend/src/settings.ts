@@ -10,6 +10,18 @@ export interface BackendSettings {
   hangMs: number;
   /** Backend host as the app's service table names it; signed paths begin with it. */
   apiHost: string;
+  /** Lifetime of session tokens in seconds, as answered in "ttl". */
+  sessionTtlSeconds: number;
+  /** Seconds after expiry during which calls are still accepted (the app renews on a 30 s check). */
+  sessionGraceSeconds: number;
+  /** Seconds after issue during which a token pair can still be renewed (a restart restores by it). */
+  sessionRenewSeconds: number;
+  /** Password of the seeded test customers. */
+  testCustomerPassword: string;
+  /** The customer registry's key salt: five single-digit byte values, shared with the app. */
+  registrySalt: number[];
+  /** Base address of product and menu pictures in product answers (the app resolves it like its API calls). */
+  catalogueImageBase: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -21,5 +33,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     control: (env['BACKEND_CONTROL'] ?? 'on') !== 'off',
     hangMs: Number(env['BACKEND_HANG_MS'] ?? 30000),
     apiHost: env['BACKEND_API_HOST'] ?? 'api.quillbeck.dk',
+    sessionTtlSeconds: Number(env['BACKEND_SESSION_TTL'] ?? 3600),
+    sessionGraceSeconds: Number(env['BACKEND_SESSION_GRACE'] ?? 60),
+    sessionRenewSeconds: Number(env['BACKEND_SESSION_RENEW'] ?? 30 * 24 * 3600),
+    testCustomerPassword: env['BACKEND_TEST_CUSTOMER_PASSWORD'] ?? 'Kunde-2026',
+    registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
+    catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? 'api/tervickbeta/services/v3/products/images',
   };
 }

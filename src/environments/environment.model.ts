@@ -22,4 +22,6 @@ export interface EnvironmentSettings {
   nembrel: { key: string; secret: string };
   /** Passphrase (32 letters and digits) that secure-storage entries are encrypted under. */
   keychainPassphrase: string;
+  /** The customer registry's key salt: five single-digit byte values that must equal the registry's. */
+  registrySalt: readonly number[];
 }

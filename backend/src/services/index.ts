@@ -1,5 +1,28 @@
 import type { BackendService } from '../context';
 import { authService } from './auth';
+import { logsControl, logsService } from './logs';
+import { authSessionControl, authSessionService } from './auth-session';
+import { customersService } from './customers';
+import { mirtaService } from './mirta';
+import { menuService } from './menu';
+import { mediaService } from './media';
+import { locationsService } from './locations';
+import { contextControl, contextService } from './context';
+import { productsService } from './products';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
-export const services: BackendService[] = [authService];
+export const services: BackendService[] = [
+  authService,
+  logsService,
+  logsControl,
+  authSessionService,
+  authSessionControl,
+  customersService,
+  mirtaService,
+  menuService,
+  mediaService,
+  locationsService,
+  contextService,
+  contextControl,
+  productsService,
+];

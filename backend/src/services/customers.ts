@@ -1,0 +1,284 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { BackendService, ServiceContext } from '../context';
+import { envelope, errorEnvelope } from '../envelope';
+import { endSessionsOf, requireCustomerSession } from './auth-session';
+
+type Json = Record<string, unknown>;
+
+/** The shop context a customer's login is bound to; names in `forcedContext` are sent as "forced". */
+export interface CustomerContext {
+  countryId: number;
+  currencyId: number;
+  languageId: number;
+  locationId: number;
+}
+
+export interface StoredCustomer {
+  customerId: number;
+  /** "scrypt:<salt>:<hash>", never answered. */
+  passwordHash: string;
+  login: Json & { customerLoginId: number; userName: string; email: string; name?: string };
+  customer: Json & { customerId: number; sellToAddress?: Json; shipToAddress?: Json };
+  context: CustomerContext;
+  forcedContext: string[];
+}
+
+interface SeedCustomer extends Omit<StoredCustomer, 'passwordHash'> {
+  password?: string;
+}
+
+interface Policies {
+  create: { settings: unknown[]; loginPropertyConstraints: unknown[]; sellToAddressConstraints: unknown[] };
+  edit: { sellToAddress: unknown[]; shipToAddress: unknown[] };
+}
+
+const CONTEXT_HEADERS: ReadonlyArray<readonly [keyof CustomerContext, string, string]> = [
+  ['countryId', 'counid', 'country'],
+  ['currencyId', 'currid', 'currency'],
+  ['languageId', 'langid', 'language'],
+  ['locationId', 'locid', 'location'],
+];
+
+const SELL_TO_FIELDS = [
+  'name',
+  'address',
+  'address2',
+  'zipCode',
+  'city',
+  'countryId',
+  'email',
+  'reference',
+  'mobilePhoneNumber',
+  'phoneNumber',
+  'companyName',
+  'attention',
+  'citizenship',
+] as const;
+
+const MIN_PASSWORD = 6;
+const DEFAULT_LOCATION = 14916;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const REQUIRED_FLOW = 'PasswordOnCreation';
+
+// Hashing the seeded password once keeps state resets fast.
+const hashCache = new Map<string, string>();
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('base64')}:${scryptSync(password, salt, 32).toString('base64')}`;
+}
+
+function seededHash(password: string): string {
+  let hash = hashCache.get(password);
+  if (!hash) hashCache.set(password, (hash = hashPassword(password)));
+  return hash;
+}
+
+export function passwordMatches(customer: StoredCustomer, password: string): boolean {
+  const [scheme, salt, hash] = customer.passwordHash.split(':');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+function customers(ctx: ServiceContext): StoredCustomer[] {
+  return ctx.state.get<StoredCustomer[]>('customers');
+}
+
+/** The customer whose login name or e-mail equals the given text (case and outer blanks ignored). */
+export function customerByLogin(ctx: ServiceContext, userName: string): StoredCustomer | undefined {
+  const wanted = userName.trim().toLowerCase();
+  return customers(ctx).find(
+    (c) => c.login.userName.toLowerCase() === wanted || c.login.email.toLowerCase() === wanted,
+  );
+}
+
+/** The "x-set-" headers of a customer's bound context, in "value;source/policy" form. */
+export function contextHeadersOf(customer: StoredCustomer): Array<[string, string]> {
+  return CONTEXT_HEADERS.map(([field, header, name]) => [
+    `x-set-${header}`,
+    `${customer.context[field]};login/${customer.forcedContext.includes(name) ? 'forced' : 'informational'}`,
+  ]);
+}
+
+function withConstraints(address: Json | undefined, constraints: unknown[]): Json | undefined {
+  return address ? { ...address, constraints: structuredClone(constraints) } : undefined;
+}
+
+function customerAnswer(customer: StoredCustomer, policies: Policies) {
+  const { sellToAddress, shipToAddress, ...rest } = customer.customer;
+  const answer: Json = { ...structuredClone(rest) };
+  const sellTo = withConstraints(sellToAddress, policies.edit.sellToAddress);
+  const shipTo = withConstraints(shipToAddress, policies.edit.shipToAddress);
+  if (sellTo) answer['sellToAddress'] = structuredClone(sellTo);
+  if (shipTo) answer['shipToAddress'] = structuredClone(shipTo);
+  return { login: structuredClone(customer.login), customer: answer };
+}
+
+function pickAddress(body: Json): Json {
+  const address: Json = {};
+  for (const field of SELL_TO_FIELDS) if (body[field] !== undefined) address[field] = body[field];
+  return address;
+}
+
+function isRecord(value: unknown): value is Json {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function contextIds(body: Json): Partial<CustomerContext> | string {
+  const ids: Partial<CustomerContext> = {};
+  for (const [field] of CONTEXT_HEADERS) {
+    const value = body[field];
+    if (value === undefined) continue;
+    const id = typeof value === 'number' ? value : Number(value);
+    if (!Number.isInteger(id) || id <= 0) return `${field} must be a whole number above 0.`;
+    ids[field] = id;
+  }
+  return ids;
+}
+
+export const customersService: BackendService = {
+  prefix: '/services/v3/customers',
+  register(app, ctx) {
+    ctx.state.define<StoredCustomer[]>('customers', (seed) =>
+      ((seed['customers'] ?? []) as SeedCustomer[]).map(({ password, ...customer }) => ({
+        ...customer,
+        passwordHash: seededHash(password ?? ctx.settings.testCustomerPassword),
+      })),
+    );
+    const policies = (): Policies => ctx.seed['policies'] as Policies;
+
+    app.get('/policies', async () => envelope(structuredClone(policies().create)));
+
+    app.get('/current', async (req, reply) => {
+      const session = requireCustomerSession(ctx, req, reply);
+      if (!session) return reply;
+      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
+      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      return envelope(customerAnswer(customer, policies()));
+    });
+
+    // The shop context of the login: the app sends the ids the backend did not force.
+    const patchContext = (customer: StoredCustomer, body: Json): string | undefined => {
+      const ids = contextIds(body);
+      if (typeof ids === 'string') return ids;
+      for (const [field, , name] of CONTEXT_HEADERS) {
+        const id = ids[field];
+        if (id !== undefined && !customer.forcedContext.includes(name)) customer.context[field] = id;
+      }
+      return undefined;
+    };
+
+    app.patch('/current', async (req, reply) => {
+      const session = requireCustomerSession(ctx, req, reply);
+      if (!session) return reply;
+      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
+      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const failure = patchContext(customer, isRecord(req.body) ? req.body : {});
+      if (failure) return reply.code(400).send(errorEnvelope(400, failure));
+      return envelope({ context: customer.context });
+    });
+
+    app.patch('/current/logins/current', async (req, reply) => {
+      const session = requireCustomerSession(ctx, req, reply);
+      if (!session) return reply;
+      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
+      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const body = isRecord(req.body) ? req.body : {};
+      if ('password' in body || 'oldPassword' in body) {
+        const { oldPassword, password } = body;
+        if (typeof oldPassword !== 'string' || !passwordMatches(customer, oldPassword)) {
+          return reply.code(403).send(errorEnvelope(403, 'The old password is wrong.'));
+        }
+        if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
+          return reply
+            .code(400)
+            .send(errorEnvelope(400, `The new password needs at least ${MIN_PASSWORD} characters.`));
+        }
+        customer.passwordHash = hashPassword(password);
+        return envelope({ changed: true });
+      }
+      const failure = patchContext(customer, body);
+      if (failure) return reply.code(400).send(errorEnvelope(400, failure));
+      return envelope({ context: customer.context });
+    });
+
+    app.put('/current/selltoaddress', async (req, reply) => {
+      const session = requireCustomerSession(ctx, req, reply);
+      if (!session) return reply;
+      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
+      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      if (!isRecord(req.body))
+        return reply.code(400).send(errorEnvelope(400, 'The body must be an address.'));
+      const address = pickAddress(req.body);
+      if (typeof address['name'] !== 'string' || address['name'].trim() === '') {
+        return reply.code(400).send(errorEnvelope(400, 'The address needs a name.'));
+      }
+      customer.customer.sellToAddress = address;
+      return envelope(structuredClone(address));
+    });
+
+    app.post('/current/delete', async (req, reply) => {
+      const session = requireCustomerSession(ctx, req, reply);
+      if (!session) return reply;
+      const list = customers(ctx);
+      const index = list.findIndex((c) => c.customerId === session.customerId);
+      if (index < 0) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const password = isRecord(req.body) ? req.body['password'] : undefined;
+      if (typeof password !== 'string' || !passwordMatches(list[index], password)) {
+        return reply.code(403).send(errorEnvelope(403, 'The password is wrong.'));
+      }
+      const [deleted] = list.splice(index, 1);
+      endSessionsOf(ctx, deleted.customerId);
+      return envelope({ deleted: true });
+    });
+
+    app.post('/', async (req, reply) => {
+      if (!isRecord(req.body))
+        return reply.code(400).send(errorEnvelope(400, 'The body must be a customer.'));
+      const body = req.body;
+      const flows = typeof body['ValidationFlow'] === 'string' ? body['ValidationFlow'].split(',') : [];
+      if (!flows.includes(REQUIRED_FLOW)) {
+        return reply.code(400).send(errorEnvelope(400, `ValidationFlow must include "${REQUIRED_FLOW}".`));
+      }
+      const email = typeof body['email'] === 'string' ? body['email'].trim() : '';
+      const userName =
+        typeof body['userName'] === 'string' && body['userName'].trim() ? body['userName'].trim() : email;
+      const { password, name } = body;
+      if (!EMAIL.test(email))
+        return reply.code(400).send(errorEnvelope(400, 'A valid e-mail address is required.'));
+      if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
+        return reply
+          .code(400)
+          .send(errorEnvelope(400, `The password needs at least ${MIN_PASSWORD} characters.`));
+      }
+      if (typeof name !== 'string' || name.trim() === '') {
+        return reply.code(400).send(errorEnvelope(400, 'A name is required.'));
+      }
+      if (customerByLogin(ctx, email) || customerByLogin(ctx, userName)) {
+        return reply.code(409).send(errorEnvelope(409, 'A customer with this login already exists.'));
+      }
+      const list = customers(ctx);
+      const customerId = list.reduce((max, c) => Math.max(max, c.customerId), 5000) + 1;
+      const sellToAddress = isRecord(body['sellToAddress']) ? pickAddress(body['sellToAddress']) : undefined;
+      const countryId = Number(sellToAddress?.['countryId']) === 41 ? 41 : 11;
+      const locationId = Number.parseInt(String(sellToAddress?.['reference'] ?? ''), 10);
+      const stored: StoredCustomer = {
+        customerId,
+        passwordHash: hashPassword(password),
+        login: { customerLoginId: customerId + 4000, userName, email, name: name.trim() },
+        customer: { customerId, policies: [], ...(sellToAddress ? { sellToAddress } : {}) },
+        context: {
+          countryId,
+          currencyId: countryId === 41 ? 36 : 54,
+          languageId: countryId === 41 ? 4 : 1,
+          locationId: Number.isInteger(locationId) && locationId > 0 ? locationId : DEFAULT_LOCATION,
+        },
+        forcedContext: [],
+      };
+      list.push(stored);
+      return envelope(customerAnswer(stored, policies()));
+    });
+  },
+};

@@ -1,0 +1,60 @@
+import type { BackendService } from '../context';
+import { envelope, errorEnvelope } from '../envelope';
+import { keepRawJsonBodies, verifySignature } from './auth';
+
+/** One entry as the log service received it. */
+export interface StoredLogEntry {
+  receivedAt: string;
+  installationId: string;
+  entry: Record<string, unknown>;
+}
+
+const REQUIRED_TEXTS = ['header', 'description', 'severity', 'logDate'] as const;
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const MAX_ENTRIES = 500;
+
+export const logsService: BackendService = {
+  prefix: '/services/v3/logs',
+  register(app, ctx) {
+    ctx.state.define<StoredLogEntry[]>('logs', () => []);
+    keepRawJsonBodies(app);
+
+    app.post('/', async (req, reply) => {
+      const started = Date.now();
+      const check = verifySignature(req, ctx);
+      if (!check.ok) return reply.code(401).send(errorEnvelope(401, check.reason, started));
+      const entry = req.body;
+      if (
+        !entry ||
+        typeof entry !== 'object' ||
+        Array.isArray(entry) ||
+        REQUIRED_TEXTS.some((field) => typeof (entry as Record<string, unknown>)[field] !== 'string')
+      ) {
+        return reply
+          .code(400)
+          .send(errorEnvelope(400, `A log entry needs the texts ${REQUIRED_TEXTS.join(', ')}.`, started));
+      }
+      const logs = ctx.state.get<StoredLogEntry[]>('logs');
+      logs.push({
+        receivedAt: new Date().toISOString(),
+        installationId: check.installationId,
+        entry: entry as Record<string, unknown>,
+      });
+      if (logs.length > MAX_ENTRIES) logs.splice(0, logs.length - MAX_ENTRIES);
+      return reply.code(200).send(envelope({ stored: true }, started));
+    });
+  },
+};
+
+/** Test-only reading of the stored entries: GET /__control/logs. */
+export const logsControl: BackendService = {
+  prefix: '/__control',
+  register(app, ctx) {
+    if (!ctx.settings.control) return;
+    app.addHook('onRequest', async (req, reply) => {
+      if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
+        return reply.code(403).send({ error: 'loopback only' });
+    });
+    app.get('/logs', async () => ({ entries: ctx.state.get<StoredLogEntry[]>('logs') }));
+  },
+};

@@ -1,0 +1,596 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { BackendService, ServiceContext } from '../context';
+import { envelope, errorEnvelope } from '../envelope';
+import { CACHE_CONTROL } from '../cache-control';
+
+type Lang = 'dk' | 'se';
+type Currency = 'DKK' | 'SEK';
+type Text = Record<Lang, string>;
+type FieldValue = { native: string | number } & Text;
+
+export interface CatalogueMenu {
+  id: number;
+  parent: number | null;
+  sortOrder: number;
+  name: Text;
+  url: Text;
+  productCount: number;
+  image: string;
+}
+
+export interface CatalogueProduct {
+  itemId: number;
+  extItemId: string;
+  ean: string;
+  menuId: number;
+  popularity: number;
+  name: Text;
+  shortDescription: Text;
+  longDescription: Text;
+  price: Record<Currency, number>;
+  beforePrice?: Record<Currency, number>;
+  salesUnits: number[];
+  unit: Text;
+  isBuyable: boolean;
+  novelty: boolean;
+  manufacturer: string;
+  customFields: Record<string, FieldValue>;
+  content: { amount: number; unit: string };
+  chilled: boolean;
+  image: string;
+}
+
+export interface CatalogueFilterField {
+  filterFieldId: number;
+  extFilterFieldId: string;
+  type: 'Text' | 'Decimal' | 'Boolean';
+  name: Text;
+}
+
+export interface Catalogue {
+  version: number;
+  rootMenuId: number;
+  menus: CatalogueMenu[];
+  filterFields: CatalogueFilterField[];
+  products: CatalogueProduct[];
+}
+
+/** Where product and menu pictures are served, relative to the service prefix. */
+export const IMAGE_ROUTE = '/images';
+const IMAGE_DIR = join(import.meta.dirname, '..', '..', 'data', 'images', 'catalogue');
+
+const CURRENCIES: Record<string, Currency> = { '54': 'DKK', '36': 'SEK' };
+const LANGUAGES: Record<string, Lang> = { '1': 'dk', '4': 'se' };
+const CURRENCY_SYMBOL: Record<Currency, string> = { DKK: 'kr.', SEK: 'kr' };
+const VAT = 25;
+/** Cheaper per unit when bought by the case. */
+const TIER_DISCOUNT: Record<number, number> = { 1: 0, 6: 0.05, 12: 0.1 };
+const MAX_PAGE_SIZE = 1000;
+const DEFAULT_PAGE_SIZE = 16;
+const RELATED_LIMIT = 8;
+const FILTER_TYPE = 'CustomFields';
+
+class BadRequest extends Error {}
+
+interface QueryContext {
+  lang: Lang;
+  currency: Currency;
+  imageSize: string | null;
+  descriptions: boolean;
+  imageBase: string;
+}
+
+interface FilterClause {
+  field: CatalogueFilterField;
+  /** Either a set of accepted native values or a closed numeric range. */
+  values?: Set<string>;
+  range?: [number, number];
+}
+
+/** Indexes over the seeded catalogue, built once: the catalogue is read-only. */
+export class CatalogueIndex {
+  readonly byId = new Map<number, CatalogueProduct>();
+  readonly byExtId = new Map<string, CatalogueProduct>();
+  readonly menus = new Map<number, CatalogueMenu>();
+  readonly children = new Map<number, number[]>();
+  readonly fields = new Map<string, CatalogueFilterField>();
+
+  constructor(readonly catalogue: Catalogue) {
+    for (const p of catalogue.products) {
+      this.byId.set(p.itemId, p);
+      this.byExtId.set(p.extItemId, p);
+    }
+    for (const m of catalogue.menus) {
+      this.menus.set(m.id, m);
+      if (m.parent !== null) this.children.set(m.parent, [...(this.children.get(m.parent) ?? []), m.id]);
+    }
+    for (const f of catalogue.filterFields) this.fields.set(f.extFilterFieldId, f);
+  }
+
+  /** The menu and all menus below it. */
+  subtree(menuId: number): Set<number> {
+    const ids = new Set<number>();
+    const walk = (id: number) => {
+      ids.add(id);
+      for (const child of this.children.get(id) ?? []) walk(child);
+    };
+    walk(menuId);
+    return ids;
+  }
+}
+
+function single(value: unknown): string | undefined {
+  if (Array.isArray(value)) return value.length ? String(value[value.length - 1]) : undefined;
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function integer(
+  query: Record<string, unknown>,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = single(query[name]);
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new BadRequest(`Parameter '${name}' must be a whole number.`);
+  const n = Number(text);
+  if (n < min || n > max) throw new BadRequest(`Parameter '${name}' must be between ${min} and ${max}.`);
+  return n;
+}
+
+function queryContext(query: Record<string, unknown>, imageBase: string): QueryContext {
+  const include = (single(query['include']) ?? '').split(',');
+  return {
+    lang: LANGUAGES[single(query['langId']) ?? ''] ?? 'dk',
+    currency: CURRENCIES[single(query['currId']) ?? ''] ?? 'DKK',
+    imageSize: single(query['imageSizeTypeIDs']) ?? null,
+    descriptions: include.includes('shortdesc') || include.includes('longdesc'),
+    imageBase,
+  };
+}
+
+function price(incVat: number, currency: Currency) {
+  const priceIncVat = Math.round(incVat * 100) / 100;
+  const priceExVat = Math.round((priceIncVat / (1 + VAT / 100)) * 100) / 100;
+  return {
+    currencySymbol: CURRENCY_SYMBOL[currency],
+    tagPrice: priceIncVat,
+    vatPercentage: VAT,
+    vatAmount: Math.round((priceIncVat - priceExVat) * 100) / 100,
+    isPriceIncVat: true,
+    priceIncVat,
+    priceExVat,
+  };
+}
+
+function decimalText(n: number): string {
+  return String(n).replace('.', ',');
+}
+
+/** A catalogue product as the backend's product record, in the asked language and currency. */
+export function productRecord(p: CatalogueProduct, index: CatalogueIndex, q: QueryContext) {
+  const unit = { unitOfMeasureId: 1, abbreviation: p.unit[q.lang], amount: 1 };
+  const salesPrices = p.salesUnits.map((count) => {
+    const each = p.price[q.currency] * (1 - (TIER_DISCOUNT[count] ?? 0));
+    const before = p.beforePrice ? p.beforePrice[q.currency] : null;
+    return {
+      amount: { unitOfMeasureId: 1, abbreviation: p.unit[q.lang], amount: count },
+      description: count === 1 ? null : `${count} ${p.unit[q.lang]}`,
+      salesPrice: price(each, q.currency),
+      beforePrice: before === null ? null : price(before, q.currency),
+      totalSalesPrice: price(each * count, q.currency),
+    };
+  });
+  let fieldId = 0;
+  const customFields = Object.entries(p.customFields).map(([ext, v]) => {
+    const field = index.fields.get(ext);
+    return {
+      customFieldId: field?.filterFieldId ?? 900 + fieldId++,
+      value: v[q.lang],
+      name: field?.name[q.lang] ?? ext,
+      nativeValue: v.native,
+      extCustomFieldId: ext,
+    };
+  });
+  customFields.push(
+    {
+      customFieldId: 201,
+      value: decimalText(p.content.amount),
+      name: 'Indhold',
+      nativeValue: p.content.amount,
+      extCustomFieldId: 'cup_content',
+    },
+    {
+      customFieldId: 202,
+      value: p.content.unit,
+      name: 'Enhed',
+      nativeValue: p.content.unit,
+      extCustomFieldId: 'cup_contentSI',
+    },
+    {
+      customFieldId: 203,
+      value: '1',
+      name: 'Faktor',
+      nativeValue: 1,
+      extCustomFieldId: 'cup_contentFactorSI',
+    },
+  );
+  if (p.chilled) {
+    customFields.push({
+      customFieldId: 204,
+      value: 'True',
+      name: 'Køl/frost',
+      nativeValue: 'True',
+      extCustomFieldId: 'kølfrost',
+    });
+  }
+  const record: Record<string, unknown> = {
+    itemVersion: 1,
+    extItemId: p.extItemId,
+    itemKey: { itemId: p.itemId, typeOfItem: 'product' },
+    name: p.name[q.lang],
+    isBuyable: p.isBuyable,
+    showAddToBasket: true,
+    showAddToFavorites: true,
+    salesPrices,
+    customFields,
+    links: [
+      {
+        href: `${q.imageBase}/${p.image}`,
+        rel: 'Image',
+        action: 'GET',
+        title: p.name[q.lang],
+        nestedLevel: 0,
+        sizeTypeId: q.imageSize === null ? null : Number(q.imageSize) || q.imageSize,
+        targetContent: 'image',
+        targetMediaType: 'image/svg+xml',
+      },
+    ],
+    extVariantId: null,
+    seoHtmlTitle: p.name[q.lang],
+    seoMetaTagKeywords: null,
+    seoMetaTagDescription: null,
+    score: null,
+    variantName: null,
+    variantValues: [],
+    hasVariants: false,
+    hasSalesPrice: true,
+    showSalesPrice: true,
+    frontPageProduct: false,
+    greatBuy: p.beforePrice !== undefined,
+    noveltyProduct: p.novelty,
+    deprecated: false,
+    manufacturerId: null,
+    manufacturer: p.manufacturer,
+    manufacturerSku: null,
+    hasExpectedDeliveryDate: false,
+    expectedDeliveryDate: null,
+    shipments: [],
+    boundToInventoryCount: false,
+    grossWeight: { unitOfMeasureId: 2, abbreviation: 'kg', amount: p.content.amount },
+    salesUnit: [unit],
+    salesUnitConstraints: { smallestCount: 1, minimumCount: 1, scale: 1 },
+    suggestedQuantity: 1,
+    ean: p.ean,
+  };
+  if (q.descriptions) {
+    record['shortDescription'] = p.shortDescription[q.lang];
+    record['longDescription'] = p.longDescription[q.lang];
+  }
+  return record;
+}
+
+/** The "fn"/"fk"/"fv" triples: "fv" holds values joined with "^", or a range "low~high". */
+export function parseFilters(query: Record<string, unknown>, index: CatalogueIndex): FilterClause[] {
+  const clauses: FilterClause[] = [];
+  for (let n = 1; single(query[`fk${n}`]) !== undefined || single(query[`fn${n}`]) !== undefined; n++) {
+    const kind = single(query[`fn${n}`]);
+    const key = single(query[`fk${n}`]) ?? '';
+    const value = single(query[`fv${n}`]) ?? '';
+    if (kind !== FILTER_TYPE) throw new BadRequest(`Parameter 'fn${n}' must be '${FILTER_TYPE}'.`);
+    const field = index.fields.get(key);
+    if (!field) throw new BadRequest(`Unknown filter field '${key}' in 'fk${n}'.`);
+    if (value === '') throw new BadRequest(`Parameter 'fv${n}' is empty.`);
+    if (value.includes('~')) {
+      const bounds = value.split('~').map(Number);
+      if (bounds.length !== 2 || bounds.some((b) => !Number.isFinite(b))) {
+        throw new BadRequest(`Parameter 'fv${n}' is not a range 'low~high'.`);
+      }
+      clauses.push({ field, range: [Math.min(bounds[0], bounds[1]), Math.max(bounds[0], bounds[1])] });
+    } else {
+      clauses.push({ field, values: new Set(value.split('^')) });
+    }
+  }
+  return clauses;
+}
+
+function accepts(clause: FilterClause, native: string | number): boolean {
+  if (clause.range) {
+    const n = Number(native);
+    return Number.isFinite(n) && n >= clause.range[0] && n <= clause.range[1];
+  }
+  return clause.values!.has(String(native));
+}
+
+function matches(p: CatalogueProduct, clause: FilterClause): boolean {
+  const v = p.customFields[clause.field.extFilterFieldId];
+  return v !== undefined && accepts(clause, v.native);
+}
+
+/** "p:<field>:<dir>" groups, in order of precedence; fields "salesprice", "name", "sort". */
+export function comparator(
+  sort: string | undefined,
+  q: QueryContext,
+): (a: CatalogueProduct, b: CatalogueProduct) => number {
+  const parts = sort ? sort.split(':') : ['p', 'sort', 'asc'];
+  if (parts.length % 3 !== 0) throw new BadRequest(`Parameter 'sort' must be groups of 'p:field:direction'.`);
+  const keys: Array<(a: CatalogueProduct, b: CatalogueProduct) => number> = [];
+  const collator = new Intl.Collator(q.lang === 'se' ? 'sv' : 'da');
+  for (let i = 0; i < parts.length; i += 3) {
+    const [scope, field, direction] = parts.slice(i, i + 3);
+    if (scope !== 'p' || (direction !== 'asc' && direction !== 'desc')) {
+      throw new BadRequest(`Parameter 'sort' has an invalid group '${parts.slice(i, i + 3).join(':')}'.`);
+    }
+    const sign = direction === 'asc' ? 1 : -1;
+    if (field === 'salesprice') keys.push((a, b) => sign * (a.price[q.currency] - b.price[q.currency]));
+    else if (field === 'name') keys.push((a, b) => sign * collator.compare(a.name[q.lang], b.name[q.lang]));
+    else if (field === 'sort') keys.push((a, b) => sign * (a.popularity - b.popularity));
+    else throw new BadRequest(`Cannot sort by '${field}'.`);
+  }
+  return (a, b) => {
+    for (const key of keys) {
+      const d = key(a, b);
+      if (d !== 0) return d;
+    }
+    return a.itemId - b.itemId;
+  };
+}
+
+/** Filter groups of a result, with counts; each group counts under the other groups' filters only. */
+export function filterGroups(
+  base: CatalogueProduct[],
+  clauses: FilterClause[],
+  index: CatalogueIndex,
+  lang: Lang,
+) {
+  const groups = [];
+  for (const field of index.catalogue.filterFields) {
+    const others = clauses.filter((c) => c.field !== field);
+    const own = clauses.find((c) => c.field === field);
+    const counts = new Map<string, { native: string | number; label: string; count: number }>();
+    for (const p of base) {
+      const v = p.customFields[field.extFilterFieldId];
+      if (!v || !others.every((c) => matches(p, c))) continue;
+      const key = String(v.native);
+      const entry = counts.get(key) ?? { native: v.native, label: v[lang], count: 0 };
+      entry.count++;
+      counts.set(key, entry);
+    }
+    if (counts.size === 0) continue;
+    const entries = [...counts.values()];
+    if (field.type === 'Decimal') entries.sort((a, b) => Number(a.native) - Number(b.native));
+    else entries.sort((a, b) => a.label.localeCompare(b.label, lang === 'se' ? 'sv' : 'da'));
+    const numbers = entries.map((e) => Number(e.native));
+    groups.push({
+      rangeFilter: false,
+      rangeFilterUsesAnchors: false,
+      kind: FILTER_TYPE,
+      type: field.type,
+      upperBound: field.type === 'Decimal' ? Math.max(...numbers) : null,
+      lowerBound: field.type === 'Decimal' ? Math.min(...numbers) : null,
+      filterFieldId: field.filterFieldId,
+      name: field.name[lang],
+      values: entries.map((e) => ({
+        nativeValue: e.native,
+        value: e.label,
+        selected: own ? accepts(own, e.native) : false,
+        preselected: false,
+        count: e.count,
+      })),
+      extFilterFieldId: field.extFilterFieldId,
+    });
+  }
+  return groups;
+}
+
+function searchMatches(p: CatalogueProduct, words: string[], index: CatalogueIndex, lang: Lang): boolean {
+  const menu = index.menus.get(p.menuId)?.name[lang] ?? '';
+  const haystack = `${p.name[lang]} ${menu} ${p.manufacturer} ${p.extItemId} ${p.ean}`.toLocaleLowerCase();
+  return words.every((w) => haystack.includes(w));
+}
+
+function listAnswer(
+  items: unknown[],
+  total: number,
+  pageSize: number,
+  groups: unknown[],
+  productMenus: number[],
+) {
+  return {
+    currentItemCount: items.length,
+    totalItems: total,
+    totalPages: Math.ceil(total / pageSize),
+    items,
+    filterFields: groups,
+    messages: [],
+    itemsPerPage: pageSize,
+    variantDimensions: [],
+    productMenus,
+    articles: [],
+    metaData: {
+      showProductId: false,
+      showExtProductId: true,
+      showProductEan: false,
+      showProductManufacturerSku: false,
+      showAltExtProductId: false,
+      enableAddToBasket: true,
+    },
+    unitOfMeasures: [
+      {
+        unitOfMeasureId: 1,
+        extUnitOfMeasureId: 'STK',
+        abbreviation: 'stk',
+        siUnit: null,
+        conversionFactor: 1,
+        enableAddToBasket: true,
+      },
+    ],
+  };
+}
+
+/** List by menu (with descendants), by search text or over the whole catalogue; filtered, sorted, paged. */
+export function listProducts(query: Record<string, unknown>, index: CatalogueIndex, q: QueryContext) {
+  const pageSize = integer(query, 'rp', DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE);
+  const page = integer(query, 'p', 1, 1, Number.MAX_SAFE_INTEGER);
+  const menuText = single(query['mId']);
+  let base = index.catalogue.products;
+  let productMenus: number[] = [];
+  if (menuText !== undefined && menuText !== '') {
+    const menuId = integer(query, 'mId', 0, 1, Number.MAX_SAFE_INTEGER);
+    if (!index.menus.has(menuId)) return { notFound: `No product menu ${menuId}.` } as const;
+    const menus = index.subtree(menuId);
+    base = base.filter((p) => menus.has(p.menuId));
+    productMenus = [menuId];
+  }
+  const search = (single(query['search']) ?? '').trim().toLocaleLowerCase();
+  if (search) {
+    const words = search.split(/\s+/);
+    base = base.filter((p) => searchMatches(p, words, index, q.lang));
+  }
+  const clauses = parseFilters(query, index);
+  const order = comparator(single(query['sort']), q);
+  const matching = base.filter((p) => clauses.every((c) => matches(p, c))).sort(order);
+  const items = matching.slice((page - 1) * pageSize, page * pageSize).map((p) => productRecord(p, index, q));
+  return {
+    answer: listAnswer(
+      items,
+      matching.length,
+      pageSize,
+      filterGroups(base, clauses, index, q.lang),
+      productMenus,
+    ),
+  };
+}
+
+function parseKeys(text: string, name: string): Array<string | number> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new BadRequest(`Parameter '${name}' is not JSON.`);
+  }
+  if (!Array.isArray(parsed)) throw new BadRequest(`Parameter '${name}' must be a list of item keys.`);
+  return parsed.map((key) => {
+    const id = (key as { itemId?: unknown } | null)?.itemId;
+    if (typeof id !== 'number' && typeof id !== 'string')
+      throw new BadRequest(`Every key of '${name}' needs an itemId.`);
+    return id;
+  });
+}
+
+/** Items by internal ("itemKeys") or external ("extItemKeys") keys, in the order asked; unknown ids are left out. */
+export function productsByKeys(query: Record<string, unknown>, index: CatalogueIndex, q: QueryContext) {
+  const internal = single(query['itemKeys']);
+  const external = single(query['extItemKeys']);
+  if (internal === undefined && external === undefined)
+    throw new BadRequest(`Give 'itemKeys' or 'extItemKeys'.`);
+  const found: CatalogueProduct[] = [];
+  if (internal !== undefined) {
+    for (const id of parseKeys(internal, 'itemKeys')) {
+      const p = index.byId.get(Number(id));
+      if (p) found.push(p);
+    }
+  }
+  if (external !== undefined) {
+    for (const id of parseKeys(external, 'extItemKeys')) {
+      const p = index.byExtId.get(String(id));
+      if (p) found.push(p);
+    }
+  }
+  const unique = [...new Set(found)];
+  const items = unique.map((p) => productRecord(p, index, q));
+  return listAnswer(items, items.length, Math.max(items.length, 1), [], []);
+}
+
+/** Products of the same leaf menu, by the backend's own order. */
+export function relatedProducts(idText: string, index: CatalogueIndex, q: QueryContext) {
+  if (!/^\d+$/.test(idText)) throw new BadRequest('The item id must be a whole number.');
+  const product = index.byId.get(Number(idText));
+  if (!product) return null;
+  const items = index.catalogue.products
+    .filter((p) => p.menuId === product.menuId && p !== product)
+    .sort((a, b) => a.popularity - b.popularity)
+    .slice(0, RELATED_LIMIT)
+    .map((p) => productRecord(p, index, q));
+  return listAnswer(items, items.length, RELATED_LIMIT, [], [product.menuId]);
+}
+
+function fail(reply: FastifyReply, error: unknown, startedAt: number) {
+  if (error instanceof BadRequest) return reply.code(400).send(errorEnvelope(400, error.message, startedAt));
+  throw error;
+}
+
+export function catalogueOf(ctx: ServiceContext): Catalogue {
+  const catalogue = ctx.seed['catalogue'] as Catalogue | undefined;
+  if (!catalogue)
+    throw new Error('backend/data/catalogue.json is missing: run backend/data-gen/catalogue.ts');
+  return catalogue;
+}
+
+export const productsService: BackendService = {
+  prefix: '/services/v3/products',
+  register(app: FastifyInstance, ctx: ServiceContext) {
+    const index = new CatalogueIndex(catalogueOf(ctx));
+    const imageBase = ctx.settings.catalogueImageBase;
+    const images = new Set(readdirSync(IMAGE_DIR).filter((f) => f.endsWith('.svg')));
+
+    app.get('/list', async (req, reply) => {
+      const startedAt = Date.now();
+      const query = req.query as Record<string, unknown>;
+      try {
+        const result = listProducts(query, index, queryContext(query, imageBase));
+        if ('notFound' in result)
+          return reply.code(404).send(errorEnvelope(404, result.notFound!, startedAt));
+        return envelope(result.answer, startedAt);
+      } catch (error) {
+        return fail(reply, error, startedAt);
+      }
+    });
+
+    app.get('/', async (req, reply) => {
+      const startedAt = Date.now();
+      const query = req.query as Record<string, unknown>;
+      try {
+        return envelope(productsByKeys(query, index, queryContext(query, imageBase)), startedAt);
+      } catch (error) {
+        return fail(reply, error, startedAt);
+      }
+    });
+
+    app.get<{ Params: { id: string } }>('/:id/relatedproducts', async (req, reply) => {
+      const startedAt = Date.now();
+      const query = req.query as Record<string, unknown>;
+      try {
+        const answer = relatedProducts(req.params.id, index, queryContext(query, imageBase));
+        if (!answer)
+          return reply.code(404).send(errorEnvelope(404, `No product ${req.params.id}.`, startedAt));
+        return envelope(answer, startedAt);
+      } catch (error) {
+        return fail(reply, error, startedAt);
+      }
+    });
+
+    // Only the generated files are served: the name is looked up, never joined from the request.
+    app.get<{ Params: { file: string } }>(`${IMAGE_ROUTE}/:file`, async (req, reply) => {
+      const file = req.params.file;
+      if (!images.has(file)) return reply.code(404).send(errorEnvelope(404, `No image ${file}.`));
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('cache-control', CACHE_CONTROL.media)
+        .send(readFileSync(join(IMAGE_DIR, file)));
+    });
+  },
+};

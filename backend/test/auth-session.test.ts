@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/server';
+import { sessionOf } from '../src/services/auth-session';
+import type { ServiceContext } from '../src/context';
+
+const AUTH = '/services/v3/auth';
+const local = { remoteAddress: '127.0.0.1' };
+const customer = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
+
+interface Tokens {
+  authentication: string;
+  ticket: string;
+  ttl: number;
+}
+
+describe('auth session service', () => {
+  let app: FastifyInstance;
+  let ctx: ServiceContext;
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app?.close();
+  });
+
+  async function start() {
+    ({ app, ctx } = await buildServer({}, false));
+  }
+
+  async function authenticate(body: unknown) {
+    return app.inject({ method: 'POST', url: `${AUTH}/authenticate`, payload: body as object });
+  }
+
+  const headersOf = (t: Tokens) => ({ 'x-authentication': t.authentication, 'x-ticket': t.ticket });
+
+  it('begins anonymous and customer sessions; customers get their context headers', async () => {
+    await start();
+    const anonymous = await authenticate({ role: 'anonymous' });
+    expect(anonymous.statusCode).toBe(200);
+    const data = anonymous.json().data as Tokens;
+    expect(data).toEqual({ authentication: expect.any(String), ticket: expect.any(String), ttl: 3600 });
+    expect(anonymous.headers['x-set-locid']).toBeUndefined();
+
+    const login = await authenticate({ ...customer, userName: ' KUNDE@quillbeck.test ' });
+    expect(login.statusCode).toBe(200);
+    expect(login.headers['x-set-counid']).toBe('11;login/informational');
+    expect(login.headers['x-set-locid']).toBe('14916;login/informational');
+    const session = sessionOf(ctx, headersOf(login.json().data));
+    expect(session.ok && session.session.role).toBe('customer');
+  });
+
+  it.each([
+    ['a wrong password', { ...customer, password: 'nope' }, 401],
+    ['an unknown login', { ...customer, userName: 'nobody@quillbeck.test' }, 401],
+    ['no password', { role: 'customer', userName: customer.userName }, 401],
+    ['an unknown role', { role: 'salesperson' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    await start();
+    const res = await authenticate(body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().data.authentication).toBeUndefined();
+  });
+
+  it('renews a pair once: the new pair works, the old one is dead, and the role must match', async () => {
+    await start();
+    const first = (await authenticate(customer)).json().data as Tokens;
+    const wrongRole = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(first),
+      payload: { role: 'anonymous' },
+    });
+    expect(wrongRole.statusCode).toBe(401);
+
+    const renewed = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(first),
+      payload: { role: 'customer' },
+    });
+    expect(renewed.statusCode).toBe(200);
+    expect(renewed.headers['x-set-langid']).toBe('1;login/informational');
+    const second = renewed.json().data as Tokens;
+    expect(second.authentication).not.toBe(first.authentication);
+    expect(sessionOf(ctx, headersOf(second)).ok).toBe(true);
+    expect(sessionOf(ctx, headersOf(first))).toEqual({ ok: false, reason: 'Unknown session.' });
+
+    const again = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(first),
+      payload: { role: 'customer' },
+    });
+    expect(again.statusCode).toBe(401);
+    const mixed = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: { 'x-authentication': second.authentication, 'x-ticket': first.ticket },
+      payload: { role: 'customer' },
+    });
+    expect(mixed.statusCode).toBe(401);
+  });
+
+  it('expires tokens after their lifetime and grace, yet renews them within the renewal window', async () => {
+    await start();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/auth-session',
+      payload: { ttlSeconds: 10, graceSeconds: 5, renewSeconds: 100 },
+      ...local,
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const tokens = (await authenticate({ role: 'anonymous' })).json().data as Tokens;
+    expect(tokens.ttl).toBe(10);
+    vi.setSystemTime(Date.now() + 14_000);
+    expect(sessionOf(ctx, headersOf(tokens)).ok).toBe(true);
+    vi.setSystemTime(Date.now() + 2_000);
+    expect(sessionOf(ctx, headersOf(tokens))).toEqual({ ok: false, reason: 'The session has expired.' });
+
+    const renewed = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(tokens),
+      payload: { role: 'anonymous' },
+    });
+    expect(renewed.statusCode).toBe(200);
+
+    vi.setSystemTime(Date.now() + 101_000);
+    const late = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(renewed.json().data),
+      payload: { role: 'anonymous' },
+    });
+    expect(late.statusCode).toBe(401);
+  });
+
+  it('revokes every session and restores lifetimes at reset through the control routes', async () => {
+    await start();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/auth-session',
+      payload: { ttlSeconds: 1 },
+      ...local,
+    });
+    const tokens = (await authenticate({ role: 'anonymous' })).json().data as Tokens;
+    expect(tokens.ttl).toBe(1);
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__control/auth-session',
+      payload: { ttlSeconds: -1 },
+      ...local,
+    });
+    expect(bad.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__control/auth-session', payload: { revoke: true }, ...local });
+    const renew = await app.inject({
+      method: 'POST',
+      url: `${AUTH}/renew`,
+      headers: headersOf(tokens),
+      payload: { role: 'anonymous' },
+    });
+    expect(renew.statusCode).toBe(401);
+    await app.inject({ method: 'POST', url: '/__control/reset', ...local });
+    expect(((await authenticate({ role: 'anonymous' })).json().data as Tokens).ttl).toBe(3600);
+    const remote = await app.inject({
+      method: 'POST',
+      url: '/__control/auth-session',
+      payload: { revoke: true },
+      remoteAddress: '10.0.0.9',
+    });
+    expect(remote.statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,103 @@
+import { Inject, Injectable, OnDestroy, Optional } from '@angular/core';
+import { Subject, debounceTime, merge, type Observable, type Subscription } from 'rxjs';
+import { AppCacheService } from '../../core/cache/app-cache.service';
+import { AppConfigurationService } from '../../core/config/app-configuration.service';
+import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
+import { AppXhrService } from '../../core/xhr/app-xhr.service';
+import { AppFiltersService } from '../filters/app-filters.service';
+import { AppSortingService } from '../sorting/app-sorting.service';
+import { AppCountriesService } from '../../session/country/app-countries.service';
+import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
+import { AppLanguageService } from '../../session/language/app-language.service';
+import { AppLocationsService } from '../../session/locations/app-locations.service';
+import { PRODUCT_FAVOURITES, type FavouriteItemsRequests } from './product-collaborators';
+import { ProductService, type ListIdentifier, type QueryMode } from './product.service';
+import type { KeyValueCondition } from './custom-fields-filter-with-key-value-list.pipe';
+
+function idText(id: number | string | null | undefined): string {
+  return id === null || id === undefined || id === '' ? 'none' : String(id);
+}
+
+/** The app's product service: cache keys per shop context and a refresh signal when that context changes. */
+@Injectable({ providedIn: 'root' })
+export class AppProductService extends ProductService implements OnDestroy {
+  readonly onRefreshDebounceRate = 500;
+  private readonly refresh = new Subject<void>();
+  /** Fires once, 500 ms after the last change of language, country, location or currency. */
+  readonly onRefresh$: Observable<void> = this.refresh.asObservable();
+  readonly lookupKeyValueForExportProducts: readonly KeyValueCondition[] = [
+    { targetKey: 'extCustomFieldId', targetValue: 'Kuntileksport' },
+    { targetKey: 'value', targetValue: 'True' },
+  ];
+  private readonly contextChanges: Subscription;
+
+  constructor(
+    crashReportingService: AppCrashReportingService,
+    configurationService: AppConfigurationService,
+    xhrService: AppXhrService,
+    cacheService: AppCacheService,
+    sortingService: AppSortingService,
+    filterService: AppFiltersService,
+    @Optional() @Inject(PRODUCT_FAVOURITES) favouritesService: FavouriteItemsRequests | null,
+    locationsService: AppLocationsService,
+    currenciesService: AppCurrenciesService,
+    countriesService: AppCountriesService,
+    languageService: AppLanguageService,
+  ) {
+    super();
+    this.crashReportingService = crashReportingService;
+    this.configurationService = configurationService;
+    this.xhrService = xhrService;
+    this.cacheService = cacheService;
+    this.sortingService = sortingService;
+    this.filterService = filterService;
+    this.favouritesService = favouritesService;
+    this.locationsService = locationsService;
+    this.currenciesService = currenciesService;
+    this.countriesService = countriesService;
+    this.languageService = languageService;
+    // One timer for the four sources: a shop change that also switches currency refreshes once.
+    this.contextChanges = merge(
+      languageService.onChanged$,
+      countriesService.onChanged$,
+      locationsService.onChanged$,
+      currenciesService.onChanged$,
+    )
+      .pipe(debounceTime(this.onRefreshDebounceRate))
+      .subscribe(() => this.refresh.next());
+  }
+
+  /**
+   * Lists and items are kept apart for every combination of the four context ids, so a cached
+   * price never shows in another currency or country than the one it was answered for.
+   */
+  async resolveCacheKey(
+    identifier: ListIdentifier | null | undefined,
+    mode: QueryMode,
+    page: number,
+    isExt: boolean,
+  ): Promise<string> {
+    const context = [
+      `currencyId=${idText(this.currenciesService?.currentId)}`,
+      `countryId=${idText(this.countriesService?.currentId)}`,
+    ];
+    const tail = [
+      `identifier=${idText(identifier)}`,
+      `langId=${idText(this.languageService?.currentId)}`,
+      `locId=${idText(this.locationsService?.currentId)}`,
+    ];
+    const head =
+      mode === 'enumeration'
+        ? [isExt ? 'type=product-ext' : 'type=product', ...context]
+        : ['type=list', ...context, `pagination=${page}`];
+    return [...head, ...tail].join('&');
+  }
+
+  getLookupKeyValueForExportProducts(): readonly KeyValueCondition[] {
+    return this.lookupKeyValueForExportProducts;
+  }
+
+  ngOnDestroy(): void {
+    this.contextChanges.unsubscribe();
+  }
+}

@@ -1,0 +1,524 @@
+import { firstValueFrom } from 'rxjs';
+import type { CacheRecord } from '../../core/cache/cache-record';
+import { CoreService } from '../../core/core.service';
+import { Severity } from '../../core/enums/severity';
+import type { ProductKey } from '../../core/models/product';
+import * as ProductList from '../../core/models/product-list';
+import type { FiltersService } from '../filters/filters.service';
+import type { SortingService } from '../sorting/sorting.service';
+import type {
+  ContextIdSource,
+  FavouriteItemsRequests,
+  LocationIdSource,
+  ProductCache,
+  ProductConfiguration,
+  ProductRequestFactory,
+  SendableRequest,
+} from './product-collaborators';
+import { filterTriples, isSentValue, isSetId, sortForm } from './product-query-parameters';
+
+/** "list": an ordered, paged answer; "enumeration": a set of items by id. */
+export type QueryMode = 'list' | 'enumeration';
+export type ListIdentifier = number | string;
+
+interface RawList {
+  items?: unknown[];
+  filterFields?: unknown[];
+  [field: string]: unknown;
+}
+
+interface RawProduct {
+  itemKey?: { itemId?: number | string };
+  extItemId?: string;
+  [field: string]: unknown;
+}
+
+/** A cached list (items held as ids) or a set of cached products, with the record's age flags. */
+interface CacheEntry {
+  data: RawList | RawProduct[];
+  cacheValue: number;
+  storedAt: Date | string;
+  obsolete: boolean;
+  version: number | string;
+}
+
+class NoDataError extends Error {
+  constructor() {
+    super('NoData');
+  }
+}
+
+function emptyAnswer(): ProductList.Response {
+  return new ProductList.Response({
+    currentItemCount: 0,
+    totalItems: 0,
+    totalPages: 0,
+    itemsPerPage: -1,
+    items: [],
+    filterFields: [],
+    messages: [],
+    variantDimensions: [],
+    productMenus: [],
+    articles: [],
+    metaData: [],
+    unitOfMeasures: [],
+  });
+}
+
+function hasIdentifier(identifier: ListIdentifier | null | undefined): identifier is ListIdentifier {
+  return identifier !== null && identifier !== undefined && identifier !== '';
+}
+
+/** Item ids of a list entry are numbers; a text id is read as a base-10 integer. */
+function numericId(id: number | string | undefined): number {
+  return typeof id === 'number' ? id : parseInt(String(id), 10);
+}
+
+/**
+ * The one entry point for product data: items by key, lists by menu page by page, search, related
+ * products and favourite lists; answered from the backend or from the versioned cache, which also
+ * serves while the backend cannot be reached.
+ */
+export abstract class ProductService extends CoreService {
+  serviceConfiguration: { id: string; endpoints: Record<string, string> } = { id: 'products', endpoints: {} };
+  cacheVersion = 1;
+
+  configurationService?: ProductConfiguration;
+  declare xhrService: ProductRequestFactory | null | undefined;
+  cacheService?: ProductCache;
+  sortingService?: SortingService;
+  filterService?: FiltersService;
+  favouritesService?: FavouriteItemsRequests | null;
+  locationsService?: LocationIdSource;
+  currenciesService?: ContextIdSource;
+  countriesService?: ContextIdSource;
+  languageService?: ContextIdSource;
+
+  constructor() {
+    super();
+    this.configure();
+  }
+
+  configure(id = 'products', endpoints: string[] = []): void {
+    const extra = Object.fromEntries(endpoints.map((name) => [name, name]));
+    this.serviceConfiguration = {
+      id,
+      endpoints: { list: 'list', relatedproducts: 'relatedproducts', ...extra },
+    };
+  }
+
+  abstract resolveCacheKey(
+    identifier: ListIdentifier | null | undefined,
+    mode: QueryMode,
+    page: number,
+    isExt: boolean,
+  ): Promise<string>;
+
+  async beforeFetch(request: SendableRequest): Promise<SendableRequest> {
+    return request;
+  }
+
+  async isCacheObsolete(entry: { obsolete: boolean }): Promise<boolean> {
+    return entry.obsolete;
+  }
+
+  getFavouriteListIdentifier(listId: number | string): number {
+    return Number(`${String(listId)}000000`);
+  }
+
+  isSortingOrFilteringUsed(): boolean {
+    const sorting = this.sortingService?.active$.value ?? null;
+    const view = this.filterService?.activeView$.value ?? null;
+    if (!sorting && !view) return false;
+    if (sorting && !this.sortingService!.isDefaultPattern(sorting)) return true;
+    return (view ?? []).some((group) => (group.values ?? []).some((value) => value.selected));
+  }
+
+  /** The query parameters of a product request, in the order the backend reads them. */
+  async resolveParameters(
+    imageKind: string,
+    useFilters = false,
+    useSort = false,
+    useDefaultLocation = false,
+    values: Record<string, unknown> = {},
+  ): Promise<Record<string, string>> {
+    const config = this.require(this.configurationService, 'configurationService');
+    const params: Record<string, string> = {};
+    const size = config.defaultImageSizeId(imageKind);
+    params['imageSizeTypeIDs'] = size === null || size === undefined ? '' : String(size);
+    params['rp'] = String(config.defaultEntriesPerPage);
+    const sorting = this.sortingService?.active$.value;
+    if (useSort && sorting) params['sort'] = sortForm(sorting);
+    params['include'] = 'shortdesc,longdesc';
+    const currency = this.currenciesService?.currentId;
+    if (isSetId(currency)) params['currId'] = String(currency);
+    const country = this.countriesService?.currentId;
+    if (isSetId(country)) params['counId'] = String(country);
+    const language = this.languageService?.currentId;
+    if (isSetId(language)) params['langId'] = String(language);
+    const locations = this.locationsService;
+    if (useDefaultLocation) params['locId'] = String(locations?.defaultId ?? '');
+    else if (locations?.current) params['locId'] = String(locations.currentId ?? '');
+    const desired = this.filterService ? await this.filterService.desiredFilterFieldsForResponse() : [];
+    if (desired.length > 0) params['filterFields'] = desired.join(',');
+    const view = this.filterService?.activeView$.value;
+    if (useFilters && view) for (const [name, value] of filterTriples(view)) params[name] = value;
+    for (const [name, value] of Object.entries(values)) {
+      if (isSentValue(value)) params[name] = String(value);
+    }
+    return params;
+  }
+
+  async getProductById(
+    key: ProductKey,
+    isExt = false,
+    useDefaultLocation = false,
+    imageKind = 'productdetails',
+    skipCache = false,
+  ): Promise<ProductList.Response> {
+    let request: SendableRequest;
+    try {
+      request = await this.itemsRequest([key], isExt, useDefaultLocation, imageKind);
+    } catch (error) {
+      console.error(error);
+      throw error;
+    }
+    return this.resolve(request, 'enumeration', key.itemId ?? null, isExt, 0, -1, !skipCache);
+  }
+
+  async getProductsByIds(
+    keys: ProductKey[],
+    isExt = false,
+    useDefaultLocation = false,
+    imageKind = 'productlist',
+    skipCache = false,
+  ): Promise<ProductList.Response> {
+    if (keys.length === 0) return emptyAnswer();
+    const request = await this.itemsRequest(keys, isExt, useDefaultLocation, imageKind);
+    const identifier = keys.map((key) => key.itemId).join(',');
+    return this.resolve(request, 'enumeration', identifier, isExt, 0, -1, !skipCache);
+  }
+
+  async getProductsByMenuId(
+    menuId: ListIdentifier,
+    page: number,
+    pages: number,
+    useFilters = false,
+    useSort = false,
+    useDefaultLocation = false,
+    imageKind = 'productlist',
+    skipCache = false,
+    search?: string | null,
+  ): Promise<ProductList.Response> {
+    const values: Record<string, unknown> = { mId: menuId, p: page, search };
+    if (pages >= 1)
+      values['rp'] =
+        pages * this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
+    const params = await this.resolveParameters(imageKind, useFilters, useSort, useDefaultLocation, values);
+    const request = this.newRequest({ endpoint: 'list', params });
+    return this.resolve(request, 'list', menuId, false, page, pages, !skipCache);
+  }
+
+  async getProductsBySearchQuery(
+    text: string,
+    page: number,
+    pages: number,
+    useFilters = false,
+    useSort = false,
+    useDefaultLocation = false,
+    imageKind = 'search',
+  ): Promise<ProductList.Response> {
+    const values: Record<string, unknown> = { search: text, p: page };
+    if (pages >= 1)
+      values['rp'] =
+        pages * this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
+    const params = await this.resolveParameters(imageKind, useFilters, useSort, useDefaultLocation, values);
+    const request = this.newRequest({ endpoint: 'list', params });
+    return this.resolve(request, 'list', null, false, page, pages, false);
+  }
+
+  async getRelatedProducts(
+    key: ProductKey,
+    isExt = false,
+    useDefaultLocation = false,
+    imageKind = 'productlist',
+    skipCache = false,
+    tag?: string | null,
+  ): Promise<ProductList.Response> {
+    const params = await this.resolveParameters(imageKind, false, false, useDefaultLocation, { tag });
+    // The item id travels as the request's identifier, which the transport encodes as one path segment.
+    const request = this.newRequest({ endpoint: 'relatedproducts', identifier: key.itemId ?? null, params });
+    return this.resolve(request, 'list', key.itemId ?? null, isExt, -1, 0, !skipCache);
+  }
+
+  async getFavouriteProducts(listId: number | string): Promise<ProductList.Response> {
+    const favourites = this.require(this.favouritesService, 'favouritesService');
+    const request = await favourites.getListItemsRequest(listId);
+    return this.resolve(request, 'list', this.getFavouriteListIdentifier(listId), false, -1, 0, true);
+  }
+
+  /** The common answer path: cache, fetch, fallback, filter feedback. */
+  async resolve(
+    request: SendableRequest,
+    mode: QueryMode,
+    identifier: ListIdentifier | null,
+    isExt: boolean,
+    page = -1,
+    pages = 0,
+    useCache = false,
+  ): Promise<ProductList.Response> {
+    let entry = useCache
+      ? await this.readEntry(mode, identifier, isExt, page, pages).catch(() => null)
+      : null;
+    // A list entry answers only with every one of its items: one missing item makes it a miss.
+    let cachedItems: RawProduct[] | null = null;
+    const sortedOrFiltered = this.isSortingOrFilteringUsed();
+    if (entry && mode === 'list' && !entry.obsolete && !sortedOrFiltered) {
+      cachedItems = await this.readListItems(entry.data as RawList, identifier);
+      if (!cachedItems) entry = null;
+    }
+
+    let fresh: { data: RawList; lifetime: number } | null = null;
+    if (!entry || (await this.isCacheObsolete(entry)) || sortedOrFiltered) fresh = await this.fetch(request);
+
+    let result: ProductList.Response | null = null;
+    if (fresh) {
+      result = new ProductList.Response(fresh.data);
+      this.store(fresh.data, fresh.lifetime, mode, identifier, page, pages, useCache).catch(
+        (error: unknown) =>
+          this.logInternalError(Severity.ERROR, 'ProductService.store.UnhandledException', String(error)),
+      );
+    } else if (entry && mode === 'enumeration') {
+      const products = entry.data as RawProduct[];
+      result = new ProductList.Response({
+        currentItemCount: products.length,
+        totalItems: products.length,
+        filterFields: [],
+        items: products,
+      });
+    } else if (entry && mode === 'list' && !sortedOrFiltered) {
+      // While sorting or filtering is in force the cached page is in the wrong order or too wide: no answer.
+      cachedItems ??= await this.readListItems(entry.data as RawList, identifier);
+      if (cachedItems) {
+        result = new ProductList.Response({ ...(entry.data as RawList), items: cachedItems });
+        if (entry.obsolete) for (const product of result.items ?? []) product.isBuyable = false;
+      }
+    }
+
+    if (mode === 'list') this.feedFilters(result, identifier);
+    if (!result) throw new NoDataError();
+    return result;
+  }
+
+  private async itemsRequest(
+    keys: ProductKey[],
+    isExt: boolean,
+    useDefaultLocation: boolean,
+    imageKind: string,
+  ): Promise<SendableRequest> {
+    const written = JSON.stringify(keys.map((key) => ({ itemId: key.itemId, typeOfItem: key.typeOfItem })));
+    const params = await this.resolveParameters(imageKind, false, true, useDefaultLocation, {
+      [isExt ? 'extItemKeys' : 'itemKeys']: written,
+    });
+    return this.newRequest({ params });
+  }
+
+  private newRequest(description: {
+    endpoint?: string;
+    identifier?: number | string | null;
+    params: Record<string, string>;
+  }) {
+    const xhr = this.require(this.xhrService, 'xhrService');
+    return xhr.request({ service: this.serviceConfiguration.id, method: 'GET', ...description });
+  }
+
+  private require<T>(value: T | null | undefined, name: string): T {
+    if (value === null || value === undefined) throw new Error(`ProductService needs its ${name}.`);
+    return value;
+  }
+
+  private async fetch(request: SendableRequest): Promise<{ data: RawList; lifetime: number } | null> {
+    try {
+      const prepared = await this.beforeFetch(request);
+      const response = await firstValueFrom(prepared.send());
+      const body = response?.body as { data?: unknown } | null | undefined;
+      if (!body || body.data === null || typeof body.data !== 'object') return null;
+      return { data: body.data as RawList, lifetime: response.cacheControl ?? 0 };
+    } catch {
+      return null;
+    }
+  }
+
+  private async cached(key: string): Promise<CacheRecord<unknown> | null> {
+    return this.require(this.cacheService, 'cacheService').get(key, this.cacheVersion);
+  }
+
+  private async readEntry(
+    mode: QueryMode,
+    identifier: ListIdentifier | null,
+    isExt: boolean,
+    page: number,
+    pages: number,
+  ): Promise<CacheEntry | null> {
+    if (mode === 'enumeration') return this.readEnumeration(identifier, isExt, page);
+    if (pages <= 1) {
+      const record = await this.cached(await this.resolveCacheKey(identifier, 'list', page, false)).catch(
+        () => null,
+      );
+      return record as CacheEntry | null;
+    }
+    const numbers = Array.from({ length: pages }, (_, i) => page + i);
+    const records = await Promise.all(
+      numbers.map(async (h) => this.cached(await this.resolveCacheKey(identifier, 'list', h, false))),
+    ).catch(() => null);
+    if (!records || !records[0]) return null;
+    const first = records[0];
+    const combined: CacheEntry = {
+      data: {},
+      cacheValue: first.cacheValue,
+      storedAt: first.storedAt,
+      obsolete: false,
+      version: this.cacheVersion,
+    };
+    const data = combined.data as RawList;
+    for (const record of records) {
+      if (!record) {
+        combined.obsolete = true;
+        continue;
+      }
+      if (record.obsolete) combined.obsolete = true;
+      const pageData = (record.data ?? {}) as RawList;
+      for (const [field, value] of Object.entries(pageData)) {
+        if (field === 'items') data.items = [...(data.items ?? []), ...((value as unknown[]) ?? [])];
+        else data[field] = value;
+      }
+      if (Object.hasOwn(data, 'filterFields')) data.filterFields = [];
+    }
+    return combined;
+  }
+
+  private async readEnumeration(
+    identifier: ListIdentifier | null,
+    isExt: boolean,
+    page: number,
+  ): Promise<CacheEntry | null> {
+    let ids = String(identifier ?? '').split(',');
+    if (isExt) {
+      const mapped: string[] = [];
+      for (const id of ids) {
+        const record = await this.cached(await this.resolveCacheKey(id, 'enumeration', page, true)).catch(
+          () => null,
+        );
+        if (record && record.data !== null && record.data !== undefined) mapped.push(String(record.data));
+      }
+      if (mapped.length === 0) return null;
+      ids = mapped;
+    }
+    let obsolete = false;
+    const products: RawProduct[] = [];
+    for (const id of ids) {
+      const record = await this.cached(await this.resolveCacheKey(id, 'enumeration', page, false)).catch(
+        () => null,
+      );
+      if (!record) {
+        obsolete = true;
+        continue;
+      }
+      if (record.obsolete) obsolete = true;
+      products.push(record.data as RawProduct);
+    }
+    if (products.length === 0) return null;
+    return { data: products, cacheValue: 0, storedAt: new Date(), obsolete, version: this.cacheVersion };
+  }
+
+  /** The products of a cached list's item ids, one after another; null when any one is missing. */
+  private async readListItems(
+    list: RawList,
+    identifier: ListIdentifier | null,
+  ): Promise<RawProduct[] | null> {
+    const products: RawProduct[] = [];
+    for (const id of list.items ?? []) {
+      const record = await this.cached(
+        await this.resolveCacheKey(id as number, 'enumeration', -1, false),
+      ).catch(() => null);
+      if (!record) {
+        this.logInternalError(
+          Severity.WARNING,
+          'ProductService.resolve.MissingCachedItem',
+          `Cached list ${String(identifier)} names item ${String(id)}, which is not in the cache.`,
+          null,
+          { identifier, itemId: id },
+        );
+        return null;
+      }
+      products.push(record.data as RawProduct);
+    }
+    return products;
+  }
+
+  private feedFilters(result: ProductList.Response | null, identifier: ListIdentifier | null): void {
+    const filters = this.filterService;
+    if (!filters) return;
+    const done = (pending: Promise<void>) => pending.catch(() => undefined);
+    if (this.isSortingOrFilteringUsed()) {
+      if (result && hasIdentifier(identifier))
+        void done(filters.updateFilterStore(String(identifier), result.filterFields));
+    } else if (result?.filterFields) {
+      void done(filters.setActiveView(result.filterFields, menuIdOf(identifier)));
+    }
+  }
+
+  private async store(
+    data: RawList,
+    lifetime: number,
+    mode: QueryMode,
+    identifier: ListIdentifier | null,
+    page: number,
+    pages: number,
+    useCache: boolean,
+  ): Promise<void> {
+    if (!useCache || this.isSortingOrFilteringUsed()) return;
+    const cache = this.require(this.cacheService, 'cacheService');
+    const write = async (key: string, value: unknown) => {
+      try {
+        await cache.set(key, value, lifetime, this.cacheVersion);
+      } catch {
+        // The cache service has logged it; the answer stands.
+      }
+    };
+    const items = (data.items ?? []) as RawProduct[];
+    await Promise.all(
+      items.map(async (product) => {
+        const itemId = product.itemKey?.itemId;
+        if (product.extItemId)
+          await write(await this.resolveCacheKey(product.extItemId, 'enumeration', page, true), itemId);
+        await write(await this.resolveCacheKey(itemId ?? '', 'enumeration', page, false), product);
+      }),
+    );
+    if (mode !== 'list') return;
+    const ids = items.map((product) => numericId(product.itemKey?.itemId));
+    if (pages === 1) {
+      await write(await this.resolveCacheKey(identifier, 'list', page, false), { ...data, items: ids });
+      return;
+    }
+    const size = this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
+    for (let h = page; h < page + pages; h++) {
+      const slice = ids.slice((h - 1) * size, h * size);
+      await write(await this.resolveCacheKey(identifier, 'list', h, false), { ...data, items: slice });
+    }
+  }
+}
+
+/**
+ * The menu id behind a list identifier: a number (or its decimal text) is the menu id itself; a
+ * text holding "m-" and a digit names it between its first and second "-".
+ */
+export function menuIdOf(identifier: ListIdentifier | null | undefined): number | undefined {
+  if (typeof identifier === 'number') return identifier;
+  if (typeof identifier !== 'string') return undefined;
+  if (/^\d+$/.test(identifier)) return Number(identifier);
+  if (!/m-\d/.test(identifier)) return undefined;
+  const part = identifier.split('-')[1] ?? '';
+  const n = parseInt(part, 10);
+  return Number.isNaN(n) ? undefined : n;
+}

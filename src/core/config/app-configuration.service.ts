@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { Platform } from '@ionic/angular';
+import { Environment } from '../../environments/environment';
+import { AsyncStorage } from '../../platform/storage';
+import { createAppConfig } from './app-config';
+import { ConfigurationService } from './configuration.service';
+import { ORIGINS } from './origins';
+import { createDefaultPreferences } from './preferences';
+import { SERVICES } from './services';
+
+/** The app's configuration: its configuration object, preferences defaults, origins and services. */
+@Injectable({ providedIn: 'root' })
+export class AppConfigurationService extends ConfigurationService {
+  constructor(platform: Platform, storage: AsyncStorage) {
+    super();
+    this.platform = platform;
+    this.storage = storage;
+    this.device = Device;
+    this.environment = Environment;
+    this.config = createAppConfig(Environment);
+    this.preferences = createDefaultPreferences();
+    this.origins = ORIGINS;
+    this.services = SERVICES;
+  }
+
+  get timeslotInterval(): string {
+    return this.config.timeslot.timeslotInterval;
+  }
+
+  get timeslotScope(): string {
+    return this.config.timeslot.timeslotScope;
+  }
+
+  /** A user who is not logged in never adds favourites, whatever the backend's settings say. */
+  override get isAddToFavoritesForNotLoggedInUsersAllowed(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,48 @@
+import { Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { Environment } from '../../environments/environment';
+import type { EnvironmentSettings } from '../../environments/environment.model';
+import { AppConfigurationService } from '../config/app-configuration.service';
+import { AppXhrService } from '../xhr/app-xhr.service';
+import { AppConnectivityService } from '../connectivity/app-connectivity.service';
+import { StateStoreService } from '../../session/state/state-store.service';
+import { CrashConfiguration, CrashReportingService, ShopContextSource } from './crash-reporting.service';
+
+/**
+ * The app's crash reporter. Collaborators are looked up when a report is made: every core
+ * service reports through this one, so none of them may be needed to construct it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppCrashReportingService extends CrashReportingService {
+  override title = 'Quillbeck';
+  override logAppTitle = 'quillbeckapp';
+  protected environment: EnvironmentSettings = Environment;
+
+  constructor(private readonly injector: Injector) {
+    super();
+  }
+
+  protected get configurationService(): CrashConfiguration {
+    return this.injector.get(AppConfigurationService);
+  }
+
+  protected get xhrService(): AppXhrService {
+    return this.injector.get(AppXhrService);
+  }
+
+  protected get production(): boolean {
+    return this.environment.production;
+  }
+
+  protected get routerPath(): string | null {
+    return this.injector.get(Router, null)?.url ?? null;
+  }
+
+  protected get shopContext(): ShopContextSource | null {
+    return this.injector.get(StateStoreService, null);
+  }
+
+  protected override get online(): boolean {
+    return this.injector.get(AppConnectivityService, null)?.offline !== true;
+  }
+}

@@ -1,0 +1,66 @@
+import {
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Observable, filter, map, of, throwError } from 'rxjs';
+import { Utils } from '../utils';
+import { withoutQuery } from '../responses/normalized-request';
+
+export interface MockMappingEntry {
+  key: RegExp;
+  value: unknown;
+}
+
+export const MOCK_SERVED_BY = 'quillbeck-core-mock';
+
+/**
+ * An interceptor bound to one backend service by an address pattern: reshapes its answers
+ * (`map`) and can answer from built-in fixtures instead of the network (`mock`).
+ */
+export abstract class ServiceHandler implements HttpInterceptor {
+  mock = false;
+  mapping: MockMappingEntry[] = [];
+  service: RegExp | null = null;
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.service || !this.service.test(req.url)) return next.handle(req);
+    return this.run(req, next).pipe(map((value) => new HttpResponse({ status: 200, body: value })));
+  }
+
+  run(req: HttpRequest<unknown>, next: HttpHandler): Observable<unknown> {
+    if (this.mock) {
+      const address = req.url.split('?')[0];
+      const entry = this.mapping.find((candidate) => candidate.key.test(address));
+      if (!entry)
+        return throwError(() => new Error(`Mock data for '${withoutQuery(address)}' was not found`));
+      return of(this.map(req, this.wrapInTervickResponse(entry.value)));
+    }
+    return next.handle(req).pipe(
+      filter((event) => event.type !== HttpEventType.Sent),
+      map((event) => this.map(req, event)),
+    );
+  }
+
+  map(_req: HttpRequest<unknown>, answer: unknown): unknown {
+    return answer;
+  }
+
+  wrapInTervickResponse(fixture: unknown): Record<string, unknown> {
+    const now = new Date().toISOString();
+    return {
+      apiVersion: null,
+      appVersion: 'tervickCloud',
+      context: null,
+      id: Utils.random(32),
+      servedBy: MOCK_SERVED_BY,
+      timeServed: now,
+      lastUpdateTimestamp: now,
+      took: 0,
+      ...(fixture as Record<string, unknown>),
+    };
+  }
+}

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+import { AppCrashReportingService } from '../crash/app-crash-reporting.service';
+import { NavExtrasService } from './nav-extras.service';
+
+@Injectable({ providedIn: 'root' })
+export class AppNavExtrasService extends NavExtrasService {
+  constructor(crashReportingService: AppCrashReportingService) {
+    super();
+    this.crashReportingService = crashReportingService;
+  }
+}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { LocalforageStorage } from './storage-localforage';
+
+/** The app's asynchronous key-value store (preferences, cache records). */
+@Injectable({ providedIn: 'root', useFactory: () => new LocalforageStorage() })
+export abstract class AsyncStorage {
+  /** Resolves once a driver is chosen; rejects when the browser offers none. */
+  abstract ready(): Promise<void>;
+  /** The stored value, or null when the key holds none. */
+  abstract getItem<T>(key: string): Promise<T | null>;
+  abstract setItem<T>(key: string, value: T): Promise<T>;
+  abstract removeItem(key: string): Promise<void>;
+}

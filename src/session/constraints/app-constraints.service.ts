@@ -1,0 +1,160 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+} from 'rxjs';
+import type { Constraint } from '../../core/models/common';
+import { AppNotificationController } from '../../ui/notifications/app-notification.controller';
+import type { NotificationType } from '../../ui/notifications/notification';
+import { StateStoreService } from '../state/state-store.service';
+import { AppUserService } from '../user/app-user.service';
+import { BASKET_POLICY_SOURCE, BasketWithPolicies } from './basket-policy-source';
+import { ConstraintsService } from './constraints.service';
+import { prefixConstraints } from './form-policies';
+
+export const FormIdentifiers = Object.freeze({
+  CHECKOUT: 'checkout',
+  LOGIN_CREATE: 'login-create',
+  EDIT_USER: 'edit-user',
+  MULTISOURCE: 'in-case-you-need-multiple-resources-use-debounce',
+});
+
+const READY_DELAY = 1500;
+
+/** The app's form policies: the active basket's, the create-customer and the edit-profile ones. */
+@Injectable({ providedIn: 'root' })
+export class AppConstraintsService extends ConstraintsService {
+  readonly basketService = inject(BASKET_POLICY_SOURCE, { optional: true });
+  readonly userService = inject(AppUserService);
+  readonly notificationController = inject(AppNotificationController);
+  readonly translateService = inject(TranslateService);
+  readonly stateStoreService = inject(StateStoreService);
+
+  readonly basketPolicies$ = new BehaviorSubject<Constraint[]>([]);
+  readonly userCreatePolicies$ = new BehaviorSubject<Constraint[]>([]);
+  readonly userEditPolicies$ = new BehaviorSubject<Constraint[]>([]);
+  protected readonly formPolicies = new Map<string, BehaviorSubject<Constraint[]>>();
+  multisourceDebounceInterval = 2000;
+  readonly ready: Promise<void>;
+
+  private resolveReady!: () => void;
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    this.ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
+  }
+
+  async initialize(): Promise<boolean> {
+    this.basketService?.active$
+      .pipe(filter((basket): basket is BasketWithPolicies => basket !== null && basket !== undefined))
+      .subscribe((basket) => {
+        const copy = structuredClone(basket);
+        this.basketPolicies$.next([
+          ...prefixConstraints(copy.sellToAddress?.constraints, 'basket_sellToAddress_'),
+          ...prefixConstraints(copy.shipToAddress?.constraints, 'basket_shipToAddress_'),
+        ]);
+        this.markAsReady();
+      });
+
+    // A republication of the same user record (e.g. with its registry data) needs no new call.
+    this.userService.user$
+      .pipe(
+        filter((user) => !!user && !user.anonymous),
+        distinctUntilChanged(),
+      )
+      .subscribe(() => void this.loadEditPolicies());
+
+    void this.loadCreatePolicies(true);
+    return false;
+  }
+
+  onUpdateRequired(): Promise<void> {
+    return this.notify('ERRORS.UPDATEREQUIRED', 'warning');
+  }
+
+  onUpdateRecommended(): Promise<void> {
+    return this.notify('ERRORS.UPDATERECOMMENDED', 'notification');
+  }
+
+  protected createPolicyList(): BehaviorSubject<Constraint[]> {
+    return new BehaviorSubject<Constraint[]>([]);
+  }
+
+  protected resolveSubscription(identifier: string, target: BehaviorSubject<Constraint[]>): void {
+    switch (identifier) {
+      case FormIdentifiers.CHECKOUT:
+        this.basketPolicies$.subscribe(target);
+        break;
+      case FormIdentifiers.LOGIN_CREATE:
+        this.userCreatePolicies$.subscribe(target);
+        break;
+      case FormIdentifiers.EDIT_USER:
+        this.userEditPolicies$.subscribe(target);
+        break;
+      case FormIdentifiers.MULTISOURCE:
+        combineLatest([this.basketPolicies$, this.userCreatePolicies$])
+          .pipe(
+            debounceTime(this.multisourceDebounceInterval),
+            map(([basket, create]) => [...basket, ...create]),
+          )
+          .subscribe(target);
+        break;
+      default:
+        console.warn('ConstraintsService: Unknown identifier ' + identifier);
+    }
+  }
+
+  private async loadEditPolicies(): Promise<void> {
+    try {
+      const policies = await this.userService.getUserEditPolicies();
+      this.userEditPolicies$.next([
+        ...prefixConstraints(policies.sellToAddress, 'user_edit_sellToAddress_'),
+        ...prefixConstraints(policies.shipToAddress, 'user_edit_shipToAddress_'),
+      ]);
+      this.markAsReady();
+    } catch (failure) {
+      console.log('ConstraintsService: the edit policies could not be read.', failure);
+    }
+  }
+
+  private async loadCreatePolicies(first: boolean): Promise<void> {
+    try {
+      const policies = await this.userService.getUserCreatePolicies();
+      this.userCreatePolicies$.next([
+        ...prefixConstraints(policies.loginPropertyConstraints, 'user_create_login_'),
+        ...prefixConstraints(policies.sellToAddressConstraints, 'user_create_sellToAddress_'),
+      ]);
+      if (first) {
+        this.markAsReady();
+        this.stateStoreService.onChanged$.subscribe(() => void this.loadCreatePolicies(false));
+      }
+    } catch (failure) {
+      console.log('ConstraintsService: the create policies could not be read.', failure);
+    }
+  }
+
+  private markAsReady(): void {
+    if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      this.resolveReady();
+    }, READY_DELAY);
+  }
+
+  private async notify(key: string, type: NotificationType): Promise<void> {
+    try {
+      const message = (await firstValueFrom(this.translateService.get(key))) as string;
+      const notice = await this.notificationController.create(message, type, 'bug', 'update-required', 0);
+      await notice.present();
+    } catch (failure) {
+      console.log('ConstraintsService: the notice could not be shown.', failure);
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { MirtaCustomer } from '../../core/models/app/plain-records';
+
+dayjs.extend(customParseFormat);
+
+const CALLBACK_OPEN = 'mycallback(';
+const CALLBACK_CLOSE = ');';
+const CALENDAR_FORMATS = ['YYYY-MM-DD', 'D-M-YYYY', 'DD-MM-YYYY', 'D.M.YYYY', 'DD.MM.YYYY'];
+
+/**
+ * The registry's key of an e-mail: SHA-256 over one byte per character of the lower-cased, trimmed
+ * address followed by the salt, in standard Base64 (44 characters). The registry's rule for
+ * characters beyond 7-bit ASCII is unknown, so those fail rather than give a key it would not find.
+ */
+export function mirtaKey(email: string, salt: readonly number[]): string {
+  const text = email.toLowerCase().trim();
+  const bytes = new Uint8Array(text.length + salt.length);
+  for (let i = 0; i < text.length; i++) {
+    const low = text.charCodeAt(i) & 0xff;
+    if (low >= 128)
+      throw new Error('MirtaKeyException: The e-mail address holds a character the registry cannot key.');
+    bytes[i] = low;
+  }
+  bytes.set(salt, text.length);
+  return toBase64(sha256(bytes));
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** "name=value&..." in the given order, each value written as text and percent-encoded. */
+export function encodeForm(fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(formText(value))}`)
+    .join('&');
+}
+
+function formText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The registry's answer "mycallback(<JSON>);" as a record; JSON null gives an empty record. */
+export function parseMirtaAnswer(text: string): MirtaCustomer {
+  const unwrapped = String(text).replace(CALLBACK_OPEN, '').replace(CALLBACK_CLOSE, '');
+  const parsed: unknown = JSON.parse(unwrapped);
+  return new MirtaCustomer(parsed !== null && typeof parsed === 'object' ? parsed : null);
+}
+
+/** "D-M-YYYY" without leading zeros, in the device's time zone; "" for no value or an invalid date. */
+export function mirtaDate(value: Date | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  let date: dayjs.Dayjs;
+  if (value instanceof Date) {
+    date = dayjs(value);
+  } else {
+    const text = String(value).trim();
+    const isoDay = /^\d{4}-\d{2}-\d{2}(?=T|\s|$)/.exec(text)?.[0];
+    date = isoDay ? dayjs(isoDay, 'YYYY-MM-DD', true) : dayjs(text, CALENDAR_FORMATS, true);
+  }
+  return date.isValid() ? `${date.date()}-${date.month() + 1}-${date.year()}` : '';
+}

@@ -1,0 +1,77 @@
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { Policies } from '../../core/enums/state.enum';
+import type { Location } from '../../core/models';
+import { expandCollapse, type ExpandCollapseParams } from '../../ui/animations';
+import { AppLocationsService } from '../locations/app-locations.service';
+
+/** Lets the customer pick the pick-up shop among the shops offered for click-and-collect. */
+@Component({
+  selector: 'shop-selection',
+  standalone: false,
+  templateUrl: './shop-selection.component.html',
+  styleUrl: './shop-selection.component.scss',
+  animations: [expandCollapse],
+})
+export class ShopSelectionComponent implements OnInit, OnDestroy {
+  // The element's attribute names are the system's own.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  @Input('show-header') showHeader = true;
+  // eslint-disable-next-line @angular-eslint/no-output-rename
+  @Output('on-select') readonly onSelectEventEmitter = new EventEmitter<void>();
+
+  readonly locations$ = new BehaviorSubject<Location[] | null>(null);
+  value: number | null = null;
+  expand = false;
+  readonly expandAnimationConfig: ExpandCollapseParams = { duration: 650, delay: 0, timing: 'ease' };
+  private subscriptions: Subscription[] = [];
+
+  constructor(readonly locationsService: AppLocationsService) {}
+
+  ngOnInit(): void {
+    this.subscriptions = [
+      this.locationsService.locations$.subscribe((locations) => this.locations$.next(locations)),
+      this.locationsService.current$.subscribe((current) => {
+        if (current) this.value = current.locationId ?? null;
+      }),
+    ];
+  }
+
+  ngOnDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
+  }
+
+  /** Whether the header names a usable current shop. */
+  get hasSelectableShop(): boolean {
+    return this.locationsService.isCurrentLocationEnabledForSelection;
+  }
+
+  get listState(): 'expand' | 'collapse' {
+    return this.expand || !this.showHeader ? 'expand' : 'collapse';
+  }
+
+  /** The whitelisted shops that can be bought from and are shown to customers. */
+  selectable(locations: readonly Location[]): Location[] {
+    return locations.filter((location) => location.isVisibleInShop === true && location.isBuyable === true);
+  }
+
+  toggleView(): void {
+    this.expand = !this.expand;
+  }
+
+  onSelect(locationId: number | null | undefined): void {
+    const location = this.locationsService.list?.find((entry) => entry.locationId === locationId);
+    if (!location || location.isBuyable !== true || location.isVisibleInShop !== true) {
+      console.error(`Location with ID '${locationId}' is not a valid location.`);
+      return;
+    }
+    this.locationsService.set(location.locationId ?? null, Policies.INFORMATIONAL);
+    this.onSelectEventEmitter.emit();
+    if (this.showHeader && this.expand) this.expand = false;
+  }
+
+  trackLocationsByFn(_index: number, location: Location): number | undefined {
+    return location.locationId;
+  }
+}
