@@ -7,7 +7,7 @@ describe('the app in Chromium', () => {
   it('renders the root frame and reaches the backend through the same origin', async () => {
     const page = await app.newPage();
     await page.goto(app.origin + '/');
-    await expect(page.locator('[data-testid="shell-frame"]').count()).resolves.toBe(1);
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
     await page.locator('ion-title').filter({ hasText: 'Quillbeck' }).waitFor();
 
     const headers = await page.evaluate(async () => {

@@ -14,6 +14,7 @@ mkdirSync('test-results', { recursive: true });
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['typecheck backend, e2e, bench', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
   [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
-import { sessionOf } from '../src/services/auth-session';
+import { sessionOf, ticketSessionOf } from '../src/services/auth-session';
 import type { ServiceContext } from '../src/context';
 
 const AUTH = '/services/v3/auth';
@@ -46,6 +46,13 @@ describe('auth session service', () => {
     expect(login.headers['x-set-locid']).toBe('14916;login/informational');
     const session = sessionOf(ctx, headersOf(login.json().data));
     expect(session.ok && session.session.role).toBe('customer');
+    const byTicket = ticketSessionOf(ctx, { 'x-ticket': login.json().data.ticket });
+    expect(byTicket.ok && byTicket.session.role).toBe('customer');
+    expect(ticketSessionOf(ctx, { 'x-ticket': 'nope' }).ok).toBe(false);
+    expect(sessionOf(ctx, { 'x-ticket': login.json().data.ticket })).toEqual({
+      ok: false,
+      reason: 'Missing session headers.',
+    });
   });
 
   it.each([

@@ -11,7 +11,8 @@ describe('the "context" service', () => {
     return app;
   }
   const context = () => app.inject({ method: 'GET', url: '/services/v3/context' });
-  const control = (payload: unknown) => app.inject({ method: 'POST', url: '/__control/context', payload });
+  const control = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__control/context', payload, remoteAddress: '127.0.0.1' });
 
   it('answers the default shop context in "x-set-" headers and the settings in the body', async () => {
     await start();

@@ -30,11 +30,14 @@ export abstract class AuthInterceptor implements HttpInterceptor {
   abstract inject(): AuthInterceptorDependencies;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const { AUTHORIZE, AUTHENTICATE, AUTHTOKEN, AUTHTICKET } = Xhr.Headers;
+    // Unmarked requests (assets, dictionaries) never touch the session: reading it would build the
+    // user service while the services it depends on may still be under construction.
+    if (!req.headers.has(AUTHORIZE) && !req.headers.has(AUTHENTICATE)) return next.handle(req);
     const session = this.currentSession();
     const token = session?.authenticationToken;
     const ticket = session?.customerTypeToken;
     if (!token || !ticket) return next.handle(req);
-    const { AUTHORIZE, AUTHENTICATE, AUTHTOKEN, AUTHTICKET } = Xhr.Headers;
     if (req.headers.has(AUTHORIZE)) {
       return next.handle(
         req.clone({ headers: req.headers.delete(AUTHORIZE).set(AUTHTOKEN, token).set(AUTHTICKET, ticket) }),

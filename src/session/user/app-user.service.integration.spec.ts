@@ -1,30 +1,27 @@
-import { TestBed } from "@angular/core/testing";
-import { Platform } from "@ionic/angular";
-import { TranslateService } from "@ngx-translate/core";
-import { of } from "rxjs";
-import { useLocalBackend } from "../../testing/local-backend";
-import { InterceptorsModule } from "../../core/interceptors/interceptors.module";
-import { CONFIG_PROVIDERS } from "../../core/config/config.providers";
-import { AppConfigurationService } from "../../core/config/app-configuration.service";
-import { AppConnectivityService } from "../../core/connectivity/app-connectivity.service";
-import { AppCryptoService } from "../../core/crypto/app-crypto.service";
-import {
-  OfflineException,
-  ReinitializedException,
-} from "../../core/errors/core.exceptions";
-import { Keystore } from "../../platform/keystore";
-import { MemoryKeystore } from "../../platform/keystore-memory";
-import { AsyncStorage } from "../../platform/storage";
-import { MemoryStorage } from "../../platform/storage-memory";
-import { CookieStore } from "../../platform/cookie-store";
-import { MemoryCookieStore } from "../../platform/cookie-store-memory";
-import { AppNotificationService } from "../../ui/notifications/app-notification.service";
-import { CONTEXT_PROVIDERS } from "../context.providers";
-import { StateStoreService } from "../state/state-store.service";
-import { AppLocationsService } from "../locations/app-locations.service";
-import { SESSION_PROVIDERS } from "../session.providers";
-import { AppUserService } from "./app-user.service";
-import { RenewalRefusedException } from "./renewal-refused.exception";
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { useLocalBackend } from '../../testing/local-backend';
+import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
+import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
+import { AppConfigurationService } from '../../core/config/app-configuration.service';
+import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
+import { AppCryptoService } from '../../core/crypto/app-crypto.service';
+import { OfflineException, ReinitializedException } from '../../core/errors/core.exceptions';
+import { Keystore } from '../../platform/keystore';
+import { MemoryKeystore } from '../../platform/keystore-memory';
+import { AsyncStorage } from '../../platform/storage';
+import { MemoryStorage } from '../../platform/storage-memory';
+import { CookieStore } from '../../platform/cookie-store';
+import { MemoryCookieStore } from '../../platform/cookie-store-memory';
+import { AppNotificationService } from '../../ui/notifications/app-notification.service';
+import { CONTEXT_PROVIDERS } from '../context.providers';
+import { StateStoreService } from '../state/state-store.service';
+import { AppLocationsService } from '../locations/app-locations.service';
+import { SESSION_PROVIDERS } from '../session.providers';
+import { AppUserService } from './app-user.service';
+import { RenewalRefusedException } from './renewal-refused.exception';
 
 interface Seen {
   method: string;
@@ -35,18 +32,17 @@ interface Seen {
 }
 
 const CUSTOMER = {
-  role: "customer",
-  userName: "kunde@quillbeck.test",
-  password: "Kunde-2026",
+  role: 'customer',
+  userName: 'kunde@quillbeck.test',
+  password: 'Kunde-2026',
 };
 
 const DK: Record<string, string> = {
-  "PAGES.LOGIN.MESSAGES.LOGIN": "Velkommen",
-  "PAGES.LOGIN.MESSAGES.AUTOLOGIN": "Velkommen",
-  "PAGES.LOGIN.MESSAGES.LOGOUT": "Du er nu logget ud",
-  "PAGES.LOGIN.MESSAGES.INVALIDLOGIN": "Forkert brugernavn eller kodeord",
-  "PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN":
-    "Noget gik galt - prøv venligst at logge ind igen.",
+  'PAGES.LOGIN.MESSAGES.LOGIN': 'Velkommen',
+  'PAGES.LOGIN.MESSAGES.AUTOLOGIN': 'Velkommen',
+  'PAGES.LOGIN.MESSAGES.LOGOUT': 'Du er nu logget ud',
+  'PAGES.LOGIN.MESSAGES.INVALIDLOGIN': 'Forkert brugernavn eller kodeord',
+  'PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN': 'Noget gik galt - prøv venligst at logge ind igen.',
 };
 
 const translate = (key: string): string => DK[key] ?? key;
@@ -62,12 +58,12 @@ function parseBody(text: string): unknown {
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = performance.now() + ms;
   while (!check()) {
-    if (performance.now() > end) throw new Error("condition not met in time");
+    if (performance.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
-describe("user session against the local backend", () => {
+describe('user session against the local backend', () => {
   const backend = useLocalBackend();
   let keystore: MemoryKeystore;
   let storage: MemoryStorage;
@@ -101,18 +97,12 @@ describe("user session against the local backend", () => {
       ],
     });
     const notifications = TestBed.inject(AppNotificationService);
-    vi.spyOn(notifications, "present").mockImplementation(
-      (notice) => void notices.push(notice.message),
-    );
+    vi.spyOn(notifications, 'present').mockImplementation((notice) => void notices.push(notice.message));
     return TestBed.inject(AppUserService);
   }
 
-  async function storedLogin(
-    service: AppUserService,
-  ): Promise<{ role: string; auth: string } | null> {
-    const value = await TestBed.inject(AppCryptoService).retrieveFromKeychain(
-      service.tokenStorageKey,
-    );
+  async function storedLogin(service: AppUserService): Promise<{ role: string; auth: string } | null> {
+    const value = await TestBed.inject(AppCryptoService).retrieveFromKeychain(service.tokenStorageKey);
     return value === null ? null : JSON.parse(String(value));
   }
 
@@ -126,28 +116,21 @@ describe("user session against the local backend", () => {
     seen = [];
     notices = [];
     const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
-      const url =
-        typeof input === "string"
-          ? input
-          : input instanceof URL
-            ? input.href
-            : input.url;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       const headers = new Headers(init?.headers);
       seen.push({
-        method: init?.method ?? "GET",
-        path: url.replace(backend.origin, ""),
-        body: typeof init?.body === "string" ? parseBody(init.body) : null,
-        authentication: headers.get("x-authentication"),
-        ticket: headers.get("x-ticket"),
+        method: init?.method ?? 'GET',
+        path: url.replace(backend.origin, ''),
+        body: typeof init?.body === 'string' ? parseBody(init.body) : null,
+        authentication: headers.get('x-authentication'),
+        ticket: headers.get('x-ticket'),
       });
       return realFetch(input, init);
     });
     logged = [];
-    for (const level of ["log", "debug", "warn", "error"] as const) {
-      vi.spyOn(console, level).mockImplementation(
-        (...args: unknown[]) => void logged.push(args),
-      );
+    for (const level of ['log', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
     }
   });
   afterEach(() => {
@@ -155,60 +138,56 @@ describe("user session against the local backend", () => {
     vi.restoreAllMocks();
   });
 
-  it("begins an anonymous session at a first start and stores it", async () => {
+  it('begins an anonymous session at a first start and stores it', async () => {
     const service = start();
     const signals = vi.fn();
     service.userChanged$.subscribe(signals);
     await service.initialize();
     await service.ready;
 
-    const [authenticate] = calls("/services/v3/auth/authenticate");
+    const [authenticate] = calls('/services/v3/auth/authenticate');
     expect(authenticate).toMatchObject({
-      method: "POST",
-      body: { role: "anonymous" },
+      method: 'POST',
+      body: { role: 'anonymous' },
       authentication: null,
     });
-    expect(service.user).toMatchObject({ anonymous: true, type: "anonymous" });
+    expect(service.user).toMatchObject({ anonymous: true, type: 'anonymous' });
     expect(service.loggedIn).toBe(false);
     expect(signals).toHaveBeenCalledTimes(2);
     await vi.waitFor(async () =>
       expect(await storedLogin(service)).toMatchObject({
-        role: "anonymous",
+        role: 'anonymous',
         auth: service.session?.authenticationToken,
       }),
     );
-    await expect(service.initialize()).rejects.toBeInstanceOf(
-      ReinitializedException,
-    );
+    await expect(service.initialize()).rejects.toBeInstanceOf(ReinitializedException);
     service.stopRenewInterval();
   });
 
-  it("logs a customer in, greets by the registry name and restores the login at the next start", async () => {
+  it('logs a customer in, greets by the registry name and restores the login at the next start', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
 
-    const login = calls("/services/v3/auth/authenticate")[1];
+    const login = calls('/services/v3/auth/authenticate')[1];
     expect(login.body).toEqual(CUSTOMER);
-    const current = calls("/services/v3/customers/current")[0];
+    const current = calls('/services/v3/customers/current')[0];
     expect(current.authentication).toBe(service.session?.authenticationToken);
     expect(current.ticket).toBe(service.session?.customerTypeToken);
     expect(service.loggedIn).toBe(true);
     expect(service.user).toMatchObject({
       anonymous: false,
-      type: "customer",
-      userName: "kunde@quillbeck.test",
-      userEmail: "kunde@quillbeck.test",
-      userMirtaInformation: { name: "Karen" },
+      type: 'customer',
+      userName: 'kunde@quillbeck.test',
+      userEmail: 'kunde@quillbeck.test',
+      userMirtaInformation: { name: 'Karen' },
     });
     expect(service.user?.customer?.customer?.customerId).toBe(5001);
     // The login's context headers overwrite the shop context.
     expect(TestBed.inject(StateStoreService).locationId).toBe(14916);
     await until(() => notices.length > 0);
-    expect(notices).toEqual(["Velkommen, Karen!"]);
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "customer" }),
-    );
+    expect(notices).toEqual(['Velkommen, Karen!']);
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     service.stopRenewInterval();
 
     // A restart renews the stored tokens instead of logging in again.
@@ -216,24 +195,24 @@ describe("user session against the local backend", () => {
     notices = [];
     service = start();
     await service.initialize();
-    expect(calls("/services/v3/auth/authenticate")).toEqual([]);
-    const [renew] = calls("/services/v3/auth/renew");
-    expect(renew).toMatchObject({ body: { role: "customer" } });
+    expect(calls('/services/v3/auth/authenticate')).toEqual([]);
+    const [renew] = calls('/services/v3/auth/renew');
+    expect(renew).toMatchObject({ body: { role: 'customer' } });
     expect(renew.authentication).toBeTruthy();
     expect(service.loggedIn).toBe(true);
-    expect(service.user?.userMirtaInformation).toMatchObject({ name: "Karen" });
+    expect(service.user?.userMirtaInformation).toMatchObject({ name: 'Karen' });
     expect(service.session?.ttlInSeconds).toBe(3600);
     await until(() => notices.length > 0);
-    expect(notices).toEqual(["Velkommen, Karen!"]);
+    expect(notices).toEqual(['Velkommen, Karen!']);
     service.stopRenewInterval();
   });
 
-  it("renews once, at the first 30-second check after the lifetime has passed", async () => {
+  it('renews once, at the first 30-second check after the lifetime has passed', async () => {
     const service = start();
     await service.initialize();
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await service.beginSession(CUSTOMER);
-    const renewals = () => calls("/services/v3/auth/renew").length;
+    const renewals = () => calls('/services/v3/auth/renew').length;
 
     vi.advanceTimersByTime(3600_000);
     expect(renewals()).toBe(0);
@@ -243,102 +222,88 @@ describe("user session against the local backend", () => {
     await until(() => service.session?.authenticationToken !== before);
     vi.advanceTimersByTime(30_000);
     expect(renewals()).toBe(1);
-    expect(service.user?.type).toBe("customer");
+    expect(service.user?.type).toBe('customer');
     service.stopRenewInterval();
   });
 
-  it("logs out to an anonymous session, once, when the backend refuses the renewal", async () => {
+  it('logs out to an anonymous session, once, when the backend refuses the renewal', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     await until(() => notices.length > 0);
     notices = [];
-    await backend.control("POST", "auth-session", { revoke: true });
+    await backend.control('POST', 'auth-session', { revoke: true });
 
     const failure = await service.renew().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RenewalRefusedException);
     expect((failure as RenewalRefusedException).replaced).toBe(true);
-    expect(service.user).toMatchObject({ anonymous: true, type: "anonymous" });
+    expect(service.user).toMatchObject({ anonymous: true, type: 'anonymous' });
     expect(service.loggedIn).toBe(false);
     expect(service.user?.userMirtaInformation ?? null).toBeNull();
-    expect(calls("/services/v3/auth/authenticate").map((c) => c.body)).toEqual([
-      { role: "anonymous" },
+    expect(calls('/services/v3/auth/authenticate').map((c) => c.body)).toEqual([
+      { role: 'anonymous' },
       CUSTOMER,
-      { role: "anonymous" },
+      { role: 'anonymous' },
     ]);
-    expect(notices).toEqual(["Du er nu logget ud"]);
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "anonymous" }),
-    );
+    expect(notices).toEqual(['Du er nu logget ud']);
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'anonymous' }));
 
     // A refused anonymous session begins a new one instead of retrying dead tokens.
-    await backend.control("POST", "auth-session", { revoke: true });
+    await backend.control('POST', 'auth-session', { revoke: true });
     const dead = service.session?.authenticationToken;
-    await expect(service.renew()).rejects.toBeInstanceOf(
-      RenewalRefusedException,
-    );
+    await expect(service.renew()).rejects.toBeInstanceOf(RenewalRefusedException);
     expect(service.session?.authenticationToken).not.toBe(dead);
-    expect(calls("/services/v3/auth/authenticate")).toHaveLength(4);
+    expect(calls('/services/v3/auth/authenticate')).toHaveLength(4);
     service.stopRenewInterval();
   });
 
-  it("a stored customer whose renewal is refused starts anonymous with one new session", async () => {
+  it('a stored customer whose renewal is refused starts anonymous with one new session', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     service.stopRenewInterval();
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "customer" }),
-    );
-    await backend.control("POST", "auth-session", { revoke: true });
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
+    await backend.control('POST', 'auth-session', { revoke: true });
 
     seen = [];
     notices = [];
     service = start();
     await service.initialize();
     await service.ready;
-    expect(calls("/services/v3/auth/authenticate").map((c) => c.body)).toEqual([
-      { role: "anonymous" },
-    ]);
-    expect(calls("/services/v3/customers/current")).toEqual([]);
-    expect(service.user).toMatchObject({ type: "anonymous" });
+    expect(calls('/services/v3/auth/authenticate').map((c) => c.body)).toEqual([{ role: 'anonymous' }]);
+    expect(calls('/services/v3/customers/current')).toEqual([]);
+    expect(service.user).toMatchObject({ type: 'anonymous' });
     await until(() => notices.length > 0);
-    expect(notices).toEqual(["Du er nu logget ud"]);
+    expect(notices).toEqual(['Du er nu logget ud']);
     service.stopRenewInterval();
   });
 
-  it("keeps the stored login through an offline start, settles ready and can start again", async () => {
+  it('keeps the stored login through an offline start, settles ready and can start again', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     service.stopRenewInterval();
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "customer" }),
-    );
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
 
     service = start();
     const connectivity = TestBed.inject(AppConnectivityService);
-    const offline = vi
-      .spyOn(connectivity, "offline", "get")
-      .mockReturnValue(true);
+    const offline = vi.spyOn(connectivity, 'offline', 'get').mockReturnValue(true);
     await expect(service.initialize()).rejects.toBeInstanceOf(OfflineException);
     await service.ready;
-    expect(await storedLogin(service)).toMatchObject({ role: "customer" });
-    await until(() =>
-      notices.includes(translate("PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN")),
-    );
+    expect(await storedLogin(service)).toMatchObject({ role: 'customer' });
+    await until(() => notices.includes(translate('PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN')));
 
     offline.mockReturnValue(false);
     await service.initialize();
     expect(service.loggedIn).toBe(true);
-    expect(service.user?.type).toBe("customer");
+    expect(service.user?.type).toBe('customer');
     service.stopRenewInterval();
   });
 
-  it("a failed first session settles ready, and the retry begins the session", async () => {
+  it('a failed first session settles ready, and the retry begins the session', async () => {
     const service = start();
     await backend.armFault({
-      path: "/services/v3/auth/authenticate",
+      path: '/services/v3/auth/authenticate',
       status: 503,
     });
     await expect(service.initialize()).rejects.toMatchObject({
@@ -347,46 +312,44 @@ describe("user session against the local backend", () => {
     await service.ready;
     expect(service.session).toBeNull();
     await service.initialize();
-    expect(service.user?.type).toBe("anonymous");
+    expect(service.user?.type).toBe('anonymous');
     service.stopRenewInterval();
   });
 
-  it("refuses a wrong password with the notice and keeps the anonymous session", async () => {
+  it('refuses a wrong password with the notice and keeps the anonymous session', async () => {
     const service = start();
     await service.initialize();
     const anonymous = service.session;
-    await expect(
-      service.beginSession({ ...CUSTOMER, password: "wrong" }),
-    ).rejects.toMatchObject({
-      name: "UnauthorizedException",
+    await expect(service.beginSession({ ...CUSTOMER, password: 'wrong' })).rejects.toMatchObject({
+      name: 'UnauthorizedException',
     });
     expect(service.session).toBe(anonymous);
     expect(service.loggedIn).toBe(false);
     await until(() => notices.length > 0);
-    expect(notices).toEqual(["Forkert brugernavn eller kodeord"]);
-    expect(logText()).not.toContain("wrong");
+    expect(notices).toEqual(['Forkert brugernavn eller kodeord']);
+    expect(logText()).not.toContain('wrong');
   });
 
-  it("changes the password, the sell-to address, and sends the shop context not forced to the login", async () => {
+  it('changes the password, the sell-to address, and sends the shop context not forced to the login', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    await service.updateCustomerPassword("Kunde-2026", "Neu-2026!");
+    await service.updateCustomerPassword('Kunde-2026', 'Neu-2026!');
     await service.updateCustomerSellToAddress({
-      name: "Karen K",
-      city: "Aabenraa",
+      name: 'Karen K',
+      city: 'Aabenraa',
     });
     expect(service.user?.customer?.customer?.sellToAddress).toMatchObject({
-      name: "Karen K",
-      city: "Aabenraa",
+      name: 'Karen K',
+      city: 'Aabenraa',
     });
 
     const edit = await service.getUserEditPolicies();
     expect(edit.sellToAddress?.length).toBeGreaterThan(0);
     expect(Object.keys(await service.getUserCreatePolicies())).toEqual([
-      "settings",
-      "loginPropertyConstraints",
-      "sellToAddressConstraints",
+      'settings',
+      'loginPropertyConstraints',
+      'sellToAddressConstraints',
     ]);
 
     await service.updateLoginState({
@@ -395,7 +358,7 @@ describe("user session against the local backend", () => {
       languageId: 4,
       locationId: 14917,
     });
-    const patch = calls("/services/v3/customers/current/logins/current").at(-1);
+    const patch = calls('/services/v3/customers/current/logins/current').at(-1);
     expect(patch?.body).toEqual({
       currencyId: 36,
       countryId: 41,
@@ -405,26 +368,20 @@ describe("user session against the local backend", () => {
     service.stopRenewInterval();
   });
 
-  it("refuses begins offline, a salesperson and a second customer, changing nothing", async () => {
+  it('refuses begins offline, a salesperson and a second customer, changing nothing', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     const session = service.session;
     await expect(service.beginSession(CUSTOMER)).rejects.toMatchObject({
-      name: "SessionAlreadyActiveException",
+      name: 'SessionAlreadyActiveException',
     });
-    await expect(service.beginSession({ role: "salesperson" })).rejects.toThrow(
-      "Core.UserService.beginSessionAsSalesperson: Not implemented",
+    await expect(service.beginSession({ role: 'salesperson' })).rejects.toThrow(
+      'Core.UserService.beginSessionAsSalesperson: Not implemented',
     );
-    const offline = vi
-      .spyOn(TestBed.inject(AppConnectivityService), "offline", "get")
-      .mockReturnValue(true);
-    await expect(
-      service.beginSession({ role: "salesperson" }),
-    ).rejects.toBeInstanceOf(OfflineException);
-    await expect(service.terminateSession()).rejects.toBeInstanceOf(
-      OfflineException,
-    );
+    const offline = vi.spyOn(TestBed.inject(AppConnectivityService), 'offline', 'get').mockReturnValue(true);
+    await expect(service.beginSession({ role: 'salesperson' })).rejects.toBeInstanceOf(OfflineException);
+    await expect(service.terminateSession()).rejects.toBeInstanceOf(OfflineException);
     await expect(service.renew()).rejects.toBeInstanceOf(OfflineException);
     offline.mockRestore();
     expect(service.session).toBe(session);
@@ -432,14 +389,14 @@ describe("user session against the local backend", () => {
     service.stopRenewInterval();
   });
 
-  it("keeps the tokens when a renewal fails without a refusal, and never signals a user change", async () => {
+  it('keeps the tokens when a renewal fails without a refusal, and never signals a user change', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     const signals = vi.fn();
     service.userChanged$.subscribe(signals);
     const tokens = service.session?.authenticationToken;
-    await backend.armFault({ path: "/services/v3/auth/renew", status: 503 });
+    await backend.armFault({ path: '/services/v3/auth/renew', status: 503 });
     await expect(service.renew()).rejects.toMatchObject({ statusCode: 503 });
     expect(service.session?.authenticationToken).toBe(tokens);
     expect(service.loggedIn).toBe(true);
@@ -453,35 +410,22 @@ describe("user session against the local backend", () => {
     const service = start();
     await service.initialize();
     const announced: string[][] = [];
-    service.authContextDidOverrideAppState$.subscribe((names) =>
-      announced.push(names),
-    );
+    service.authContextDidOverrideAppState$.subscribe((names) => announced.push(names));
     await service.beginSession({
       ...CUSTOMER,
-      userName: "kund@quillbeck.test",
+      userName: 'kund@quillbeck.test',
     });
     const store = TestBed.inject(StateStoreService);
-    expect([
-      store.countryId,
-      store.currencyId,
-      store.languageId,
-      store.locationId,
-    ]).toEqual([41, 36, 4, 14917]);
-    expect(announced).toEqual([
-      ["country", "currency", "language", "location"],
+    expect([store.countryId, store.currencyId, store.languageId, store.locationId]).toEqual([
+      41, 36, 4, 14917,
     ]);
-    expect(service.authContextForcedValues).toEqual(["location"]);
+    expect(announced).toEqual([['country', 'currency', 'language', 'location']]);
+    expect(service.authContextForcedValues).toEqual(['location']);
 
-    store.set("currencyId$", 54);
-    store.set("locationId$", 14916);
-    await vi.waitFor(() =>
-      expect(
-        calls("/services/v3/customers/current/logins/current"),
-      ).toHaveLength(1),
-    );
-    expect(
-      calls("/services/v3/customers/current/logins/current")[0].body,
-    ).toEqual({
+    store.set('currencyId$', 54);
+    store.set('locationId$', 14916);
+    await vi.waitFor(() => expect(calls('/services/v3/customers/current/logins/current')).toHaveLength(1));
+    expect(calls('/services/v3/customers/current/logins/current')[0].body).toEqual({
       currencyId: 54,
       countryId: 41,
       languageId: 4,
@@ -489,37 +433,29 @@ describe("user session against the local backend", () => {
     service.stopRenewInterval();
   });
 
-  it("logs out to an anonymous session that keeps the shop context as the preference", async () => {
+  it('logs out to an anonymous session that keeps the shop context as the preference', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     await vi.waitFor(() => expect(notices).toHaveLength(1));
     await service.terminateSession();
-    expect(service.user).toMatchObject({ anonymous: true, type: "anonymous" });
+    expect(service.user).toMatchObject({ anonymous: true, type: 'anonymous' });
     expect(service.user?.userMirtaInformation ?? null).toBeNull();
-    expect(
-      JSON.parse(localStorage.getItem("APPLICATION_STORED_STATE") ?? "{}"),
-    ).toMatchObject({
+    expect(JSON.parse(localStorage.getItem('APPLICATION_STORED_STATE') ?? '{}')).toMatchObject({
       locationId: 14916,
     });
-    await vi.waitFor(() =>
-      expect(notices).toEqual(["Velkommen, Karen!", "Du er nu logget ud"]),
-    );
+    await vi.waitFor(() => expect(notices).toEqual(['Velkommen, Karen!', 'Du er nu logget ud']));
     await expect(service.terminateSession()).rejects.toMatchObject({
-      name: "AnonymousSessionTerminationException",
+      name: 'AnonymousSessionTerminationException',
     });
     service.stopRenewInterval();
   });
 
-  it("without anonymous sessions a log-out leaves no session and removes the stored login", async () => {
+  it('without anonymous sessions a log-out leaves no session and removes the stored login', async () => {
     const service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    vi.spyOn(
-      TestBed.inject(AppConfigurationService),
-      "isLoggedOutAnonymous",
-      "get",
-    ).mockReturnValue(false);
+    vi.spyOn(TestBed.inject(AppConfigurationService), 'isLoggedOutAnonymous', 'get').mockReturnValue(false);
     await service.terminateSession();
     expect(service.session).toBeNull();
     expect(service.user).toBeNull();
@@ -527,75 +463,67 @@ describe("user session against the local backend", () => {
     await vi.waitFor(async () => expect(await storedLogin(service)).toBeNull());
   });
 
-  it("creates a customer with its registry record, who can then log in", async () => {
+  it('creates a customer with its registry record, who can then log in', async () => {
     const service = start();
     await service.initialize();
-    await TestBed.inject(AppLocationsService).list$.next([
-      { locationId: 14918, extLocationId: "730" },
-    ]);
+    await TestBed.inject(AppLocationsService).list$.next([{ locationId: 14918, extLocationId: '730' }]);
     const customer = {
-      email: "ny@quillbeck.test",
-      password: "Hemmelig-1",
-      name: "Ny Kunde",
+      email: 'ny@quillbeck.test',
+      password: 'Hemmelig-1',
+      name: 'Ny Kunde',
       sellToAddress: {
-        name: "Ny Kunde",
-        address: "Vej 1",
-        address2: ", 2. tv",
-        city: "Rødby",
-        reference: "14918",
+        name: 'Ny Kunde',
+        address: 'Vej 1',
+        address2: ', 2. tv',
+        city: 'Rødby',
+        reference: '14918',
       },
     };
-    const seenByHook = vi.spyOn(service, "afterCustomerCreate");
+    const seenByHook = vi.spyOn(service, 'afterCustomerCreate');
     await service.createCustomer(customer);
-    const create = calls("/services/v3/customers").find(
-      (c) => c.method === "POST",
-    );
-    expect(Object.keys(create?.body as object).at(-1)).toBe("ValidationFlow");
-    expect((create?.body as Record<string, unknown>)["ValidationFlow"]).toBe(
-      "NoVerification,PasswordOnCreation",
+    const create = calls('/services/v3/customers').find((c) => c.method === 'POST');
+    expect(Object.keys(create?.body as object).at(-1)).toBe('ValidationFlow');
+    expect((create?.body as Record<string, unknown>)['ValidationFlow']).toBe(
+      'NoVerification,PasswordOnCreation',
     );
     expect(seenByHook).toHaveBeenCalledWith(customer);
     await service.createMirtaCustomer(customer, {
-      shop: "14918",
-      pasnumber: "DK123",
+      shop: '14918',
+      pasnumber: 'DK123',
     });
 
     await service.beginSession({
-      role: "customer",
+      role: 'customer',
       userName: customer.email,
       password: customer.password,
     });
     expect(service.user?.userMirtaInformation).toMatchObject({
-      name: "Ny Kunde",
-      address: "Vej 1, 2. tv",
-      favshop: "730",
-      passport: "DK123",
+      name: 'Ny Kunde',
+      address: 'Vej 1, 2. tv',
+      favshop: '730',
+      passport: 'DK123',
     });
-    await vi.waitFor(() => expect(notices).toEqual(["Velkommen, Ny Kunde!"]));
+    await vi.waitFor(() => expect(notices).toEqual(['Velkommen, Ny Kunde!']));
     expect(logText()).not.toMatch(/Hemmelig-1|DK123|Vej 1/);
     service.stopRenewInterval();
   });
 
-  it("moves a login record an earlier start left in the plain store into secure storage", async () => {
+  it('moves a login record an earlier start left in the plain store into secure storage', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     service.stopRenewInterval();
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "customer" }),
-    );
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     const record = JSON.stringify(await storedLogin(service));
     keystore = new MemoryKeystore();
     await storage.setItem(service.tokenStorageKey, record);
 
     service = start();
     await service.initialize();
-    expect(calls("/services/v3/auth/renew")).toHaveLength(1);
+    expect(calls('/services/v3/auth/renew')).toHaveLength(1);
     expect(service.loggedIn).toBe(true);
     expect(await storage.getItem(service.tokenStorageKey)).toBeNull();
-    await vi.waitFor(async () =>
-      expect(await storedLogin(service)).toMatchObject({ role: "customer" }),
-    );
+    await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     service.stopRenewInterval();
   });
 });
