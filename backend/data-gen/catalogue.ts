@@ -40,42 +40,12 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-type Text = { dk: string; se: string };
-type FieldValue = { native: string | number; dk: string; se: string };
-
-interface MenuRecord {
-  id: number;
-  parent: number | null;
-  sortOrder: number;
-  name: Text;
-  url: Text;
-  productCount: number;
-  image: string;
-}
-
-interface ProductRecord {
-  itemId: number;
-  extItemId: string;
-  ean: string;
-  menuId: number;
-  popularity: number;
-  name: Text;
-  shortDescription: Text;
-  longDescription: Text;
-  price: { DKK: number; SEK: number };
-  beforePrice?: { DKK: number; SEK: number };
-  salesUnits: number[];
-  unit: Text;
-  isBuyable: boolean;
-  novelty: boolean;
-  manufacturer: string;
-  customFields: Record<string, FieldValue>;
-  /** Content for the unit price: amount in `unit` ("L" or "KG"). */
-  content: { amount: number; unit: string };
-  /** Chilled or frozen: sold in the shop only. */
-  chilled: boolean;
-  image: string;
-}
+import type {
+  CatalogueMenu as MenuRecord,
+  CatalogueProduct as ProductRecord,
+  FieldValue,
+  Text,
+} from '../src/catalogue-model';
 
 // mulberry32: small, fast and the same on every machine.
 function prng(seed: number): () => number {

@@ -1,47 +1,56 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from './context';
+import type { BackendService, ServiceContext } from './context';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
-/** Test-only routes: reset the state and arm failures. Loopback callers only. */
-export function registerControl(app: FastifyInstance, ctx: ServiceContext): void {
-  app.register(
-    async (scope) => {
-      scope.addHook('onRequest', async (req, reply) => {
+/**
+ * Test-only routes under "/__control": mounted only when the backend runs for tests or
+ * development, and answered to loopback callers only.
+ */
+export function controlRoutes(
+  register: (scope: FastifyInstance, ctx: ServiceContext) => void,
+): BackendService {
+  return {
+    prefix: '/__control',
+    register(app, ctx) {
+      if (!ctx.settings.control) return;
+      app.addHook('onRequest', async (req, reply) => {
         if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
           return reply.code(403).send({ error: 'loopback only' });
       });
-      scope.post('/reset', async () => {
-        ctx.state.reset();
-        ctx.faults.clear();
-        return { ok: true };
-      });
-      scope.post('/fault', async (req, reply) => {
-        const body = (req.body ?? {}) as {
-          path?: unknown;
-          method?: unknown;
-          status?: unknown;
-          hang?: unknown;
-          times?: unknown;
-        };
-        if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
-          return reply
-            .code(400)
-            .send({ error: 'path must be an absolute path such as /services/v3/auth/hello' });
-        }
-        const times = body.times === undefined ? 1 : Number(body.times);
-        if (!Number.isInteger(times) || times < 1)
-          return reply.code(400).send({ error: 'times must be a whole number above 0' });
-        ctx.faults.add({
-          path: body.path,
-          method: typeof body.method === 'string' ? body.method : undefined,
-          status: typeof body.status === 'number' ? body.status : undefined,
-          hang: body.hang === true,
-          times,
-        });
-        return { ok: true };
-      });
+      register(app, ctx);
     },
-    { prefix: '/__control' },
-  );
+  };
 }
+
+/** Reset the state and arm failures. */
+export const coreControl = controlRoutes((scope, ctx) => {
+  scope.post('/reset', async () => {
+    ctx.state.reset();
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  scope.post('/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as {
+      path?: unknown;
+      method?: unknown;
+      status?: unknown;
+      hang?: unknown;
+      times?: unknown;
+    };
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return reply.code(400).send({ error: 'path must be an absolute path such as /services/v3/auth/hello' });
+    }
+    const times = body.times === undefined ? 1 : Number(body.times);
+    if (!Number.isInteger(times) || times < 1)
+      return reply.code(400).send({ error: 'times must be a whole number above 0' });
+    ctx.faults.add({
+      path: body.path,
+      method: typeof body.method === 'string' ? body.method : undefined,
+      status: typeof body.status === 'number' ? body.status : undefined,
+      hang: body.hang === true,
+      times,
+    });
+    return { ok: true };
+  });
+});

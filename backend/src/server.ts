@@ -5,7 +5,7 @@ import { settingsFromEnv, type BackendSettings } from './settings';
 import { State, loadSeed } from './state';
 import { services } from './services';
 import { errorEnvelope } from './envelope';
-import { registerControl } from './control';
+import { coreControl } from './control';
 import { cacheControlFor } from './cache-control';
 
 export interface BuiltServer {
@@ -58,10 +58,9 @@ export async function buildServer(
     return payload;
   });
 
-  for (const service of services) {
+  for (const service of [...services, coreControl]) {
     await app.register(async (scope) => service.register(scope, ctx), { prefix: service.prefix });
   }
-  if (settings.control) registerControl(app, ctx);
 
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send(errorEnvelope(404, `No route ${req.method} ${req.url.split('?')[0]}`));

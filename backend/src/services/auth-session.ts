@@ -1,3 +1,4 @@
+import { controlRoutes } from '../control';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
@@ -34,8 +35,6 @@ export interface SessionStore {
 export type SessionCheck = { ok: true; session: BackendSession } | { ok: false; reason: string };
 
 type Headers = FastifyRequest['headers'];
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 function headerText(headers: Headers, name: string): string | undefined {
   const value = headers[name];
@@ -220,31 +219,23 @@ export const authSessionService: BackendService = {
  * Test-only: POST /__control/auth-session { ttlSeconds?, graceSeconds?, renewSeconds?, revoke? }
  * shortens lifetimes (new tokens only) or ends every session. A reset restores the settings.
  */
-export const authSessionControl: BackendService = {
-  prefix: '/__control',
-  register(app, ctx) {
-    if (!ctx.settings.control) return;
-    app.addHook('onRequest', async (req, reply) => {
-      if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
-        return reply.code(403).send({ error: 'loopback only' });
-    });
-    app.post('/auth-session', async (req, reply) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const life = lifetimes(ctx);
-      const fields = [
-        ['ttlSeconds', 'ttl'],
-        ['graceSeconds', 'grace'],
-        ['renewSeconds', 'renew'],
-      ] as const;
-      for (const [field] of fields) {
-        const value = body[field];
-        if (value !== undefined && !(typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
-          return reply.code(400).send({ error: `${field} must be a whole number of seconds` });
-        }
+export const authSessionControl = controlRoutes((app, ctx) => {
+  app.post('/auth-session', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const life = lifetimes(ctx);
+    const fields = [
+      ['ttlSeconds', 'ttl'],
+      ['graceSeconds', 'grace'],
+      ['renewSeconds', 'renew'],
+    ] as const;
+    for (const [field] of fields) {
+      const value = body[field];
+      if (value !== undefined && !(typeof value === 'number' && Number.isInteger(value) && value >= 0)) {
+        return reply.code(400).send({ error: `${field} must be a whole number of seconds` });
       }
-      for (const [field, key] of fields) if (typeof body[field] === 'number') life[key] = body[field];
-      if (body['revoke'] === true) store(ctx).byToken.clear();
-      return { ok: true, lifetimes: life, sessions: store(ctx).byToken.size };
-    });
-  },
-};
+    }
+    for (const [field, key] of fields) if (typeof body[field] === 'number') life[key] = body[field];
+    if (body['revoke'] === true) store(ctx).byToken.clear();
+    return { ok: true, lifetimes: life, sessions: store(ctx).byToken.size };
+  });
+});

@@ -1,4 +1,5 @@
 import type { BackendService } from '../context';
+import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
 import { seedShops, type SeedShop } from './locations';
 
@@ -167,47 +168,38 @@ export const contextService: BackendService = {
  * reset. Body: any of the four ids (a whole number, or null to send no header), `forced` (the ids
  * sent with the policy "forced"; the others are "informational") and `settings` (replaces the list).
  */
-export const contextControl: BackendService = {
-  prefix: '/__control',
-  register(app, ctx) {
-    if (!ctx.settings.control) return;
-    const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-    app.addHook('onRequest', async (req, reply) => {
-      if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
-        return reply.code(403).send({ error: 'loopback only' });
-    });
-    app.get('/context', async () => ctx.state.get<ContextState>('context'));
-    app.post('/context', async (req, reply) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const state = ctx.state.get<ContextState>('context');
-      const next: ContextState = structuredClone(state);
-      for (const id of IDS) {
-        if (!Object.hasOwn(body, id)) continue;
-        if (!isId(body[id]))
-          return reply.code(400).send(errorEnvelope(400, `${id} must be a whole number or null`));
-        next.ids[id] = body[id] as number | null;
+export const contextControl = controlRoutes((app, ctx) => {
+  app.get('/context', async () => ctx.state.get<ContextState>('context'));
+  app.post('/context', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const state = ctx.state.get<ContextState>('context');
+    const next: ContextState = structuredClone(state);
+    for (const id of IDS) {
+      if (!Object.hasOwn(body, id)) continue;
+      if (!isId(body[id]))
+        return reply.code(400).send(errorEnvelope(400, `${id} must be a whole number or null`));
+      next.ids[id] = body[id] as number | null;
+    }
+    if (Object.hasOwn(body, 'forced')) {
+      const forced = body['forced'];
+      if (!Array.isArray(forced) || forced.some((f) => !IDS.includes(f as ContextId))) {
+        return reply.code(400).send(errorEnvelope(400, `forced must list some of ${IDS.join(', ')}`));
       }
-      if (Object.hasOwn(body, 'forced')) {
-        const forced = body['forced'];
-        if (!Array.isArray(forced) || forced.some((f) => !IDS.includes(f as ContextId))) {
-          return reply.code(400).send(errorEnvelope(400, `forced must list some of ${IDS.join(', ')}`));
-        }
-        for (const id of IDS) next.policies[id] = forced.includes(id) ? 'forced' : 'informational';
+      for (const id of IDS) next.policies[id] = forced.includes(id) ? 'forced' : 'informational';
+    }
+    if (Object.hasOwn(body, 'settings')) {
+      const settings = body['settings'];
+      if (
+        !Array.isArray(settings) ||
+        settings.some((s) => !s || typeof s !== 'object' || typeof (s as ContextSetting).key !== 'string')
+      ) {
+        return reply.code(400).send(errorEnvelope(400, 'settings must be a list of { key, value? }'));
       }
-      if (Object.hasOwn(body, 'settings')) {
-        const settings = body['settings'];
-        if (
-          !Array.isArray(settings) ||
-          settings.some((s) => !s || typeof s !== 'object' || typeof (s as ContextSetting).key !== 'string')
-        ) {
-          return reply.code(400).send(errorEnvelope(400, 'settings must be a list of { key, value? }'));
-        }
-        next.settings = settings.map((s: ContextSetting) =>
-          Object.hasOwn(s, 'value') ? { key: s.key, value: s.value } : { key: s.key },
-        );
-      }
-      Object.assign(state, next);
-      return { ok: true, context: state };
-    });
-  },
-};
+      next.settings = settings.map((s: ContextSetting) =>
+        Object.hasOwn(s, 'value') ? { key: s.key, value: s.value } : { key: s.key },
+      );
+    }
+    Object.assign(state, next);
+    return { ok: true, context: state };
+  });
+});

@@ -1,4 +1,5 @@
 import type { BackendService } from '../context';
+import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
 import { keepRawJsonBodies, verifySignature } from './auth';
 
@@ -10,7 +11,6 @@ export interface StoredLogEntry {
 }
 
 const REQUIRED_TEXTS = ['header', 'description', 'severity', 'logDate'] as const;
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 const MAX_ENTRIES = 500;
 
 export const logsService: BackendService = {
@@ -47,14 +47,6 @@ export const logsService: BackendService = {
 };
 
 /** Test-only reading of the stored entries: GET /__control/logs. */
-export const logsControl: BackendService = {
-  prefix: '/__control',
-  register(app, ctx) {
-    if (!ctx.settings.control) return;
-    app.addHook('onRequest', async (req, reply) => {
-      if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
-        return reply.code(403).send({ error: 'loopback only' });
-    });
-    app.get('/logs', async () => ({ entries: ctx.state.get<StoredLogEntry[]>('logs') }));
-  },
-};
+export const logsControl = controlRoutes((app, ctx) => {
+  app.get('/logs', async () => ({ entries: ctx.state.get<StoredLogEntry[]>('logs') }));
+});

@@ -5,57 +5,16 @@ import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { CACHE_CONTROL } from '../cache-control';
 
-type Lang = 'dk' | 'se';
-type Currency = 'DKK' | 'SEK';
-type Text = Record<Lang, string>;
-type FieldValue = { native: string | number } & Text;
+import type {
+  Catalogue,
+  CatalogueFilterField,
+  CatalogueMenu,
+  CatalogueProduct,
+  Currency,
+  Lang,
+} from '../catalogue-model';
 
-export interface CatalogueMenu {
-  id: number;
-  parent: number | null;
-  sortOrder: number;
-  name: Text;
-  url: Text;
-  productCount: number;
-  image: string;
-}
-
-export interface CatalogueProduct {
-  itemId: number;
-  extItemId: string;
-  ean: string;
-  menuId: number;
-  popularity: number;
-  name: Text;
-  shortDescription: Text;
-  longDescription: Text;
-  price: Record<Currency, number>;
-  beforePrice?: Record<Currency, number>;
-  salesUnits: number[];
-  unit: Text;
-  isBuyable: boolean;
-  novelty: boolean;
-  manufacturer: string;
-  customFields: Record<string, FieldValue>;
-  content: { amount: number; unit: string };
-  chilled: boolean;
-  image: string;
-}
-
-export interface CatalogueFilterField {
-  filterFieldId: number;
-  extFilterFieldId: string;
-  type: 'Text' | 'Decimal' | 'Boolean';
-  name: Text;
-}
-
-export interface Catalogue {
-  version: number;
-  rootMenuId: number;
-  menus: CatalogueMenu[];
-  filterFields: CatalogueFilterField[];
-  products: CatalogueProduct[];
-}
+export type { Catalogue, CatalogueFilterField, CatalogueMenu, CatalogueProduct };
 
 /** Where product and menu pictures are served, relative to the service prefix. */
 export const IMAGE_ROUTE = '/images';
