@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: import.meta.dirname + '/..',
-    include: ['backend/test/**/*.test.ts'],
+    // The backend's tests and the repository checks that need Node (files, processes).
+    include: ['backend/test/**/*.test.ts', 'src/**/*.node.test.ts'],
     environment: 'node',
   },
 });
