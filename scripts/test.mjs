@@ -30,7 +30,7 @@ const steps = [
     ],
   ],
   [
-    'backend',
+    'backend and node checks',
     'npx',
     [
       'vitest',
