@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { ProductList } from '../src/core/models';
+import { medians } from './medians';
 import { productListAnswerText } from './product-list.fixture';
 
 const text = productListAnswerText(1000);
@@ -7,20 +8,6 @@ const answer = JSON.parse(text) as { data: unknown };
 
 function mapAnswer(): ProductList.Response {
   return new ProductList.Response(answer.data);
-}
-
-/** Median time in milliseconds of `rounds` runs of each function, interleaved so both see the same machine state. */
-function medians(rounds: number, ...runs: (() => unknown)[]): number[] {
-  const times = runs.map(() => [] as number[]);
-  for (let warm = 0; warm < 10; warm++) runs.forEach((run) => run());
-  for (let round = 0; round < rounds; round++) {
-    runs.forEach((run, index) => {
-      const start = performance.now();
-      run();
-      times[index].push(performance.now() - start);
-    });
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
 describe(`1,000-product list answer (${(text.length / 1024).toFixed(0)} KiB)`, () => {
@@ -45,6 +32,7 @@ describe(`1,000-product list answer (${(text.length / 1024).toFixed(0)} KiB)`, (
 function reportRatio(): void {
   const [parse, map] = medians(
     60,
+    10,
     () => JSON.parse(text),
     () => mapAnswer(),
   );

@@ -4,6 +4,7 @@ import type { HttpClient } from '@angular/common/http';
 import { Request } from '../src/core/xhr/request';
 import { FakeRequestConfiguration } from '../src/core/xhr/testing/fake-request-configuration';
 import { MemoryCookieStore } from '../src/platform/cookie-store-memory';
+import { medians } from './medians';
 
 const COUNT = 10_000;
 const http = {} as HttpClient;
@@ -30,19 +31,6 @@ function buildAndSignAll(): void {
   for (let i = 0; i < COUNT; i++) build().hmac();
 }
 
-function medians(rounds: number, ...runs: (() => unknown)[]): number[] {
-  const times = runs.map(() => [] as number[]);
-  for (let warm = 0; warm < 2; warm++) runs.forEach((run) => run());
-  for (let round = 0; round < rounds; round++) {
-    runs.forEach((run, index) => {
-      const start = performance.now();
-      run();
-      times[index].push(performance.now() - start);
-    });
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
-}
-
 describe(`${COUNT.toLocaleString('en')} log-service requests (${JSON.stringify(entry).length} B body)`, () => {
   bench('building the unsigned requests (baseline)', buildAll, { iterations: 5 });
   bench('building and signing the requests', buildAndSignAll, {
@@ -55,7 +43,7 @@ describe(`${COUNT.toLocaleString('en')} log-service requests (${JSON.stringify(e
 
 // Measured interleaved in this run, so machine load affects both alike.
 function reportRatio(): void {
-  const [plain, signed] = medians(7, buildAll, buildAndSignAll);
+  const [plain, signed] = medians(7, 2, buildAll, buildAndSignAll);
   process.stdout.write(
     `\nsigning ${COUNT} requests ${signed.toFixed(1)} ms vs building them unsigned ${plain.toFixed(1)} ms: ratio ${(signed / plain).toFixed(2)} (${(((signed - plain) / COUNT) * 1000).toFixed(1)} µs per signature)\n`,
   );

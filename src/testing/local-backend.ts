@@ -1,4 +1,9 @@
-import { inject as ngInject, type Provider } from '@angular/core';
+import {
+  importProvidersFrom,
+  inject as ngInject,
+  type EnvironmentProviders,
+  type Provider,
+} from '@angular/core';
 import {
   FetchBackend,
   HttpBackend,
@@ -8,8 +13,16 @@ import {
   withFetch,
   withInterceptorsFromDi,
 } from '@angular/common/http';
+import { Platform } from '@ionic/angular';
 import type { Observable } from 'rxjs';
-import { inject } from 'vitest';
+import { inject, type MockInstance } from 'vitest';
+import { InterceptorsModule } from '../core/interceptors/interceptors.module';
+import { CookieStore } from '../platform/cookie-store';
+import { MemoryCookieStore } from '../platform/cookie-store-memory';
+import { Keystore } from '../platform/keystore';
+import { MemoryKeystore } from '../platform/keystore-memory';
+import { AsyncStorage } from '../platform/storage';
+import { MemoryStorage } from '../platform/storage-memory';
 
 export interface Fault {
   path: string;
@@ -19,6 +32,15 @@ export interface Fault {
   times?: number;
 }
 
+/** Stores a spec hands in to look at or to keep across a restart; fresh memory doubles otherwise. */
+export interface TransportDoubles {
+  keystore?: Keystore;
+  storage?: AsyncStorage;
+  cookies?: CookieStore;
+}
+
+export type ConsoleLevel = 'debug' | 'log' | 'warn' | 'error';
+
 /** A local backend of one spec file's own, started fresh from the seed. */
 export interface LocalBackend {
   readonly origin: string;
@@ -26,6 +48,16 @@ export interface LocalBackend {
   toBackendUrl(url: string): string;
   /** HttpClient wired to this backend; interceptors registered through DI still run in front of it. */
   providers(): Provider[];
+  /** The real interceptor chain over `providers()`, with memory doubles for the phone's stores. */
+  transportProviders(doubles?: TransportDoubles): Array<Provider | EnvironmentProviders>;
+  /**
+   * Records, until the test ends, the backend calls whose URL contains `match` (all by default): the
+   * path without the origin, or what `record` makes of it and the call's options.
+   */
+  recordCalls(match?: string): string[];
+  recordCalls<T>(match: string, record: (path: string, init: RequestInit | undefined) => T): T[];
+  /** Silences these console levels until the test ends and keeps what they were given. */
+  quietConsole(levels?: ConsoleLevel[]): unknown[][];
   reset(): Promise<void>;
   /** Makes the next `times` calls to a path fail with a status, or hang. */
   armFault(fault: Fault): Promise<void>;
@@ -61,6 +93,7 @@ async function post(url: string, body: unknown): Promise<Response> {
  */
 export function useLocalBackend(): LocalBackend {
   let origin = '';
+  const spies: MockInstance[] = [];
   const backend: LocalBackend = {
     get origin() {
       return origin;
@@ -75,6 +108,39 @@ export function useLocalBackend(): LocalBackend {
         { provide: HttpBackend, useFactory: () => new LocalBackendHttp(ngInject(FetchBackend), backend) },
       ] as Provider[];
     },
+    transportProviders(doubles = {}) {
+      return [
+        importProvidersFrom(InterceptorsModule),
+        ...backend.providers(),
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: Keystore, useValue: doubles.keystore ?? new MemoryKeystore() },
+        { provide: AsyncStorage, useValue: doubles.storage ?? new MemoryStorage() },
+        { provide: CookieStore, useValue: doubles.cookies ?? new MemoryCookieStore() },
+      ];
+    },
+    recordCalls<T>(match = '', record?: (path: string, init: RequestInit | undefined) => T): T[] {
+      const calls: T[] = [];
+      const realFetch = globalThis.fetch;
+      const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (url.includes(match)) {
+          const path = url.replace(origin, '');
+          calls.push(record ? record(path, init) : (path as T));
+        }
+        return realFetch(input, init);
+      });
+      spies.push(spy);
+      return calls;
+    },
+    quietConsole(levels = ['debug', 'log']) {
+      const lines: unknown[][] = [];
+      for (const level of levels) {
+        spies.push(
+          vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
+        );
+      }
+      return lines;
+    },
     reset: async () => void (await post(`${origin}/__control/reset`, {})),
     armFault: async (fault) => void (await post(`${origin}/__control/fault`, fault)),
     async control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -87,6 +153,9 @@ export function useLocalBackend(): LocalBackend {
   beforeAll(async () => {
     const res = await post(`${inject('backendSpawner')}/spawn`, {});
     origin = ((await res.json()) as { origin: string }).origin;
+  });
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
   });
   afterAll(async () => {
     await post(`${inject('backendSpawner')}/close`, { origin });

@@ -1,19 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { firstValueFrom, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { AppMediaService } from './app-media.service';
 
 describe('AppMediaService', () => {
@@ -52,29 +44,13 @@ describe('AppMediaService', () => {
 
   describe('against the local backend', () => {
     const backend = useLocalBackend();
-    const paths: string[] = [];
+    let paths: string[];
 
     beforeEach(async () => {
       await backend.reset();
-      paths.length = 0;
-      const realFetch = globalThis.fetch;
-      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-        if (url.includes('/services/v3/media')) paths.push(url.replace(backend.origin, ''));
-        return realFetch(input, init);
-      });
-      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      TestBed.configureTestingModule({
-        imports: [InterceptorsModule],
-        providers: [
-          ...backend.providers(),
-          { provide: Platform, useValue: { is: () => false } },
-          { provide: Keystore, useValue: new MemoryKeystore() },
-          { provide: AsyncStorage, useValue: new MemoryStorage() },
-          { provide: CookieStore, useValue: new MemoryCookieStore() },
-        ],
-      });
+      paths = backend.recordCalls('/services/v3/media');
+      backend.quietConsole();
+      TestBed.configureTestingModule({ providers: backend.transportProviders() });
     });
     afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { ErrorResponse } from '../../core/responses/error-response';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppMenuService } from './app-menu.service';
@@ -30,23 +22,11 @@ describe('AppMenuService against the local backend', () => {
 
   beforeEach(async () => {
     await backend.reset();
-    sent = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/services/v3/menus')) sent.push(url.replace(backend.origin, ''));
-      return realFetch(input, init);
-    });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sent = backend.recordCalls('/services/v3/menus');
+    backend.quietConsole();
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
       providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
+        ...backend.transportProviders(),
         { provide: AppLanguageService, useValue: { currentId: 4, onChanged$: new Subject<unknown>() } },
         { provide: AppLocationsService, useValue: locations },
       ],

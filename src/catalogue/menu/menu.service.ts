@@ -108,9 +108,7 @@ export abstract class MenuService extends CoreService {
 
   /** The whole menu of a type. */
   async getMenuTreeForType(type: string, full = true, rootId: string | null = null): Promise<Menu[]> {
-    const request = await this.makeRequest(type, null);
-    const list = await this.resolve(type, true, type, request, this.resolveCacheKey(true, type));
-    return this.shape(list, full, rootId);
+    return this.read(type, true, null, full, rootId);
   }
 
   /** The node and the records below it. */
@@ -120,10 +118,7 @@ export abstract class MenuService extends CoreService {
     full = true,
     rootId: string | null = null,
   ): Promise<Menu[]> {
-    const name = this.requireId(id);
-    const request = await this.makeRequest(type, name);
-    const list = await this.resolve(type, true, name, request, this.resolveCacheKey(true, name));
-    return this.shape(list, full, rootId);
+    return this.read(type, true, this.requireId(id), full, rootId);
   }
 
   /** A list whose first element is the node: from the cache that one record, after a request the whole answer. */
@@ -133,10 +128,7 @@ export abstract class MenuService extends CoreService {
     full = true,
     rootId: string | null = null,
   ): Promise<Menu[]> {
-    const name = this.requireId(id);
-    const request = await this.makeRequest(type, name);
-    const list = await this.resolve(type, false, name, request, this.resolveCacheKey(false, name));
-    return this.shape(list, full, rootId);
+    return this.read(type, false, this.requireId(id), full, rootId);
   }
 
   beforeFetch(request: MenuRequest): Promise<MenuRequest> {
@@ -271,6 +263,20 @@ export abstract class MenuService extends CoreService {
     };
     root.childMenuArray = childrenOf(rootText, false, new Set([rootText]));
     return root;
+  }
+
+  /** A whole type when `name` is null, else the node of that id. */
+  private async read(
+    type: string,
+    tree: boolean,
+    name: string | null,
+    full: boolean,
+    rootId: string | null,
+  ): Promise<Menu[]> {
+    const request = await this.makeRequest(type, name);
+    const key = name ?? type;
+    const list = await this.resolve(type, tree, key, request, this.resolveCacheKey(tree, key));
+    return this.shape(list, full, rootId);
   }
 
   private shape(list: Menu[], full: boolean, rootId: string | null): Menu[] {

@@ -1,15 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Platform } from '@ionic/angular';
 import { Subject, filter, firstValueFrom, of } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppNavigationService } from './app-navigation.service';
@@ -63,23 +55,11 @@ describe('menus and navigation against the local backend', () => {
   beforeEach(async () => {
     await backend.reset();
     localStorage.clear();
-    menuCalls = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/services/v3/menus')) menuCalls.push(url.replace(backend.origin, ''));
-      return realFetch(input, init);
-    });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    menuCalls = backend.recordCalls('/services/v3/menus');
+    backend.quietConsole();
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
       providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
+        ...backend.transportProviders(),
         { provide: TranslateService, useValue: new Translator() },
         {
           provide: AppLocationsService,
@@ -196,7 +176,7 @@ describe('menus and navigation against the local backend', () => {
     expect(first![0]!.icon?.icon).toEqual(['fal', 'beer']);
     expect(menuCalls).toHaveLength(6);
 
-    menuCalls = [];
+    menuCalls.length = 0;
     const changedAt = Date.now();
     const next = firstValueFrom(
       navigation.frontpageLinks$.pipe(filter((links): links is FrontpageLink[] => links !== first)),
@@ -227,7 +207,7 @@ describe('menus and navigation against the local backend', () => {
     await firstValueFrom(navigation.frontpageLinks$.pipe(filter((links) => links !== null)));
     const first = await navigation.getMenuData();
     expect(menuCalls.length).toBeGreaterThan(6);
-    menuCalls = [];
+    menuCalls.length = 0;
     const second = await navigation.getMenuData();
     await navigation.refreshFrontpageLinks();
     expect(menuCalls).toEqual([]);

@@ -1,15 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import type { Product } from '../../core/models/product';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
 import { AppCountriesService } from '../../session/country/app-countries.service';
 import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
 import { AppLanguageService } from '../../session/language/app-language.service';
@@ -37,13 +29,8 @@ describe('product service against the local backend', () => {
     router.url = '/kelmo/list/40373';
     language = new FakeContextList(1);
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
       providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
+        ...backend.transportProviders(),
         { provide: Router, useValue: router },
         { provide: AppLanguageService, useValue: language },
         { provide: AppCurrenciesService, useValue: new FakeContextList(54) },
@@ -73,8 +60,7 @@ describe('product service against the local backend', () => {
       }
       return realFetch(input, init);
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    backend.quietConsole();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../interceptors/interceptors.module';
 import { AppXhrService } from '../xhr/app-xhr.service';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppCrashReportingService } from './app-crash-reporting.service';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import type { StoredLogEntry } from '../../../backend/src/services/logs';
 
 describe('crash reports against the local backend', () => {
@@ -19,19 +11,8 @@ describe('crash reports against the local backend', () => {
   beforeEach(async () => {
     await backend.reset();
     localStorage.clear();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
-      providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
-      ],
-    });
+    backend.quietConsole(['debug', 'log', 'error']);
+    TestBed.configureTestingModule({ providers: backend.transportProviders() });
     const config = TestBed.inject(AppConfigurationService);
     config.deviceInfo = {
       operatingSystem: 'ios',

@@ -1,16 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../interceptors/interceptors.module';
 import { AppXhrService } from './app-xhr.service';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppCryptoService } from '../crypto/app-crypto.service';
-import { Keystore } from '../../platform/keystore';
 import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { ErrorResponse } from '../responses/error-response';
 
 interface Seen {
@@ -25,16 +18,7 @@ describe('installation handshake against the local backend', () => {
 
   async function start() {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
-      providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: keystore },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: backend.transportProviders({ keystore }) });
     const xhr = TestBed.inject(AppXhrService);
     const config = TestBed.inject(AppConfigurationService);
     const crypto = TestBed.inject(AppCryptoService);
@@ -45,20 +29,11 @@ describe('installation handshake against the local backend', () => {
     await backend.reset();
     localStorage.clear();
     keystore = new MemoryKeystore();
-    seen = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/services/')) {
-        seen.push({
-          url: url.replace(backend.origin, ''),
-          authorization: new Headers(init?.headers).get('authorization'),
-        });
-      }
-      return realFetch(input, init);
-    });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    seen = backend.recordCalls('/services/', (url, init) => ({
+      url,
+      authorization: new Headers(init?.headers).get('authorization'),
+    }));
+    backend.quietConsole();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -74,7 +49,7 @@ describe('installation handshake against the local backend', () => {
     // The secret is kept encrypted, under a hashed key.
     expect(JSON.stringify([...keystore.entries])).not.toContain(String(secret));
 
-    seen = [];
+    seen.length = 0;
     const next = await start();
     await next.xhr.register();
     expect(seen).toHaveLength(1);
@@ -92,7 +67,7 @@ describe('installation handshake against the local backend', () => {
     const oldId = localStorage.getItem('ng_km_install_id');
     await first.crypto.storeToKeychain('ng_km_secret_key', 'tampered-secret');
 
-    seen = [];
+    seen.length = 0;
     const next = await start();
     await next.xhr.register();
     expect(seen.map((s) => s.url)).toEqual(['/services/v3/auth/verifyhello', '/services/v3/auth/hello']);
@@ -102,7 +77,7 @@ describe('installation handshake against the local backend', () => {
     expect(await next.crypto.retrieveFromKeychain('ng_km_secret_key')).not.toBe('tampered-secret');
 
     // The new pair passes the check.
-    seen = [];
+    seen.length = 0;
     await (await start()).xhr.register();
     expect(seen.map((s) => s.url)).toEqual(['/services/v3/auth/verifyhello']);
   });
@@ -114,7 +89,7 @@ describe('installation handshake against the local backend', () => {
     keystore = new MemoryKeystore();
     localStorage.setItem('ng_km_secret_key', secret);
 
-    seen = [];
+    seen.length = 0;
     const moved = await start();
     await moved.xhr.register();
     expect(seen.map((s) => s.url)).toEqual(['/services/v3/auth/verifyhello']);
@@ -122,7 +97,7 @@ describe('installation handshake against the local backend', () => {
     expect(await moved.crypto.retrieveFromKeychain('ng_km_secret_key')).toBe(secret);
 
     keystore = new MemoryKeystore();
-    seen = [];
+    seen.length = 0;
     await (await start()).xhr.register();
     expect(seen.map((s) => s.url)).toEqual(['/services/v3/auth/hello']);
   });

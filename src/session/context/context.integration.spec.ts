@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { AppCountriesService } from '../country/app-countries.service';
 import { AppCurrenciesService } from '../currency/app-currencies.service';
 import { AppLanguageService } from '../language/app-language.service';
@@ -26,23 +18,11 @@ describe('shop context against the local backend', () => {
   beforeEach(async () => {
     await backend.reset();
     localStorage.clear();
-    urls = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/services/')) urls.push(url.replace(backend.origin, ''));
-      return realFetch(input, init);
-    });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    urls = backend.recordCalls('/services/');
+    backend.quietConsole(['debug']);
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule, TranslateModule.forRoot()],
-      providers: [
-        ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
-      ],
+      imports: [TranslateModule.forRoot()],
+      providers: backend.transportProviders(),
     });
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,15 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
 import type { MirtaCustomer } from '../../core/models/app/plain-records';
-import { Keystore } from '../../platform/keystore';
-import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { MirtaService } from './mirta.service';
 
 describe('registry client against the local backend', () => {
@@ -20,15 +12,7 @@ describe('registry client against the local backend', () => {
   function start() {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
-      providers: [
-        ...backend.providers(),
-        ...CONFIG_PROVIDERS,
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: new MemoryKeystore() },
-        { provide: AsyncStorage, useValue: new MemoryStorage() },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
-      ],
+      providers: [...backend.transportProviders(), ...CONFIG_PROVIDERS],
     });
     return TestBed.inject(MirtaService);
   }
@@ -36,15 +20,12 @@ describe('registry client against the local backend', () => {
   beforeEach(async () => {
     await backend.reset();
     bodies = [];
-    logged = [];
     const realFetch = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       if (typeof init?.body === 'string') bodies.push(init.body);
       return realFetch(input, init);
     });
-    for (const level of ['log', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
+    logged = backend.quietConsole(['log', 'warn', 'error', 'debug']);
   });
   afterEach(() => vi.restoreAllMocks());
 

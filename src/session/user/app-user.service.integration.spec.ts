@@ -1,20 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { InterceptorsModule } from '../../core/interceptors/interceptors.module';
 import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { AppCryptoService } from '../../core/crypto/app-crypto.service';
 import { OfflineException, ReinitializedException } from '../../core/errors/core.exceptions';
-import { Keystore } from '../../platform/keystore';
 import { MemoryKeystore } from '../../platform/keystore-memory';
-import { AsyncStorage } from '../../platform/storage';
 import { MemoryStorage } from '../../platform/storage-memory';
-import { CookieStore } from '../../platform/cookie-store';
-import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { AppNotificationService } from '../../ui/notifications/app-notification.service';
 import { CONTEXT_PROVIDERS } from '../context.providers';
 import { StateStoreService } from '../state/state-store.service';
@@ -80,16 +74,11 @@ describe('user session against the local backend', () => {
   function start() {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [InterceptorsModule],
       providers: [
-        ...backend.providers(),
+        ...backend.transportProviders({ keystore, storage }),
         ...CONFIG_PROVIDERS,
         ...CONTEXT_PROVIDERS,
         ...SESSION_PROVIDERS,
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Keystore, useValue: keystore },
-        { provide: AsyncStorage, useValue: storage },
-        { provide: CookieStore, useValue: new MemoryCookieStore() },
         {
           provide: TranslateService,
           useValue: { get: (key: string) => of(translate(key)) },
@@ -113,25 +102,18 @@ describe('user session against the local backend', () => {
     localStorage.clear();
     keystore = new MemoryKeystore();
     storage = new MemoryStorage();
-    seen = [];
     notices = [];
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    seen = backend.recordCalls('', (path, init): Seen => {
       const headers = new Headers(init?.headers);
-      seen.push({
+      return {
         method: init?.method ?? 'GET',
-        path: url.replace(backend.origin, ''),
+        path,
         body: typeof init?.body === 'string' ? parseBody(init.body) : null,
         authentication: headers.get('x-authentication'),
         ticket: headers.get('x-ticket'),
-      });
-      return realFetch(input, init);
+      };
     });
-    logged = [];
-    for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-    }
+    logged = backend.quietConsole(['log', 'debug', 'warn', 'error']);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -191,7 +173,7 @@ describe('user session against the local backend', () => {
     service.stopRenewInterval();
 
     // A restart renews the stored tokens instead of logging in again.
-    seen = [];
+    seen.length = 0;
     notices = [];
     service = start();
     await service.initialize();
@@ -265,7 +247,7 @@ describe('user session against the local backend', () => {
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     await backend.control('POST', 'auth-session', { revoke: true });
 
-    seen = [];
+    seen.length = 0;
     notices = [];
     service = start();
     await service.initialize();
