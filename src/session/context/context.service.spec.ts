@@ -141,6 +141,17 @@ describe('ContextService', () => {
     expect(config.config.api.entriesPerPage).toBe(16);
   });
 
+  it('takes no default from a context header without a usable id', async () => {
+    requests.answers.push(
+      answer({ ...DEFAULT_HEADERS, 'x-set-langid': 'null;src/informational', 'x-set-locid': ';src/forced' }),
+    );
+    await initialize();
+    expect(service.defaultShopState.value).toEqual({ countryId: 11, currencyId: 54 });
+    expect(store.get()).toEqual({ currencyId: 54, countryId: 11, languageId: null, locationId: null });
+    expect(lists.language.defaultId).toBe(1);
+    expect(lists.locations.defaultId).toBeNull();
+  });
+
   it('without context headers keeps the store and the built-in defaults', async () => {
     requests.answers.push(answer({}));
     await initialize();

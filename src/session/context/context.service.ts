@@ -72,7 +72,10 @@ export class ContextService extends StateSubjectProvider {
     const defaults: Partial<ShopState> = {};
     for (const item of this.parseHeadersToStateValues(answer.headers)) {
       const id = ID_OF[item.name];
-      if (id) defaults[id] = toWholeNumber(item.value);
+      const value = toWholeNumber(item.value);
+      // A header without a usable id ("null") gives no default: an invalid default id would never
+      // be found in its list, and the list service's fall-back would write it again and again.
+      if (id && Number.isFinite(value)) defaults[id] = value;
     }
     this.defaultShopState.next(defaults);
     this.setDefaultAppStateValues();
