@@ -4,7 +4,6 @@ import { Environment } from '../../environments/environment';
 import type { EnvironmentSettings } from '../../environments/environment.model';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppXhrService } from '../xhr/app-xhr.service';
-import { AppConnectivityService } from '../connectivity/app-connectivity.service';
 import { StateStoreService } from '../../session/state/state-store.service';
 import { CrashConfiguration, CrashReportingService, ShopContextSource } from './crash-reporting.service';
 
@@ -40,9 +39,5 @@ export class AppCrashReportingService extends CrashReportingService {
 
   protected get shopContext(): ShopContextSource | null {
     return this.injector.get(StateStoreService, null);
-  }
-
-  protected override get online(): boolean {
-    return this.injector.get(AppConnectivityService, null)?.offline !== true;
   }
 }

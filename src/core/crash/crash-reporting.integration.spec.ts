@@ -3,6 +3,7 @@ import { useLocalBackend } from '../../testing/local-backend';
 import { AppXhrService } from '../xhr/app-xhr.service';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppCrashReportingService } from './app-crash-reporting.service';
+import { AppConnectivityService } from '../connectivity/app-connectivity.service';
 import type { StoredLogEntry } from '../../../backend/src/services/logs';
 
 describe('crash reports against the local backend', () => {
@@ -83,6 +84,13 @@ describe('crash reports against the local backend', () => {
     expect(await stored()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'early' }));
     expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'dev' }));
+  });
+
+  it('still tries to post while the device is taken for offline', async () => {
+    await TestBed.inject(AppXhrService).register();
+    vi.spyOn(TestBed.inject(AppConnectivityService), 'offline', 'get').mockReturnValue(true);
+    await reporter(true).log({ severity: 'ERROR', exception: 'E - offline', message: 'offline' });
+    expect((await stored()).map(({ entry }) => entry['description'])).toEqual(['offline']);
   });
 
   it('drops a report the log service refuses, without reporting about it', async () => {

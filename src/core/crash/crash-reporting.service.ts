@@ -69,10 +69,6 @@ export abstract class CrashReportingService {
   protected abstract get production(): boolean;
   protected abstract get routerPath(): string | null;
   protected abstract get shopContext(): ShopContextSource | null;
-  /** False while the device is offline; a report is not attempted then. */
-  protected get online(): boolean {
-    return true;
-  }
   protected get screen(): ScreenLike | null {
     return typeof window !== 'undefined' ? (window.screen as ScreenLike) : null;
   }
@@ -152,8 +148,9 @@ export abstract class CrashReportingService {
   /** Posts the entry signed to "logs". Nothing is retried or stored. */
   async logToKibana(report: CrashReport): Promise<void> {
     const entry = this.buildEntry(report);
-    // Without a registered installation or a network the entry cannot go out: it stays on the console.
-    if (!this.configurationService.nembrelSecretKey || !this.online) {
+    // Without a registered installation the entry cannot be signed: it stays on the console. An
+    // offline device still tries; the failed exchange ends on the console like any other.
+    if (!this.configurationService.nembrelSecretKey) {
       console.error(report.error);
       return;
     }

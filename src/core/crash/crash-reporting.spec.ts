@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AppErrorHandler, CrashReporter } from './app-error-handler';
 import {
   CrashConfiguration,
@@ -83,6 +83,44 @@ describe('crash report', () => {
     expect(record['error']).toEqual({ keep: 5 });
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ exception: 'E - m', error: { keep: 5 } }));
     error.mockRestore();
+  });
+
+  it('posts signed to "logs" as text in production and ends a post without answer on the console', async () => {
+    const print = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent: unknown[] = [];
+    const noAnswer = new ErrorResponse(
+      { status: 0, name: 'HttpErrorResponse', message: 'offline' },
+      request,
+      0,
+      {},
+      { duration: 0 },
+      { requestId: null, operationId: null, sessionId: null },
+    );
+    const offline = new (class extends TestReporter {
+      protected override get xhrService(): never {
+        return {
+          request: (description: unknown) => ({
+            sendWithSignature: (kind: string) => {
+              sent.push([kind, description]);
+              return throwError(() => noAnswer);
+            },
+          }),
+        } as never;
+      }
+    })();
+    offline.prod = true;
+    offline.config = { ...offline.config, nembrelSecretKey: 'secret' };
+    await expect(
+      offline.log({ severity: 'ERROR', exception: 'E - m', message: 'm' }),
+    ).resolves.toBeUndefined();
+    expect(sent).toEqual([
+      [
+        'HMAC',
+        expect.objectContaining({ service: 'logs', method: 'POST', config: { responseType: 'text' } }),
+      ],
+    ]);
+    expect(print).toHaveBeenCalledWith('Crash report was not delivered:', 'status 0');
+    print.mockRestore();
   });
 
   it('keeps credentials out of reports and survives cycles', () => {

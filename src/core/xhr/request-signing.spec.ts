@@ -42,6 +42,16 @@ describe('request signing', () => {
     expect(formatToBuffer(bytes)).toBe(bytes);
   });
 
+  it('signs under the current secret when the secret changes between signatures', () => {
+    const bytes = formatToBuffer(vector.body);
+    expect(hmacHashBuffer(bytes, 'MD5', vector.secret)).toBe(bodyHash);
+    const other = hmacHashBuffer(bytes, 'MD5', 'another-secret');
+    expect(other).not.toBe(bodyHash);
+    expect(hmacHashBuffer(bytes, 'MD5', vector.secret)).toBe(bodyHash);
+    expect(hmacHashBuffer(bytes, 'MD5', 'another-secret')).toBe(other);
+    expect(hmacToken(vector)).toContain(signature);
+  });
+
   it('leaves the third field empty without an installation id, and refuses unknown algorithms', () => {
     expect(hmacToken({ ...vector, installationId: null }).split(':')[2]).toBe('');
     expect(hmacToken({ ...vector, installationId: null })).toContain('qbkmobileq::');

@@ -1,7 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ServiceDefinition } from '../config/service-definition';
 
 export const SIGNATURE_SCHEME = 'MD5/SHA256';
@@ -19,6 +18,13 @@ export interface SignatureInputs {
   nonce: string;
   /** Unix time in whole seconds, as text. */
   time: string;
+}
+
+// One encoder for all signatures: making one per call costs more than the encoding itself.
+const encoder = new TextEncoder();
+
+function utf8ToBytes(text: string): Uint8Array {
+  return encoder.encode(text);
 }
 
 /** The bytes a body is signed as: raw bytes as they are, text as UTF-8, anything else as compact JSON. */
