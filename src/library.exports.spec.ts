@@ -1,6 +1,6 @@
-import * as Tables from './core.exports';
-import { Request } from './xhr/request';
-import { Xhr } from './xhr/xhr.enums';
+import * as Tables from './library.exports';
+import { Request } from './core/xhr/request';
+import { Xhr } from './core/xhr/xhr.enums';
 
 describe('core export tables', () => {
   it('resolve names case-sensitively, the same name standing for different things in two tables', () => {

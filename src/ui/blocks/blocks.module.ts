@@ -4,13 +4,13 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { FormKitModule } from './form-kit.module';
-import { DialogsModule } from './dialogs.module';
-import { SliderModule } from './slider.module';
-import { ImageViewerModule } from './image-viewer.module';
-import { SlideUpModalModule } from './slide-up-modal.module';
-import { CalendarPickerModule } from './calendar-picker.module';
-import { ListModule } from './list.module';
+import { FormKitModule } from '../form-kit/form-kit.module';
+import { DialogsModule } from '../dialogs/dialogs.module';
+import { SliderModule } from '../slider/slider.module';
+import { ImageViewerModule } from '../image-viewer/image-viewer.module';
+import { SlideUpModalModule } from '../slide-up-modal/slide-up-modal.module';
+import { CalendarPickerModule } from '../calendar-picker/calendar-picker.module';
+import { ListModule } from '../list/list.module';
 
 const KIT_MODULES = [
   FormKitModule,

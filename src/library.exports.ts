@@ -1,0 +1,157 @@
+// The core library's public surface: every class, enum and group app code uses, by its name.
+// Tables are frozen; kit entries (components, directives, pipes, validators, guards and the other
+// controllers) join as their classes are built.
+import * as Models from './core/models';
+import { Notification } from './ui/notifications/notification';
+import { Utils } from './core/utils';
+import { StateDependencySubject } from './session/state/state-dependency-subject';
+import { StateSubject } from './session/state/state-subject';
+import { StateSubjectProvider } from './session/state/state-subject-provider';
+import { Request } from './core/xhr/request';
+import { AppErrorHandler } from './core/crash/app-error-handler';
+import { NotificationController } from './ui/notifications/notification.controller';
+import { NotificationService } from './ui/notifications/notification.service';
+import { StateStoreService } from './session/state/state-store.service';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { CacheService } from './core/cache/cache.service';
+import { ConfigurationService } from './core/config/configuration.service';
+import { ConnectivityService } from './core/connectivity/connectivity.service';
+import { CrashReportingService } from './core/crash/crash-reporting.service';
+import { CryptoService } from './core/crypto/crypto.service';
+import { LanguageService } from './session/language/language.service';
+import { NavExtrasService } from './core/nav-extras/nav-extras.service';
+import { ProductListPaginationService } from './catalogue/pagination/product-list-pagination.service';
+import { XhrService } from './core/xhr/xhr.service';
+import { UserService } from './session/user/user.service';
+import { CoreService } from './core/core.service';
+import { MediaService } from './catalogue/media/media.service';
+import { MenuService } from './catalogue/menu/menu.service';
+import { LocationsService } from './session/locations/locations.service';
+import { SortingService } from './catalogue/sorting/sorting.service';
+import { FiltersService } from './catalogue/filters/filters.service';
+import { ProductService } from './catalogue/product/product.service';
+import { ConstraintsService } from './session/constraints/constraints.service';
+import { ContextService } from './session/context/context.service';
+import { CalendarService } from './core/calendar/calendar.service';
+import { DeeplinksService } from './core/deeplinks/deeplinks.service';
+import { NavigationService } from './catalogue/navigation/navigation.service';
+import { CurrenciesService } from './session/currency/currencies.service';
+import { CountriesService } from './session/country/countries.service';
+import { OrdersServiceHandler } from './core/handlers/orders-service-handler';
+import { CurrenciesServiceHandler } from './core/handlers/currencies-service-handler';
+import { CountriesServiceHandler } from './core/handlers/countries-service-handler';
+import { LanguagesServiceHandler } from './core/handlers/languages-service-handler';
+import { AuthInterceptor } from './core/interceptors/auth.interceptor';
+import { HttpRequestInterceptor } from './core/interceptors/http-request.interceptor';
+import { ImageRequestInterceptor } from './core/interceptors/image-request.interceptor';
+import { PreflightInterceptor } from './core/interceptors/preflight.interceptor';
+import { SafecheckInterceptor } from './core/interceptors/safecheck.interceptor';
+import { Dialogs, Errors, GridConstraints, Menu, State, StringComparison } from './core/enums';
+import { Xhr } from './core/xhr/xhr.enums';
+
+export const CoreClasses = Object.freeze({
+  Utils,
+  StateDependencySubject,
+  StateSubject,
+  StateSubjectProvider,
+  Request,
+  AppErrorHandler,
+});
+
+export const CoreControllers = Object.freeze({ NotificationController });
+
+export const CoreDirectives = Object.freeze({});
+
+export const CoreModels = Object.freeze({
+  DynamicType: Models.DynamicType,
+  Notification,
+  Filters: Models.Filters,
+  Address: Models.Address,
+  Basket: Models.Basket,
+  OpeningHours: Models.OpeningHours,
+  Product: Models.Product,
+  CustomFields: Models.CustomFields,
+  ProductList: Models.ProductList,
+  Menu: Models.Menu,
+  Authentication: Models.Authentication,
+  Constraint: Models.Constraint,
+  Country: Models.Country,
+  Currency: Models.Currency,
+  Language: Models.Language,
+  ResourceLink: Models.ResourceLink,
+  Location: Models.Location,
+  Payment: Models.Payment,
+  Price: Models.Price,
+  Shipment: Models.Shipment,
+  ValidationMessage: Models.ValidationMessage,
+  GenericResponses: Models.GenericResponses,
+  Context: Models.Context,
+  User: Models.User,
+  Setting: Models.Setting,
+  Customer: Models.Customer,
+  Favourites: Models.Favourites,
+  Orders: Models.Orders,
+});
+
+export const CoreServices = Object.freeze({
+  StateStoreService,
+  AnalyticsService,
+  CacheService,
+  ConfigurationService,
+  ConnectivityService,
+  CrashReportingService,
+  CryptoService,
+  LanguageService,
+  NavExtrasService,
+  NotificationService,
+  ProductListPaginationService,
+  XhrService,
+  UserService,
+  CoreService,
+  MediaService,
+  MenuService,
+  LocationsService,
+  SortingService,
+  FiltersService,
+  ProductService,
+  ConstraintsService,
+  ContextService,
+  CalendarService,
+  DeeplinksService,
+  NavigationService,
+  CurrenciesService,
+  CountriesService,
+});
+
+export const CoreServiceHandlers = Object.freeze({
+  OrdersServiceHandler,
+  CurrenciesServiceHandler,
+  CountriesServiceHandler,
+  LanguagesServiceHandler,
+});
+
+export const CoreInterceptors = Object.freeze({
+  AuthInterceptor,
+  HttpRequestInterceptor,
+  ImageRequestInterceptor,
+  PreflightInterceptor,
+  SafecheckInterceptor,
+});
+
+export const CoreEnums = Object.freeze({
+  Dialogs,
+  Errors,
+  StringComparison,
+  GridConstraints,
+  Menu,
+  State,
+  Xhr,
+});
+
+export const CoreGuards = Object.freeze({});
+
+export const CoreComponents = Object.freeze({});
+
+export const CorePipes = Object.freeze({});
+
+export const CoreValidators = Object.freeze({});
