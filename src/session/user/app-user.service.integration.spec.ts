@@ -71,7 +71,12 @@ describe('user session against the local backend', () => {
       value instanceof Error ? `${value.name}: ${value.message}` : value,
     );
 
+  // Every start ends the app of the one before, as a restart does; the last one ends after the test.
+  let running: AppUserService | null = null;
+  const stopRunning = () => running?.stopRenewInterval();
+
   function start() {
+    stopRunning();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -87,7 +92,8 @@ describe('user session against the local backend', () => {
     });
     const notifications = TestBed.inject(AppNotificationService);
     vi.spyOn(notifications, 'present').mockImplementation((notice) => void notices.push(notice.message));
-    return TestBed.inject(AppUserService);
+    running = TestBed.inject(AppUserService);
+    return running;
   }
 
   async function storedLogin(service: AppUserService): Promise<{ role: string; auth: string } | null> {
@@ -116,6 +122,8 @@ describe('user session against the local backend', () => {
     logged = backend.quietConsole(['log', 'debug', 'warn', 'error']);
   });
   afterEach(() => {
+    stopRunning();
+    running = null;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -143,7 +151,6 @@ describe('user session against the local backend', () => {
       }),
     );
     await expect(service.initialize()).rejects.toBeInstanceOf(ReinitializedException);
-    service.stopRenewInterval();
   });
 
   it('logs a customer in, greets by the registry name and restores the login at the next start', async () => {
@@ -170,7 +177,6 @@ describe('user session against the local backend', () => {
     await until(() => notices.length > 0);
     expect(notices).toEqual(['Velkommen, Karen!']);
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
-    service.stopRenewInterval();
 
     // A restart renews the stored tokens instead of logging in again.
     seen.length = 0;
@@ -186,7 +192,6 @@ describe('user session against the local backend', () => {
     expect(service.session?.ttlInSeconds).toBe(3600);
     await until(() => notices.length > 0);
     expect(notices).toEqual(['Velkommen, Karen!']);
-    service.stopRenewInterval();
   });
 
   it('renews once, at the first 30-second check after the lifetime has passed', async () => {
@@ -205,7 +210,6 @@ describe('user session against the local backend', () => {
     vi.advanceTimersByTime(30_000);
     expect(renewals()).toBe(1);
     expect(service.user?.type).toBe('customer');
-    service.stopRenewInterval();
   });
 
   it('logs out to an anonymous session, once, when the backend refuses the renewal', async () => {
@@ -236,14 +240,12 @@ describe('user session against the local backend', () => {
     await expect(service.renew()).rejects.toBeInstanceOf(RenewalRefusedException);
     expect(service.session?.authenticationToken).not.toBe(dead);
     expect(calls('/services/v3/auth/authenticate')).toHaveLength(4);
-    service.stopRenewInterval();
   });
 
   it('a stored customer whose renewal is refused starts anonymous with one new session', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    service.stopRenewInterval();
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     await backend.control('POST', 'auth-session', { revoke: true });
 
@@ -257,14 +259,12 @@ describe('user session against the local backend', () => {
     expect(service.user).toMatchObject({ type: 'anonymous' });
     await until(() => notices.length > 0);
     expect(notices).toEqual(['Du er nu logget ud']);
-    service.stopRenewInterval();
   });
 
   it('keeps the stored login through an offline start, settles ready and can start again', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    service.stopRenewInterval();
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
 
     service = start();
@@ -279,7 +279,6 @@ describe('user session against the local backend', () => {
     await service.initialize();
     expect(service.loggedIn).toBe(true);
     expect(service.user?.type).toBe('customer');
-    service.stopRenewInterval();
   });
 
   it('a failed first session settles ready, and the retry begins the session', async () => {
@@ -295,7 +294,6 @@ describe('user session against the local backend', () => {
     expect(service.session).toBeNull();
     await service.initialize();
     expect(service.user?.type).toBe('anonymous');
-    service.stopRenewInterval();
   });
 
   it('refuses a wrong password with the notice and keeps the anonymous session', async () => {
@@ -347,7 +345,6 @@ describe('user session against the local backend', () => {
       languageId: 4,
       locationId: 14917,
     });
-    service.stopRenewInterval();
   });
 
   it('refuses begins offline, a salesperson and a second customer, changing nothing', async () => {
@@ -368,7 +365,6 @@ describe('user session against the local backend', () => {
     offline.mockRestore();
     expect(service.session).toBe(session);
     expect(service.loggedIn).toBe(true);
-    service.stopRenewInterval();
   });
 
   it('keeps the tokens when a renewal fails without a refusal, and never signals a user change', async () => {
@@ -385,7 +381,6 @@ describe('user session against the local backend', () => {
     await service.renew();
     expect(service.session?.authenticationToken).not.toBe(tokens);
     expect(signals).toHaveBeenCalledTimes(1);
-    service.stopRenewInterval();
   });
 
   it("applies a login's context, announces the overwritten ids and never sends a forced one back", async () => {
@@ -412,7 +407,6 @@ describe('user session against the local backend', () => {
       countryId: 41,
       languageId: 4,
     });
-    service.stopRenewInterval();
   });
 
   it('logs out to an anonymous session that keeps the shop context as the preference', async () => {
@@ -430,7 +424,6 @@ describe('user session against the local backend', () => {
     await expect(service.terminateSession()).rejects.toMatchObject({
       name: 'AnonymousSessionTerminationException',
     });
-    service.stopRenewInterval();
   });
 
   it('without anonymous sessions a log-out leaves no session and removes the stored login', async () => {
@@ -487,14 +480,12 @@ describe('user session against the local backend', () => {
     });
     await vi.waitFor(() => expect(notices).toEqual(['Velkommen, Ny Kunde!']));
     expect(logText()).not.toMatch(/Hemmelig-1|DK123|Vej 1/);
-    service.stopRenewInterval();
   });
 
   it('moves a login record an earlier start left in the plain store into secure storage', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    service.stopRenewInterval();
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
     const record = JSON.stringify(await storedLogin(service));
     keystore = new MemoryKeystore();
@@ -506,6 +497,5 @@ describe('user session against the local backend', () => {
     expect(service.loggedIn).toBe(true);
     expect(await storage.getItem(service.tokenStorageKey)).toBeNull();
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
-    service.stopRenewInterval();
   });
 });

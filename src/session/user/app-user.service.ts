@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
@@ -47,30 +47,22 @@ function text(value: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AppUserService extends UserService {
-  constructor(
-    injector: Injector,
-    storage: AsyncStorage,
-    xhrService: AppXhrService,
-    contextService: AppContextService,
-    connectivityService: AppConnectivityService,
-    configurationService: AppConfigurationService,
-    cryptoService: AppCryptoService,
-    readonly mirtaService: MirtaService,
-    readonly languageService: AppLanguageService,
-    readonly locationsService: AppLocationsService,
-    readonly translateService: TranslateService,
-    readonly notificationController: AppNotificationController,
-  ) {
-    super(injector);
-    this.storage = storage;
-    this.xhrService = xhrService;
-    this.contextService = contextService;
-    this.connectivityService = connectivityService;
-    this.configurationService = configurationService;
-    this.cryptoService = cryptoService;
-    this.userSubject$ = new BehaviorSubject<User | null>(null);
-    this.user$ = this.userSubject$;
+  readonly storage = inject(AsyncStorage);
+  readonly xhrService = inject(AppXhrService);
+  readonly contextService = inject(AppContextService);
+  readonly connectivityService = inject(AppConnectivityService);
+  readonly configurationService = inject(AppConfigurationService);
+  readonly cryptoService = inject(AppCryptoService);
+  readonly mirtaService = inject(MirtaService);
+  readonly languageService = inject(AppLanguageService);
+  readonly locationsService = inject(AppLocationsService);
+  readonly translateService = inject(TranslateService);
+  readonly notificationController = inject(AppNotificationController);
+  readonly userSubject$ = new BehaviorSubject<User | null>(null);
+  readonly user$ = this.userSubject$;
 
+  constructor() {
+    super();
     this.mirtaService.current$.subscribe((record) => {
       const user = this.user;
       if (!user) return;

@@ -1,4 +1,3 @@
-import { Injector } from '@angular/core';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { ConnectivityService } from '../../core/connectivity/connectivity.service';
@@ -11,96 +10,36 @@ import {
   SessionAlreadyActiveException,
   UnauthorizedException,
 } from '../../core/errors/core.exceptions';
-import { warningText } from '../../core/errors/unhandled-error';
 import { User } from '../../core/models/app/user';
-import { AuthenticationResponse } from '../../core/models/authentication';
-import type { Constraint } from '../../core/models/common';
 import { CustomerResponse } from '../../core/models/customer';
 import { Policies } from '../../core/models/user';
 import { ErrorResponse } from '../../core/responses/error-response';
-import { GetResponse } from '../../core/responses/get-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { XhrService } from '../../core/xhr/xhr.service';
 import type { SessionSource } from '../../core/interceptors/auth.interceptor';
 import { AsyncStorage } from '../../platform/storage';
-import {
-  AuthContext,
-  AuthContextMember,
-  AUTH_CONTEXT_MEMBERS,
-  buildAuthContext,
-  loginStateBody,
-} from '../auth-context/auth-context';
+import { AuthContext } from '../auth-context/auth-context';
 import { ContextService } from '../context/context.service';
-import { StateStoreService } from '../state/state-store.service';
-import { RenewalRefusedException } from './renewal-refused.exception';
+import {
+  CustomerAccount,
+  CustomerServiceConfiguration,
+  UserEditPolicies,
+  customerServiceConfiguration,
+} from './customer-account';
+import { ANONYMOUS, SessionRecord, readSession } from './session-answer';
+import { SessionAuthContext } from './session-auth-context';
+import { SessionRenewal } from './session-renewal';
+import { StoredLogin, StoredLoginStore } from './stored-login';
 import { BeginSessionRequest, UserServiceHooks } from './user-service-hooks';
 
-/** The session's tokens and their lifetime (0 in a record rebuilt from the stored login). */
-export interface SessionRecord {
-  authenticationToken?: string;
-  customerTypeToken?: string;
-  ttlInSeconds?: number;
-}
-
-/** The login kept on the device so that the next start restores the session. */
-export interface StoredLogin {
-  auth: string;
-  ticket: string;
-  role: string;
-}
-
-/** The edit-profile policies: the constraints of the customer's two addresses, where present. */
-export interface UserEditPolicies {
-  sellToAddress?: Constraint[];
-  shipToAddress?: Constraint[];
-}
+export type { CustomerServiceConfiguration, UserEditPolicies } from './customer-account';
+export type { SessionRecord } from './session-answer';
+export type { StoredLogin } from './stored-login';
 
 export interface UserServiceConfiguration {
   id: string;
   endpoints: { authenticate: string; renew: string } & Record<string, string>;
-}
-
-export interface CustomerServiceConfiguration {
-  id: string;
-  endpoints: {
-    current: string;
-    currentDelete: string;
-    policies: string;
-    currentSellToAddress: string;
-    currentLogin: string;
-    customers: string;
-  } & Record<string, string>;
-}
-
-const PRIVILEGED = ['customer', 'salesperson'];
-const VALIDATION_FLOW = ['NoVerification', 'PasswordOnCreation'].join(',');
-const ANONYMOUS = 'anonymous';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isStoredLogin(value: unknown): value is StoredLogin {
-  return (
-    isRecord(value) &&
-    typeof value['auth'] === 'string' &&
-    typeof value['ticket'] === 'string' &&
-    typeof value['role'] === 'string'
-  );
-}
-
-// Only a refusal by the backend ends a session; a lost connection or a server error does not.
-function isRefusal(failure: unknown): failure is ErrorResponse {
-  return failure instanceof ErrorResponse && (failure.statusCode === 401 || failure.statusCode === 403);
-}
-
-function describe(failure: unknown): string {
-  if (failure instanceof ErrorResponse) return `status ${failure.statusCode}`;
-  if (isRecord(failure) && typeof failure['message'] === 'string') {
-    return `${String(failure['name'] ?? 'Error')}: ${failure['message']}`;
-  }
-  return String(failure);
 }
 
 /**
@@ -108,16 +47,15 @@ function describe(failure: unknown): string {
  * restores the stored one at start, renews its tokens on time, ends a customer session and carries
  * the customer's account calls. The subclass supplies the collaborators and the user stream.
  */
-export class UserService extends UserServiceHooks implements SessionSource {
-  // Supplied by the subclass.
-  storage!: AsyncStorage;
-  cryptoService!: CryptoService;
-  override xhrService!: XhrService;
-  connectivityService!: ConnectivityService;
-  configurationService!: ConfigurationService;
-  contextService!: ContextService;
-  userSubject$!: BehaviorSubject<User | null>;
-  user$!: BehaviorSubject<User | null>;
+export abstract class UserService extends UserServiceHooks implements SessionSource {
+  abstract readonly storage: AsyncStorage;
+  abstract readonly cryptoService: CryptoService;
+  abstract override readonly xhrService: XhrService;
+  abstract readonly connectivityService: ConnectivityService;
+  abstract readonly configurationService: ConfigurationService;
+  abstract readonly contextService: ContextService;
+  abstract readonly userSubject$: BehaviorSubject<User | null>;
+  abstract readonly user$: BehaviorSubject<User | null>;
 
   readonly sessionObject$ = new BehaviorSubject<SessionRecord | null>(null);
   readonly session$ = this.sessionObject$;
@@ -146,13 +84,13 @@ export class UserService extends UserServiceHooks implements SessionSource {
   private started = false;
   private subscribed = false;
   private begunSessions = 0;
-  private renewing: Promise<void> | null = null;
-  // Keychain writes run in call order, so a clear never lands after a later store.
-  private tokenWrites: Promise<unknown> = Promise.resolve();
+  private readonly storedLogin = new StoredLoginStore(this);
+  private readonly renewal = new SessionRenewal(this, (description) => this.send(description));
+  private readonly sessionAuthContext = new SessionAuthContext(this, (description) => this.send(description));
+  private readonly customerAccount = new CustomerAccount(this, (description) => this.send(description));
 
-  constructor(injector: Injector) {
+  constructor() {
     super();
-    this.stateStoreService = injector.get(StateStoreService);
     this.ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
     this.configure();
     this.configureCustomerService();
@@ -178,18 +116,7 @@ export class UserService extends UserServiceHooks implements SessionSource {
   }
 
   configureCustomerService(id = 'customers', endpoints: Record<string, string> = {}): void {
-    this.customerServiceConfiguration = {
-      id,
-      endpoints: {
-        current: 'current',
-        currentDelete: 'current/delete',
-        policies: 'policies',
-        currentSellToAddress: 'current/selltoaddress',
-        currentLogin: 'current/logins/current',
-        customers: 'customers',
-        ...endpoints,
-      },
-    };
+    this.customerServiceConfiguration = customerServiceConfiguration(id, endpoints);
   }
 
   // ---- start, begin, log-out ----
@@ -216,7 +143,7 @@ export class UserService extends UserServiceHooks implements SessionSource {
       } catch {
         restoreFailed = true;
       } finally {
-        this.subscribeContextOnce();
+        this.sessionAuthContext.subscribeOnce();
       }
       if (restored) {
         this.userChanged$.next();
@@ -252,7 +179,7 @@ export class UserService extends UserServiceHooks implements SessionSource {
       { role: 'customer', userName: request.userName, password: request.password },
       () => this.onCustomerLoginFailed(),
     );
-    const session = this.readSession(answer);
+    const session = readSession(answer);
     this.storeResponseHeadersAsAuthContext(answer?.headers ?? {});
     this.sessionObject$.next(session);
     const customer = await this.getCustomer();
@@ -271,7 +198,7 @@ export class UserService extends UserServiceHooks implements SessionSource {
       return;
     }
     const answer = await this.sendBegin({ role: ANONYMOUS }, () => this.onAnonymousLoginFailed());
-    const session = this.readSession(answer);
+    const session = readSession(answer);
     this.clearAuthContext();
     await this.onAnonymousLoginSuccess();
     this.sessionObject$.next(session);
@@ -301,29 +228,9 @@ export class UserService extends UserServiceHooks implements SessionSource {
 
   // ---- restore and renewal ----
 
-  async resolveStoredSession(): Promise<User | null> {
-    const stored = await this.getLoginTokens();
-    if (!stored) return null;
-    // The stored record stays until the backend refuses it: an offline start keeps the login.
-    this.sessionObject$.next({
-      authenticationToken: stored.auth,
-      customerTypeToken: stored.ticket,
-      ttlInSeconds: 0,
-    });
-    this.userSubject$.next(new User({ anonymous: stored.role === ANONYMOUS, type: stored.role }));
-    try {
-      await this.renew(true);
-    } catch (failure) {
-      // A refused renewal that was replaced by a fresh session has told the user already.
-      if (!(failure instanceof RenewalRefusedException && failure.replaced))
-        await this.onRememberLoginFailed();
-      throw failure;
-    }
-    const customer = stored.role !== ANONYMOUS ? await this.getCustomer() : null;
-    const user = await this.onRememberLoginSuccess(this.user, customer);
-    if (user) user.customer = customer;
-    this.userSubject$.next(user);
-    return user;
+  /** Restores the stored login by renewing it; none gives null, a refused one fails. */
+  resolveStoredSession(): Promise<User | null> {
+    return this.renewal.restore();
   }
 
   /**
@@ -331,110 +238,44 @@ export class UserService extends UserServiceHooks implements SessionSource {
    * session, an anonymous session is begun anew; the renewal then fails with
    * `RenewalRefusedException`. Other failures keep the tokens for the next check.
    */
-  async renew(fromStoredSession = false): Promise<void> {
-    if (this.connectivityService.offline) throw new OfflineException();
-    const session = this.session;
-    const user = this.user;
-    if (!session || !user) {
-      console.warn(
-        warningText(
-          'NoActiveSessionWarning',
-          'There is no active session to renew. The method will resolve empty.',
-        ),
-      );
-      return;
-    }
-    const type = user.type ?? ANONYMOUS;
-    let answer: SuccessResponse;
-    try {
-      answer = await this.send({
-        service: this.serviceConfiguration.id,
-        endpoint: this.serviceConfiguration.endpoints.renew,
-        method: 'POST',
-        body: { role: type },
-      });
-    } catch (failure) {
-      if (!isRefusal(failure) || this.session !== session) throw failure;
-      await this.replaceRefusedSession(failure, user);
-      return;
-    }
-    // A session begun while the renewal was under way wins over its answer.
-    if (this.session !== session) return;
-    const tokens = this.readSession(answer);
-    session.authenticationToken = tokens.authenticationToken;
-    session.customerTypeToken = tokens.customerTypeToken;
-    session.ttlInSeconds = tokens.ttlInSeconds;
-    this.sessionObject$.next(session);
-    this.storeLoginTokens(session.authenticationToken ?? '', session.customerTypeToken ?? '', type);
-    const privileged = PRIVILEGED.includes(type);
-    if (fromStoredSession) {
-      if (privileged) this.storeResponseHeadersAsAuthContext(answer?.headers ?? {});
-      else this.clearAuthContext();
-      this.resolveAppStateOnContextChange();
-    } else if (privileged) {
-      this.storeResponseHeadersAsAuthContext(answer?.headers ?? {}, true);
-      this.resolveAppStateOnContextChange();
-    }
-    this.renewTimestamp = Date.now();
+  renew(fromStoredSession = false): Promise<void> {
+    return this.renewal.renew(fromStoredSession);
   }
 
   setRenewInterval(): void {
-    this.stopRenewInterval();
-    this.renewInterval = setInterval(() => this.fixedRenew(), this.renewIntervalIteration);
+    this.renewal.start();
   }
 
   stopRenewInterval(): void {
-    if (this.renewInterval !== null) clearInterval(this.renewInterval);
-    this.renewInterval = null;
+    this.renewal.stop();
   }
 
   /** Renews once the tokens' whole lifetime has passed; one renewal at a time. */
   fixedRenew(): void {
-    const session = this.session;
-    if (this.connectivityService.offline || !session || this.renewTimestamp === null || this.renewing) return;
-    if (Date.now() <= this.renewTimestamp + (session.ttlInSeconds ?? 0) * 1000) return;
-    this.renewing = this.renew()
-      .catch((failure) =>
-        console.warn(warningText('RenewalWarning', `The session was not renewed (${describe(failure)}).`)),
-      )
-      .finally(() => (this.renewing = null));
+    this.renewal.renewWhenDue();
   }
 
   async continue(): Promise<void> {
     this.fixedRenew();
-    await this.renewing;
+    await this.renewal.pending;
   }
 
-  async getLoginTokens(): Promise<StoredLogin | null> {
-    const key = this.tokenStorageKey;
-    await this.tokenWrites;
-    const secured = await this.cryptoService.retrieveFromKeychain(key);
-    if (secured !== null && secured !== undefined) return this.readStoredLogin(secured);
-    // A record an earlier start left in the plain store moves into secure storage.
-    const legacy = await this.storage.getItem<unknown>(key);
-    if (legacy === null || legacy === undefined) return null;
-    const record = this.readStoredLogin(legacy);
-    await this.cryptoService.storeToKeychain(key, JSON.stringify(record));
-    await this.storage.removeItem(key);
-    return record;
+  getLoginTokens(): Promise<StoredLogin | null> {
+    return this.storedLogin.read();
   }
 
   storeLoginTokens(auth: string, ticket: string, role: string): void {
-    this.writeTokens(JSON.stringify({ auth, ticket, role } satisfies StoredLogin));
+    this.storedLogin.store(auth, ticket, role);
   }
 
   clearLoginTokens(): void {
-    this.writeTokens(null);
-    this.storage.removeItem(this.tokenStorageKey).catch(() => undefined);
+    this.storedLogin.clear();
   }
 
   // ---- auth context ----
 
   storeResponseHeadersAsAuthContext(headers: unknown, forcedOnly = false): void {
-    const items = this.parseHeadersToStateValues(headers as Parameters<this['parseHeadersToStateValues']>[0]);
-    const { context, forced } = buildAuthContext(items, forcedOnly);
-    this.authContextForcedValues = forced;
-    this.authContext$.next(context);
+    this.sessionAuthContext.storeHeaders(headers, forcedOnly);
   }
 
   clearAuthContext(): void {
@@ -442,17 +283,7 @@ export class UserService extends UserServiceHooks implements SessionSource {
   }
 
   resolveAppStateOnContextChange(): void {
-    switch (this.user?.type) {
-      case ANONYMOUS:
-        this.handleAuthContextAsAnonymous();
-        break;
-      case 'customer':
-        this.handleAuthContextAsCustomer();
-        break;
-      case 'salesperson':
-        this.handleAuthContextAsSalesperson();
-        break;
-    }
+    this.sessionAuthContext.resolve();
   }
 
   handleAuthContextAsAnonymous(): void {
@@ -460,105 +291,48 @@ export class UserService extends UserServiceHooks implements SessionSource {
   }
 
   handleAuthContextAsCustomer(): void {
-    const context = this.authContext$.value;
-    if (!context) return;
-    const store = this.stateStoreService as unknown as Record<string, unknown>;
-    const names: string[] = [];
-    for (const member of Object.keys(context) as AuthContextMember[]) {
-      const name = AUTH_CONTEXT_MEMBERS.find(([, m]) => m === member)?.[0];
-      if (!name || store[member] === context[member]) continue;
-      store[member] = context[member];
-      names.push(name);
-    }
-    if (names.length > 0) this.authContextDidOverrideAppState$.next(names);
+    this.sessionAuthContext.applyAsCustomer();
   }
 
   handleAuthContextAsSalesperson(): void {
     console.log('Handle salesperson');
   }
 
-  async updateLoginState(values: Record<string, unknown>): Promise<void> {
-    const user = this.user;
-    if (!user || user.type === ANONYMOUS) throw new Error('Cannot set state an anonymous user.');
-    const { id, endpoints } = this.customerServiceConfiguration;
-    await this.send({
-      service: id,
-      endpoint: user.type === 'customer' ? endpoints.currentLogin : endpoints.current,
-      method: 'PATCH',
-      body: loginStateBody(values, this.authContextForcedValues),
-    });
+  updateLoginState(values: Record<string, unknown>): Promise<void> {
+    return this.sessionAuthContext.updateLoginState(values);
   }
 
   // ---- customer account ----
 
   async getCustomer(): Promise<CustomerResponse> {
-    const customer = await this.readCustomer();
+    const customer = await this.customerAccount.read();
     const user = this.user;
     if (user) user.customer = customer;
     return customer;
   }
 
-  async getUserCreatePolicies(): Promise<Policies> {
-    const { id, endpoints } = this.customerServiceConfiguration;
-    const answer = await this.send({ service: id, endpoint: endpoints.policies, method: 'GET' });
-    return new Policies(new GetResponse(answer?.body).data);
+  getUserCreatePolicies(): Promise<Policies> {
+    return this.customerAccount.createPolicies();
   }
 
-  async getUserEditPolicies(): Promise<UserEditPolicies> {
-    const customer = (await this.readCustomer()).customer;
-    const policies: UserEditPolicies = {};
-    if (customer?.sellToAddress?.constraints) policies.sellToAddress = customer.sellToAddress.constraints;
-    if (customer?.shipToAddress?.constraints) policies.shipToAddress = customer.shipToAddress.constraints;
-    return policies;
+  getUserEditPolicies(): Promise<UserEditPolicies> {
+    return this.customerAccount.editPolicies();
   }
 
-  async updateCustomerPassword(oldPassword: string, password: string): Promise<void> {
-    const user = this.user;
-    if (!user || user.type === ANONYMOUS) throw new Error('Cannot change password for anonymous user.');
-    const { id, endpoints } = this.customerServiceConfiguration;
-    await this.send({
-      service: id,
-      endpoint: endpoints.currentLogin,
-      method: 'PATCH',
-      body: { oldPassword, password },
-    });
+  updateCustomerPassword(oldPassword: string, password: string): Promise<void> {
+    return this.customerAccount.updatePassword(oldPassword, password);
   }
 
-  async updateCustomerSellToAddress(address: Record<string, unknown>): Promise<void> {
-    const { id, endpoints } = this.customerServiceConfiguration;
-    const request = this.xhrService.request({
-      service: id,
-      endpoint: endpoints.currentSellToAddress,
-      method: 'PUT',
-      body: address,
-    });
-    const prepared = await this.beforeUpdateCustomerSellToAddress(request);
-    await firstValueFrom(prepared.send());
-    await this.getCustomer();
-    await this.afterUpdateCustomerSellToAddress();
+  updateCustomerSellToAddress(address: Record<string, unknown>): Promise<void> {
+    return this.customerAccount.updateSellToAddress(address);
   }
 
-  async createCustomer(customer: Record<string, unknown>): Promise<void> {
-    const request = this.xhrService.request({
-      service: this.customerServiceConfiguration.id,
-      method: 'POST',
-      body: { ...customer, ValidationFlow: VALIDATION_FLOW },
-    });
-    const prepared = await this.beforeCustomerCreate(request);
-    await firstValueFrom(prepared.send());
-    await this.afterCustomerCreate(customer);
+  createCustomer(customer: Record<string, unknown>): Promise<void> {
+    return this.customerAccount.create(customer);
   }
 
-  async deleteCustomer(password: string): Promise<boolean> {
-    const { id, endpoints } = this.customerServiceConfiguration;
-    const answer = await this.send({
-      service: id,
-      endpoint: endpoints.currentDelete,
-      method: 'POST',
-      body: { password },
-    });
-    console.log('User delete response: ', answer?.body ?? null);
-    return true;
+  deleteCustomer(password: string): Promise<boolean> {
+    return this.customerAccount.delete(password);
   }
 
   // ---- internals ----
@@ -585,57 +359,6 @@ export class UserService extends UserServiceHooks implements SessionSource {
     }
   }
 
-  private readSession(answer: SuccessResponse | null | undefined): SessionRecord {
-    const tokens = new AuthenticationResponse(new GetResponse(answer?.body).data);
-    if (typeof tokens.authenticationToken !== 'string' || typeof tokens.customerTypeToken !== 'string') {
-      throw new Error('InvalidSessionAnswerException: The session answer carries no tokens.');
-    }
-    return {
-      authenticationToken: tokens.authenticationToken,
-      customerTypeToken: tokens.customerTypeToken,
-      ttlInSeconds: typeof tokens.ttlInSeconds === 'number' ? tokens.ttlInSeconds : 0,
-    };
-  }
-
-  private async readCustomer(): Promise<CustomerResponse> {
-    const { id, endpoints } = this.customerServiceConfiguration;
-    const answer = await this.send({ service: id, endpoint: endpoints.current, method: 'GET' });
-    return new CustomerResponse(new GetResponse(answer?.body).data);
-  }
-
-  private async replaceRefusedSession(refusal: ErrorResponse, user: User): Promise<never> {
-    this.clearLoginTokens();
-    let replaced = false;
-    try {
-      if (user.anonymous || user.type === ANONYMOUS) await this.beginSession({ role: ANONYMOUS });
-      else await this.terminateSession();
-      replaced = true;
-    } catch (failure) {
-      if (failure instanceof OfflineException) throw refusal;
-      console.warn(
-        warningText(
-          'SessionReplacementWarning',
-          `No new session after a refused renewal (${describe(failure)}).`,
-        ),
-      );
-    }
-    throw new RenewalRefusedException(refusal, replaced);
-  }
-
-  private readStoredLogin(value: unknown): StoredLogin {
-    const record: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-    if (!isStoredLogin(record))
-      throw new Error('StoredLoginException: The stored login record is not readable.');
-    return { auth: record.auth, ticket: record.ticket, role: record.role };
-  }
-
-  private writeTokens(value: string | null): void {
-    const key = this.tokenStorageKey;
-    this.tokenWrites = this.tokenWrites
-      .then(() => this.cryptoService.storeToKeychain(key, value))
-      .catch(() => console.warn(warningText('LoginRecordWarning', 'The login record could not be written.')));
-  }
-
   private settleReady(): void {
     if (this.readySettled) return;
     this.readySettled = true;
@@ -646,21 +369,5 @@ export class UserService extends UserServiceHooks implements SessionSource {
     if (this.subscribed) return;
     this.subscribed = true;
     this.user$.subscribe((user) => this.loggedIn$.next(!!this.session && !!user && !user.anonymous));
-  }
-
-  private contextSubscribed = false;
-
-  private subscribeContextOnce(): void {
-    if (this.contextSubscribed) return;
-    this.contextSubscribed = true;
-    this.authContextDidOverrideAppState$.subscribe((names) => {
-      if (this.session) void this.onAppStateHasBeenOverriden(names);
-    });
-    this.stateStoreService.onChanged$.subscribe((values) => {
-      if (!this.session || !this.isUpdateAuthContextAllowed) return;
-      this.updateLoginState(values as unknown as Record<string, unknown>).catch((failure) =>
-        console.warn(describe(failure)),
-      );
-    });
   }
 }
