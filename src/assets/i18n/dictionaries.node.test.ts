@@ -13,6 +13,15 @@ function keysOf(node: unknown, prefix = ''): string[] {
   );
 }
 
+/** Dotted paths of every group of texts, which code may use as a key prefix ("LABELS.DAYS"). */
+function groupsOf(node: unknown, prefix = ''): string[] {
+  if (node === null || typeof node !== 'object') return [];
+  return Object.entries(node as Record<string, unknown>).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return value !== null && typeof value === 'object' ? [path, ...groupsOf(value, path)] : [];
+  });
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -35,12 +44,13 @@ describe('the dictionaries', () => {
   });
 
   it('carry every translation key the code and templates use', () => {
+    const groups = new Set(groupsOf(load('dk')));
     const missing: string[] = [];
     for (const file of sourceFiles(SRC)) {
       const text = readFileSync(file, 'utf8');
       for (const [, key] of text.matchAll(/['"`]([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)+)['"`]/g)) {
         if (key.split('.').some((part) => DATE_TOKEN.test(part)) || SHOWN_AS_KEY.has(key)) continue;
-        if (!dk.has(key)) missing.push(`${relative(SRC, file)}: ${key}`);
+        if (!dk.has(key) && !groups.has(key)) missing.push(`${relative(SRC, file)}: ${key}`);
       }
     }
     expect(missing).toEqual([]);

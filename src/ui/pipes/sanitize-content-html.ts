@@ -1,0 +1,28 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+// Link markers the shell's link handler reads; other data attributes are dropped.
+const KEPT_DATA_ATTRIBUTE = /^data-(linktype|external-navigation|internal-[a-z0-9-]+)$/;
+
+let purifier: Purifier | null = null;
+
+/** An instance of its own, so the hook below touches no other user of the sanitiser. */
+function contentPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (KEPT_DATA_ATTRIBUTE.test(event.attrName)) event.forceKeepAttr = true;
+  });
+  return purifier;
+}
+
+/**
+ * Backend and content HTML with scripts, event handlers, "javascript:" and other unsafe addresses,
+ * frames and embedded objects removed; link markers (`data-linktype`, `data-internal-*`,
+ * `data-external-navigation`) and `name` attributes kept.
+ */
+export function sanitizeContentHtml(html: string): string {
+  return contentPurifier().sanitize(html, {
+    ALLOW_DATA_ATTR: false,
+    FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed'],
+  });
+}
