@@ -1,11 +1,11 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Environment } from '../../environments/environment';
 import type { EnvironmentSettings } from '../../environments/environment.model';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppXhrService } from '../xhr/app-xhr.service';
-import { StateStoreService } from '../../session/state/state-store.service';
-import { CrashConfiguration, CrashReportingService, ShopContextSource } from './crash-reporting.service';
+import { CrashConfiguration, CrashReportingService } from './crash-reporting.service';
+import { SHOP_CONTEXT_SOURCE, ShopContextSource } from './shop-context-source';
 
 /**
  * The app's crash reporter. Collaborators are looked up when a report is made: every core
@@ -17,9 +17,7 @@ export class AppCrashReportingService extends CrashReportingService {
   override logAppTitle = 'quillbeckapp';
   protected environment: EnvironmentSettings = Environment;
 
-  constructor(private readonly injector: Injector) {
-    super();
-  }
+  private readonly injector = inject(Injector);
 
   protected get configurationService(): CrashConfiguration {
     return this.injector.get(AppConfigurationService);
@@ -38,6 +36,6 @@ export class AppCrashReportingService extends CrashReportingService {
   }
 
   protected get shopContext(): ShopContextSource | null {
-    return this.injector.get(StateStoreService, null);
+    return this.injector.get(SHOP_CONTEXT_SOURCE, null);
   }
 }

@@ -5,6 +5,8 @@ import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppCrashReportingService } from './app-crash-reporting.service';
 import { AppConnectivityService } from '../connectivity/app-connectivity.service';
 import type { StoredLogEntry } from '../../../backend/src/services/logs';
+import { SESSION_PROVIDERS } from '../../session/session.providers';
+import { StateStoreService } from '../../session/state/state-store.service';
 
 describe('crash reports against the local backend', () => {
   const backend = useLocalBackend();
@@ -103,5 +105,16 @@ describe('crash reports against the local backend', () => {
     ).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual([]);
+  });
+
+  it('carries the shop context the session providers bind, and none without them', () => {
+    const record = { severity: 'ERROR', exception: 'E - x', message: 'x' };
+    TestBed.inject(StateStoreService).locationId$.next(14916);
+    expect(reporter(false).buildReport(record).context).toMatchObject({ locationId: null, countryId: null });
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [...backend.transportProviders(), ...SESSION_PROVIDERS] });
+    TestBed.inject(StateStoreService).locationId$.next(14916);
+    expect(reporter(false).buildReport(record).context).toMatchObject({ locationId: 14916 });
   });
 });

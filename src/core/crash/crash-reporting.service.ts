@@ -4,6 +4,7 @@ import type { Request } from '../xhr/request';
 import type { RequestConfig } from '../xhr/xhr.enums';
 import type { CrashRecord, CrashReport, LogServiceEntry } from './crash-report';
 import { sanitizeForReport } from './report-sanitizer';
+import type { ShopContextSource } from './shop-context-source';
 
 /** Device information as the configuration holds it (the device plug-in's record). */
 export interface CrashDeviceInfo {
@@ -28,13 +29,7 @@ export interface CrashConfiguration {
   readonly nembrelSecretKey: string;
 }
 
-/** The four shop-context ids, each a stream with a current value. */
-export interface ShopContextSource {
-  countryId$: Observable<unknown>;
-  currencyId$: Observable<unknown>;
-  languageId$: Observable<unknown>;
-  locationId$: Observable<unknown>;
-}
+export type { ShopContextSource } from './shop-context-source';
 
 export interface ScreenLike {
   width: number;
