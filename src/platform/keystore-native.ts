@@ -22,4 +22,8 @@ export class NativeKeystore implements Keystore {
   get(options: { key: string }): Promise<KeystoreEntry | null | undefined> {
     return this.plugin.get(options);
   }
+
+  async installationKey(): Promise<null> {
+    return null;
+  }
 }

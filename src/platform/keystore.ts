@@ -17,6 +17,11 @@ export abstract class Keystore {
   abstract set(options: { key: string; value: string }): Promise<void>;
   /** Resolves with no value (or an empty one) for a key never stored. */
   abstract get(options: { key: string }): Promise<KeystoreEntry | null | undefined>;
+  /**
+   * The installation's own non-extractable key for the entries where the storage itself is not
+   * secure (a browser); null where it is (the phone's secure storage).
+   */
+  abstract installationKey(): Promise<CryptoKey | null>;
 }
 
 export function createKeystore(): Keystore {

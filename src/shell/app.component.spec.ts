@@ -6,6 +6,8 @@ import { AppConfigurationService } from '../core/config/app-configuration.servic
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
 import { AppCrashReportingService } from '../core/crash/app-crash-reporting.service';
 import { AppXhrService } from '../core/xhr/app-xhr.service';
+import { ErrorResponse } from '../core/responses/error-response';
+import type { NormalizedRequest } from '../core/responses/normalized-request';
 import { AsyncStorage } from '../platform/storage';
 import { AppContextService } from '../session/context/app-context.service';
 import { AppCountriesService } from '../session/country/app-countries.service';
@@ -16,7 +18,7 @@ import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { AppComponent } from './app.component';
 
-function setup(options: { offline?: boolean; registerFails?: number } = {}) {
+function setup(options: { offline?: boolean; registerFails?: number; failure?: unknown } = {}) {
   const calls: string[] = [];
   let registerFailures = options.registerFails ?? 0;
   let platformAsked = 0;
@@ -53,7 +55,7 @@ function setup(options: { offline?: boolean; registerFails?: number } = {}) {
           initialize: () => calls.push('xhr.initialize'),
           register: async () => {
             calls.push('register');
-            if (registerFailures-- > 0) throw new Error('hello failed');
+            if (registerFailures-- > 0) throw options.failure ?? new Error('hello failed');
           },
         },
       },
@@ -119,15 +121,45 @@ describe('AppComponent start-up', () => {
     expect(component.ready).toBe(true);
   });
 
-  it('offline, a failed retry offers the button again; online it does not', async () => {
-    for (const offline of [true, false]) {
+  it('a failed retry offers the button again offline or without an answer (time-out); online otherwise not', async () => {
+    const unanswered = new ErrorResponse(
+      { status: 0 },
+      {} as NormalizedRequest,
+      0,
+      {},
+      { duration: 20 },
+      {
+        requestId: null,
+        operationId: null,
+        sessionId: null,
+      },
+    );
+    const refused = new ErrorResponse(
+      { status: 500 },
+      {} as NormalizedRequest,
+      500,
+      {},
+      { duration: 0 },
+      {
+        requestId: null,
+        operationId: null,
+        sessionId: null,
+      },
+    );
+    const cases: [boolean, unknown, boolean][] = [
+      [true, undefined, true],
+      [false, undefined, false],
+      [false, refused, false],
+      [false, unanswered, true],
+    ];
+    for (const [offline, failure, offered] of cases) {
       TestBed.resetTestingModule();
-      const { component } = setup({ offline, registerFails: 2 });
-      await expect(component.onLoad()).rejects.toThrow();
+      const { component } = setup({ offline, registerFails: 2, failure });
+      await expect(component.onLoad()).rejects.toBeDefined();
       const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await component.onRetry();
       quiet.mockRestore();
-      expect(component.loaders.retry).toBe(offline);
+      expect.soft(component.loaders.retry, `offline ${offline}, ${String(failure)}`).toBe(offered);
       expect(component.ready).toBe(false);
     }
   });

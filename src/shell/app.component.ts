@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
 import { AppCrashReportingService } from '../core/crash/app-crash-reporting.service';
+import { isUnanswered } from '../core/responses/error-response';
 import { AppXhrService } from '../core/xhr/app-xhr.service';
 import { AsyncStorage } from '../platform/storage';
 import { AppContextService } from '../session/context/app-context.service';
@@ -14,6 +15,7 @@ import { AppLanguageService } from '../session/language/app-language.service';
 import { AppLocationsService } from '../session/locations/app-locations.service';
 import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
+import { failureText } from '../core/errors';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
 interface Loaders {
@@ -68,7 +70,7 @@ export class AppComponent {
       await this.onLoad();
       await this.onRun();
     } catch (error) {
-      console.error(error);
+      console.error(failureText(error));
       if (!this.connectivityService.offline) this.reportStartupFailure(error);
       this.loaders.retry = true;
       return;
@@ -136,8 +138,9 @@ export class AppComponent {
       }
       if (!this.parts.configuration) await this.onRun();
     } catch (error) {
-      if (this.connectivityService.offline) this.loaders.retry = true;
-      else console.error(error);
+      // Without an answer (offline, lost or timed out) trying again is what helps.
+      if (this.connectivityService.offline || isUnanswered(error)) this.loaders.retry = true;
+      if (!this.connectivityService.offline) console.error(failureText(error));
       return;
     }
     this.ready = true;

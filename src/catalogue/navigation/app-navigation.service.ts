@@ -20,6 +20,7 @@ import {
   type NavigationMenuSource,
   type NavigationTranslator,
 } from './navigation.service';
+import { failureText } from '../../core/errors';
 
 /** The menu service as the app's navigation uses it: reads plus the refresh after context changes. */
 export interface RefreshingMenuSource extends NavigationMenuSource {
@@ -67,7 +68,7 @@ export class AppNavigationService extends NavigationService {
         ),
       );
     } catch (failure) {
-      console.error('AppNavigationService: Home-page links could not be read', failure);
+      console.error('AppNavigationService: Home-page links could not be read', failureText(failure));
       return;
     }
     // A slower, earlier read must not overwrite the links of a later context.

@@ -12,6 +12,7 @@ import type {
   NavigationNode,
   NavigationVisibility,
 } from './navigation.models';
+import { failureText } from '../../core/errors';
 
 /** What the navigation reads of the menu service. */
 export interface NavigationMenuSource {
@@ -107,7 +108,7 @@ export abstract class NavigationService extends CoreService {
       try {
         await this.buildIndex();
       } catch (failure) {
-        console.error(failure);
+        console.error(failureText(failure));
         throw new Error('Failed to build navigation index');
       }
     }

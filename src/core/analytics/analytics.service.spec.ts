@@ -73,6 +73,6 @@ describe('AnalyticsService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await s.logError('x');
     expect(records[1]).toMatchObject({ exception: 'RangeError', message: 'quota', eventError: 'x' });
-    expect(console.error).toHaveBeenCalledWith(port.failWith);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^RangeError: quota/));
   });
 });

@@ -1,6 +1,7 @@
 import { CoreService } from '../core.service';
 import { Severity } from '../enums/severity';
 import type { AnalyticsPort } from '../../platform/analytics';
+import { failureText } from '../errors';
 
 interface Fallback {
   exception: string;
@@ -80,7 +81,7 @@ export class AnalyticsService extends CoreService {
     try {
       await action();
     } catch (failure) {
-      if (echo) console.error(failure);
+      if (echo) console.error(failureText(failure));
       const known = failure instanceof Error || (typeof failure === 'object' && failure !== null);
       const name = known ? (failure as Error).name : undefined;
       const text = known ? (failure as Error).message : undefined;

@@ -35,6 +35,8 @@ export interface AppConfig {
   nembrel: { key: string; secret: string; [key: string]: unknown };
   api: {
     entriesPerPage: number;
+    /** Milliseconds a backend call may take before it fails like a lost connection. */
+    requestTimeout: number;
     defaultProductImage: string;
     lazyloadEntriesIncrease: number;
     defaultSerial: string;
@@ -95,6 +97,7 @@ export function createAppConfig(env: EnvironmentSettings): AppConfig {
     nembrel: { key: env.nembrel.key, secret: env.nembrel.secret },
     api: {
       entriesPerPage: 16,
+      requestTimeout: 20000,
       defaultProductImage: '/assets/images/default-product-image.png',
       lazyloadEntriesIncrease: 2,
       defaultSerial: '8-7-2019',

@@ -24,6 +24,12 @@ export class AppConfigurationService extends ConfigurationService {
     this.services = SERVICES;
   }
 
+  // The pick-up time calls refuse amounts of zero.
+  protected override settingChecks = {
+    'timeslot.timeslotScope': (value: unknown) => typeof value === 'string' && /^[1-9]\d*d$/.test(value),
+    'timeslot.timeslotInterval': (value: unknown) => typeof value === 'string' && /^[1-9]\d*m$/.test(value),
+  };
+
   get timeslotInterval(): string {
     return this.config.timeslot.timeslotInterval;
   }

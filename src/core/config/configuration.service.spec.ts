@@ -132,7 +132,7 @@ describe('ConfigurationService', () => {
       const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { service } = setup(storage);
       await expect(service.saveAppConfigurationChanges()).rejects.toBe(failure);
-      expect(printed).toHaveBeenCalledWith(failure);
+      expect(printed).toHaveBeenCalledWith(expect.stringMatching(/^Error: quota/));
     });
   });
 
@@ -232,6 +232,38 @@ describe('ConfigurationService', () => {
       expect(service.defaultEntriesPerPage).toBe(16);
       expect(service.shopInternalId).toBe(9);
       expect(console.warn).toHaveBeenCalledTimes(4);
+    });
+
+    it('skips a value of another kind than the current one, or an unusable pick-up amount, and applies the rest', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service } = setup();
+      const before = structuredClone(service.config);
+      const refused: [string, unknown][] = [
+        ['timeslot', null],
+        ['app', null],
+        ['timeslot.timeslotInterval', '0m'],
+        ['timeslot.timeslotScope', '0d'],
+        ['timeslot.timeslotInterval', 30],
+        ['api.entriesPerPage', '20'],
+        ['api.menuApiEntries', [1, 2]],
+        ['favorites.isFavoritesEnabled', 'true'],
+        ['shop.media', 'media/181'],
+      ];
+      service.setNestedConfigValue([
+        ...refused.map(([key, value]) => ({ key, value })),
+        { key: 'timeslot.timeslotInterval', value: '15m' },
+        { key: 'shop.announcement', value: null },
+        { key: 'shop.announcement', value: 'Åbent i dag' },
+      ]);
+      expect(service.config).toEqual({
+        ...before,
+        timeslot: { ...before.timeslot, timeslotInterval: '15m' },
+        shop: { ...before.shop, announcement: 'Åbent i dag' },
+      });
+      expect(warn).toHaveBeenCalledTimes(refused.length);
+      expect(String(warn.mock.calls[0][0])).toMatch(
+        /^ConfigurationWarning: The setting 'timeslot' was skipped/,
+      );
     });
   });
 });

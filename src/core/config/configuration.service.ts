@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { EnvironmentSettings } from '../../environments/environment.model';
 import type { AsyncStorage } from '../../platform/storage';
 import { CoreService } from '../core.service';
-import { UndefinedIdentifierException } from '../errors';
+import { UndefinedIdentifierException, failureText } from '../errors';
 import { warningText } from '../errors/unhandled-error';
 import type { AppConfig } from './app-config';
 import type { ProxyOrigins } from './origins';
@@ -32,6 +32,13 @@ export interface NestedConfigItem {
   value: unknown;
 }
 
+/** The kind of a setting's value, as a setting must keep it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a record' : `a ${typeof value}`;
+}
+
 // Segments that would reach into the prototype chain instead of the configuration's own data.
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 
@@ -51,6 +58,8 @@ export class ConfigurationService extends CoreService {
   platform?: PlatformLike;
   storage?: AsyncStorage;
   device?: DeviceInfoSource;
+  /** Checks of single settings by dotted key, beyond keeping their kind. */
+  protected settingChecks: Readonly<Record<string, (value: unknown) => boolean>> = {};
 
   readonly onOrientationChangedSubject = new Subject<boolean>();
   readonly onOrientationChanged$: Observable<boolean> = this.onOrientationChangedSubject.asObservable();
@@ -149,6 +158,10 @@ export class ConfigurationService extends CoreService {
     return this.config.api.entriesPerPage;
   }
 
+  get requestTimeout(): number {
+    return this.config.api.requestTimeout;
+  }
+
   get isAddToFavoritesForLoggedInUsersAllowed(): boolean {
     return this.config.favorites.isFavoritesEnabled;
   }
@@ -223,7 +236,7 @@ export class ConfigurationService extends CoreService {
     try {
       await this.requireStorage().setItem(PREFERENCES_STORAGE_KEY, envelope);
     } catch (error) {
-      if (this.developer) console.error(error);
+      if (this.developer) console.error(failureText(error));
       throw error;
     }
   }
@@ -275,7 +288,19 @@ export class ConfigurationService extends CoreService {
         this.skipSetting(item.key, 'a part of its path holds a plain value');
         continue;
       }
-      level[names[names.length - 1]] = item.value;
+      const name = names[names.length - 1];
+      // A value of another kind than the shipped one would break its readers at every start.
+      const current = Object.hasOwn(level, name) ? level[name] : undefined;
+      if (current !== undefined && current !== null && kindOf(item.value) !== kindOf(current)) {
+        this.skipSetting(item.key, `it holds ${kindOf(item.value)} where ${kindOf(current)} is expected`);
+        continue;
+      }
+      const check = this.settingChecks[names.join('.')];
+      if (check && !check(item.value)) {
+        this.skipSetting(item.key, 'its value is not usable');
+        continue;
+      }
+      level[name] = item.value;
     }
   }
 

@@ -2,6 +2,7 @@ import type { ErrorHandler } from '@angular/core';
 import { ErrorResponse } from '../responses/error-response';
 import type { CrashRecord } from './crash-report';
 import { stripQueries } from './report-sanitizer';
+import { failureText } from '../errors';
 
 export interface CrashReporter {
   log(record: CrashRecord): Promise<void> | void;
@@ -40,12 +41,12 @@ export class AppErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     if (isBridgeUnavailable(error)) {
-      console.error(error);
+      console.error(failureText(error));
       return;
     }
     const record = this.recordOf(error);
     if (!this.reporter) {
-      console.error(error);
+      console.error(failureText(error));
       return;
     }
     try {

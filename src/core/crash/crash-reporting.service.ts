@@ -1,5 +1,6 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { Utils } from '../utils';
+import { failureText } from '../errors/unhandled-error';
 import type { Request } from '../xhr/request';
 import type { RequestConfig } from '../xhr/xhr.enums';
 import type { CrashRecord, CrashReport, LogServiceEntry } from './crash-report';
@@ -76,7 +77,7 @@ export abstract class CrashReportingService {
       if (this.production) await this.logToKibana(report);
       else console.error(report.error);
     } catch (failure) {
-      console.error('Crash report could not be made:', describe(failure));
+      console.error('Crash report could not be made:', failureText(failure));
     }
   }
 
@@ -159,7 +160,7 @@ export abstract class CrashReportingService {
       await firstValueFrom(request.sendWithSignature('HMAC'));
       console.log(entry);
     } catch (failure) {
-      console.error('Crash report was not delivered:', describe(failure));
+      console.error('Crash report was not delivered:', failureText(failure));
     }
   }
 
@@ -169,11 +170,4 @@ export abstract class CrashReportingService {
       for (const member of ZONE_MEMBERS) delete (inner as Record<string, unknown>)[member];
     }
   }
-}
-
-function describe(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'statusCode' in failure) {
-    return `status ${(failure as { statusCode: number }).statusCode}`;
-  }
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
 }

@@ -83,4 +83,25 @@ describe('CryptoService', () => {
     vi.spyOn(keystore, 'set').mockRejectedValueOnce(failure);
     await expect(service.storeToKeychain('signature', 1)).rejects.toBe(failure);
   });
+
+  it("in a browser encrypts under the installation's own key and moves passphrase entries under it once read", async () => {
+    const keystore = new MemoryKeystore(true);
+    const service = new AppCryptoService(keystore);
+    // Written by an earlier version under the bundle's passphrase (what a phone still does).
+    const earlier = new AppCryptoService(Object.assign(new MemoryKeystore(), { entries: keystore.entries }));
+    await earlier.storeToKeychain('KELMO_LOGIN_PRINT', '{"auth":"a"}');
+    const digest = service.hashKeychainSignature('KELMO_LOGIN_PRINT');
+    expect(keystore.entries.get(digest)).toMatch(/^v1\./);
+
+    expect(await service.retrieveFromKeychain('KELMO_LOGIN_PRINT')).toBe('{"auth":"a"}');
+    expect(keystore.entries.get(digest)).toMatch(/^v2\./);
+    expect(await service.retrieveFromKeychain('KELMO_LOGIN_PRINT')).toBe('{"auth":"a"}');
+    await service.storeToKeychain('ng_km_secret_key', 'top-secret-value');
+    expect(keystore.entries.get(service.hashKeychainSignature('ng_km_secret_key'))).toMatch(/^v2\./);
+
+    // The passphrase that ships in the bundle opens none of them.
+    for (const text of keystore.entries.values()) {
+      await expect(earlier.decryptKeychainContent(text)).rejects.toBeDefined();
+    }
+  });
 });

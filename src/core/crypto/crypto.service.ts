@@ -11,7 +11,9 @@ interface KeychainEnvelope {
   type: 'string' | 'boolean' | 'number' | 'decimal';
 }
 
-const CIPHER_VERSION = 'v1';
+// "v1": under a key derived from the passphrase; "v2": under the installation's own key.
+const PASSPHRASE_FORMAT = 'v1';
+const INSTALLATION_FORMAT = 'v2';
 const PBKDF2_ITERATIONS = 100_000;
 const SALT_BYTES = 16;
 const IV_BYTES = 12;
@@ -19,7 +21,9 @@ const CACHED_KEYS = 16;
 
 /**
  * Keeps small values in secure storage: under the SHA-256 digest of the key, as a typed envelope
- * encrypted with AES-GCM under a key derived (PBKDF2) from the passphrase in `secret`.
+ * encrypted with AES-GCM. Where the storage offers an installation key (a browser, whose storage
+ * anyone with the bundle's passphrase could read) under that key, else under a key derived (PBKDF2)
+ * from the passphrase in `secret`.
  */
 export class CryptoService extends CoreService {
   /** The passphrase; the same one must be in force to read entries written earlier. */
@@ -28,6 +32,7 @@ export class CryptoService extends CoreService {
   protected keystore?: Keystore;
 
   private readonly keys = new Map<string, Promise<CryptoKey>>();
+  private ownKey: Promise<CryptoKey | null> | null = null;
 
   async storeToKeychain(key: string, value: unknown): Promise<void> {
     const envelope = this.envelope(value);
@@ -36,9 +41,12 @@ export class CryptoService extends CoreService {
   }
 
   async retrieveFromKeychain(key: string): Promise<KeychainValue | null> {
-    const entry = await this.plugin().get({ key: this.hashKeychainSignature(key) });
+    const storageKey = this.hashKeychainSignature(key);
+    const entry = await this.plugin().get({ key: storageKey });
     if (!entry?.value) return null;
-    const envelope = JSON.parse(await this.decryptKeychainContent(entry.value)) as KeychainEnvelope;
+    const plain = await this.decryptKeychainContent(entry.value);
+    if (entry.value.startsWith(PASSPHRASE_FORMAT + '.')) await this.moveToInstallationKey(storageKey, plain);
+    const envelope = JSON.parse(plain) as KeychainEnvelope;
     const value = this.restore(envelope);
     return value === '' ? null : value;
   }
@@ -47,25 +55,53 @@ export class CryptoService extends CoreService {
     return bytesToHex(sha256(utf8ToBytes(key)));
   }
 
-  /** "v1.<salt>.<iv>.<cipher text>", each part Base64. */
+  /** "v2.<iv>.<cipher text>" under the installation key, else "v1.<salt>.<iv>.<cipher text>"; Base64 parts. */
   async encryptKeychainContent(value: string): Promise<string> {
-    const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const own = await this.installationKey();
+    if (own) return [INSTALLATION_FORMAT, toBase64(iv), await encrypt(own, iv, value)].join('.');
+    const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const key = await this.deriveKey(salt);
-    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, utf8ToBytes(value));
-    return [CIPHER_VERSION, toBase64(salt), toBase64(iv), toBase64(new Uint8Array(cipher))].join('.');
+    return [PASSPHRASE_FORMAT, toBase64(salt), toBase64(iv), await encrypt(key, iv, value)].join('.');
   }
 
-  /** Rejects on a damaged text or a wrong passphrase (the GCM tag does not match). */
+  /** Rejects on a damaged text or a wrong key (the GCM tag does not match). */
   async decryptKeychainContent(text: string): Promise<string> {
     const parts = text.split('.');
-    if (parts.length !== 4 || parts[0] !== CIPHER_VERSION) {
+    let key: CryptoKey | null = null;
+    let iv: Uint8Array<ArrayBuffer> | null = null;
+    let cipher: Uint8Array<ArrayBuffer> | null = null;
+    if (parts.length === 3 && parts[0] === INSTALLATION_FORMAT) {
+      [iv, cipher] = parts.slice(1).map(fromBase64);
+      key = await this.installationKey();
+    } else if (parts.length === 4 && parts[0] === PASSPHRASE_FORMAT) {
+      const [salt, ...rest] = parts.slice(1).map(fromBase64);
+      [iv, cipher] = rest;
+      key = await this.deriveKey(salt);
+    }
+    if (!key || !iv || !cipher) {
       throw new Error('KeychainContentException: The stored value is not in a known format.');
     }
-    const [salt, iv, cipher] = parts.slice(1).map(fromBase64);
-    const key = await this.deriveKey(salt);
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, cipher);
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
+  private installationKey(): Promise<CryptoKey | null> {
+    if (!this.ownKey) {
+      this.ownKey = this.plugin().installationKey();
+      this.ownKey.catch(() => (this.ownKey = null));
+    }
+    return this.ownKey;
+  }
+
+  // An entry from before the installation had a key of its own is written again under that key.
+  private async moveToInstallationKey(storageKey: string, plain: string): Promise<void> {
+    if (!(await this.installationKey())) return;
+    try {
+      await this.plugin().set({ key: storageKey, value: await this.encryptKeychainContent(plain) });
+    } catch {
+      // The entry stays readable as it is; the next read tries again.
+    }
   }
 
   private plugin(): Keystore {
@@ -120,6 +156,15 @@ export class CryptoService extends CoreService {
     }
     return key;
   }
+}
+
+async function encrypt(key: CryptoKey, iv: Uint8Array<ArrayBuffer>, value: string): Promise<string> {
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    key,
+    utf8ToBytes(value) as Uint8Array<ArrayBuffer>,
+  );
+  return toBase64(new Uint8Array(cipher));
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -12,6 +12,7 @@ import {
   UndefinedIdentifierException,
   UnhandledError,
   errorText,
+  failureText,
   unhandledExceptionName,
   warningText,
 } from './index';
@@ -89,5 +90,25 @@ describe('exception classes', () => {
     );
     expect(warningText('NoActiveSession', 'm')).toBe('NoActiveSessionWarning: m');
     expect(unhandledExceptionName('CacheService', 'get')).toBe('CacheService.get.UnhandledException');
+  });
+
+  it('a failure on the console is named by its own name, not by its (minified) class', () => {
+    // What a minifier makes of `class OfflineException extends UnhandledError`.
+    const e = class extends OfflineException {};
+    const minified = new e();
+    expect(minified.constructor.name).not.toBe('OfflineException');
+    const thrown = new TypeError('boom');
+    const lines = failureText(thrown).split('\n');
+    expect.soft(lines[0]).toBe('TypeError: boom');
+    expect.soft(lines.length).toBeGreaterThan(1);
+    expect.soft(lines.slice(1).every((line) => /^\s+at\s/.test(line))).toBe(true);
+    const cases: [unknown, string][] = [
+      [minified, 'OfflineException: The device appears to be offline'],
+      [{ statusCode: 503, error: { message: 'x' } }, 'status 503'],
+      [{ message: 'no name' }, 'Error: no name'],
+      ['plain text', 'plain text'],
+      [null, 'null'],
+    ];
+    for (const [failure, text] of cases) expect.soft(failureText(failure)).toBe(text);
   });
 });

@@ -1,4 +1,10 @@
-export { UnhandledError, errorText, warningText, unhandledExceptionName } from './unhandled-error';
+export {
+  UnhandledError,
+  errorText,
+  failureText,
+  warningText,
+  unhandledExceptionName,
+} from './unhandled-error';
 export {
   AnonymousSessionTerminationException,
   InvalidSessionException,

@@ -30,3 +30,17 @@ export function warningText(name: string, message: string): string {
 export function unhandledExceptionName(service: string, method: string): string {
   return `${service}.${method}.UnhandledException`;
 }
+
+/**
+ * A failure as one console text: "Name: message" from the failure's own `name` (the console would
+ * name a minified class), "status N" for a failed backend answer, and an Error's stack frames.
+ */
+export function failureText(failure: unknown): string {
+  if (typeof failure !== 'object' || failure === null) return String(failure);
+  const record = failure as { name?: unknown; message?: unknown; statusCode?: unknown; stack?: unknown };
+  if (typeof record.statusCode === 'number') return `status ${record.statusCode}`;
+  if (typeof record.message !== 'string') return String(failure);
+  const text = errorText(typeof record.name === 'string' ? record.name : 'Error', record.message);
+  const frames = typeof record.stack === 'string' ? record.stack.split('\n').slice(1) : [];
+  return [text, ...frames.filter((line) => /^\s+at\s/.test(line))].join('\n');
+}

@@ -14,6 +14,7 @@ import { PreflightInterceptor } from './preflight.interceptor';
 import { AppAuthInterceptor } from './app-auth.interceptor';
 import { AppHttpRequestInterceptor } from './app-http-request.interceptor';
 import { SafecheckInterceptor } from './safecheck.interceptor';
+import { AppTimeoutInterceptor } from './app-timeout.interceptor';
 import { OrdersServiceHandler } from '../handlers/orders-service-handler';
 import { Order } from '../models/orders';
 import { CurrenciesServiceHandler } from '../handlers/currencies-service-handler';
@@ -25,6 +26,7 @@ import { FakeRequestConfiguration } from '../xhr/testing/fake-request-configurat
 import { MemoryCookieStore } from '../../platform/cookie-store-memory';
 import { SuccessResponse } from '../responses/success-response';
 import { ErrorResponse } from '../responses/error-response';
+import { AppConfigurationService } from '../config/app-configuration.service';
 import { parseCacheControl } from '../responses/cache-control';
 
 describe('interceptor chain', () => {
@@ -55,7 +57,7 @@ describe('interceptor chain', () => {
   const send = (description: RequestConfig) =>
     firstValueFrom(new Request(description, http, config, new MemoryCookieStore()).send());
 
-  it('registers the nine interceptors in order, with two separate auth passes', () => {
+  it('registers the interceptors in order, with two separate auth passes', () => {
     const chain = TestBed.inject(HTTP_INTERCEPTORS);
     expect(chain.map((i) => i.constructor)).toEqual([
       PreflightInterceptor,
@@ -66,6 +68,7 @@ describe('interceptor chain', () => {
       CountriesServiceHandler,
       LanguagesServiceHandler,
       AppAuthInterceptor,
+      AppTimeoutInterceptor,
       SafecheckInterceptor,
     ]);
     expect(chain[1]).not.toBe(chain[7]);
@@ -181,6 +184,35 @@ describe('interceptor chain', () => {
     const offline = send({ service: 'locations', method: 'GET' });
     backend.expectOne(() => true).error(new ProgressEvent('error'));
     expect(await offline.catch((e: unknown) => e)).toMatchObject({ statusCode: 0 });
+  });
+
+  it('ends a call and a dictionary load without an answer after the configured time, like a lost connection', async () => {
+    vi.useFakeTimers();
+    try {
+      const config = TestBed.inject(AppConfigurationService);
+      for (const [setting, expected] of [
+        [5000, 5000],
+        [0, 20000],
+      ]) {
+        config.config.api.requestTimeout = setting;
+        const call = send({ service: 'context', method: 'GET' }).catch((e: unknown) => e);
+        const dictionary = firstValueFrom(http.get('assets/i18n/dk.json')).catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(expected - 1);
+        expect(backend.match(() => true).length).toBe(2);
+        await vi.advanceTimersByTimeAsync(1);
+        const failure = await call;
+        expect(failure).toBeInstanceOf(ErrorResponse);
+        expect(failure).toMatchObject({
+          statusCode: 0,
+          error: { error: { name: 'RequestTimeoutException' } },
+        });
+        expect(await dictionary).toMatchObject({ status: 0 });
+        // Both exchanges were cancelled, nothing is left open.
+        expect(backend.match(() => true)).toEqual([]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("passes the app's own assets unwrapped", async () => {

@@ -4,6 +4,7 @@ import { PreflightInterceptor } from './preflight.interceptor';
 import { AppAuthInterceptor } from './app-auth.interceptor';
 import { AppHttpRequestInterceptor } from './app-http-request.interceptor';
 import { SafecheckInterceptor } from './safecheck.interceptor';
+import { AppTimeoutInterceptor } from './app-timeout.interceptor';
 import { OrdersServiceHandler } from '../handlers/orders-service-handler';
 import { CurrenciesServiceHandler } from '../handlers/currencies-service-handler';
 import { CountriesServiceHandler } from '../handlers/countries-service-handler';
@@ -20,6 +21,8 @@ export const INTERCEPTOR_CHAIN = [
   LanguagesServiceHandler,
   // A second pass turns the marker that the first left on a request carrying both.
   AppAuthInterceptor,
+  // Inside the wrapping interceptor, so a call that gets no answer fails like a lost connection.
+  AppTimeoutInterceptor,
   SafecheckInterceptor,
 ] as const;
 

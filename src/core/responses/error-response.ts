@@ -25,3 +25,8 @@ export class ErrorResponse {
     public nembrel: NembrelInformation,
   ) {}
 }
+
+/** True for a failed exchange that got no answer: a lost connection or a time-out. */
+export function isUnanswered(failure: unknown): boolean {
+  return failure instanceof ErrorResponse && failure.statusCode === 0;
+}

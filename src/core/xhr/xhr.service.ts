@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { CookieStore } from '../../platform/cookie-store';
 import { BrowserCookieStore } from '../../platform/cookie-store-browser';
 import { parseCacheControl } from '../responses/cache-control';
+import { failureText } from '../errors/unhandled-error';
 import { ErrorResponse } from '../responses/error-response';
 import type { SuccessResponse } from '../responses/success-response';
 import { Request, RequestConfigurationProvider } from './request';
@@ -72,12 +73,6 @@ function firstValue(value: string): string {
   return cut < 0 ? value : value.slice(0, cut);
 }
 
-function statusOf(failure: unknown): string {
-  return failure instanceof ErrorResponse
-    ? `status ${failure.statusCode}`
-    : String((failure as Error)?.message ?? failure);
-}
-
 /**
  * The application-wide entry to the backend: makes requests, registers the installation,
  * runs call chains and offers direct verb calls.
@@ -116,7 +111,7 @@ export abstract class XhrService {
         );
         return;
       } catch (failure) {
-        console.log(`Installation check failed (${statusOf(failure)}); registering anew.`);
+        console.log(`Installation check failed (${failureText(failure)}); registering anew.`);
       }
     }
 
@@ -132,7 +127,7 @@ export abstract class XhrService {
       );
     } catch (failure) {
       if (!(failure instanceof ErrorResponse))
-        console.error('Installation registration failed:', statusOf(failure));
+        console.error('Installation registration failed:', failureText(failure));
       throw failure;
     }
 

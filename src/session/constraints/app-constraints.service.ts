@@ -17,6 +17,7 @@ import { AppUserService } from '../user/app-user.service';
 import { BASKET_POLICY_SOURCE, BasketWithPolicies } from './basket-policy-source';
 import { ConstraintsService } from './constraints.service';
 import { prefixConstraints } from './form-policies';
+import { failureText } from '../../core/errors';
 
 export const FormIdentifiers = Object.freeze({
   CHECKOUT: 'checkout',
@@ -120,7 +121,7 @@ export class AppConstraintsService extends ConstraintsService {
       ]);
       this.markAsReady();
     } catch (failure) {
-      console.log('ConstraintsService: the edit policies could not be read.', failure);
+      console.log('ConstraintsService: the edit policies could not be read.', failureText(failure));
     }
   }
 
@@ -136,7 +137,7 @@ export class AppConstraintsService extends ConstraintsService {
         this.stateStoreService.onChanged$.subscribe(() => void this.loadCreatePolicies(false));
       }
     } catch (failure) {
-      console.log('ConstraintsService: the create policies could not be read.', failure);
+      console.log('ConstraintsService: the create policies could not be read.', failureText(failure));
     }
   }
 
@@ -154,7 +155,7 @@ export class AppConstraintsService extends ConstraintsService {
       const notice = await this.notificationController.create(message, type, 'bug', 'update-required', 0);
       await notice.present();
     } catch (failure) {
-      console.log('ConstraintsService: the notice could not be shown.', failure);
+      console.log('ConstraintsService: the notice could not be shown.', failureText(failure));
     }
   }
 }

@@ -3,6 +3,7 @@ import type { FormGroup } from '@angular/forms';
 import { CoreService } from '../../core/core.service';
 import type { Constraint } from '../../core/models/common';
 import { matchFormToPolicies, ValidatorTable } from './form-policies';
+import { failureText } from '../../core/errors';
 
 /** Publishes the backend's field policies per form identifier; the subclass binds the sources. */
 export abstract class ConstraintsService extends CoreService {
@@ -35,7 +36,7 @@ export abstract class ConstraintsService extends CoreService {
       if (!policies) throw new Error(`ConstraintsService: '${identifier}' was never subscribed.`);
       return matchFormToPolicies(policies.value, formGroup, formFieldsValidators, ignoredFormControls);
     } catch (failure) {
-      console.log('ConstraintsService: the form check failed.', failure);
+      console.log('ConstraintsService: the form check failed.', failureText(failure));
       return false;
     }
   }

@@ -83,4 +83,28 @@ describe('shop context against the local backend', () => {
     await locations.fetch();
     expect(urls.filter((url) => url.startsWith('/services/v3/locations'))).toHaveLength(1);
   });
+
+  it('starts normally when the context answer carries settings of the wrong shape, with a warning each', async () => {
+    const warnings = backend.quietConsole(['warn']);
+    await backend.control('POST', 'context', {
+      settings: [
+        { key: 'Timeslot', value: null },
+        { key: 'App', value: null },
+        { key: 'Timeslot.TimeslotInterval', value: '0m' },
+        { key: 'Api.EntriesPerPage', value: 24 },
+      ],
+    });
+    const { locations } = await startUp();
+    expect(locations.list?.length).toBeGreaterThan(0);
+    const shopCall = urls.find((url) => url.startsWith('/services/v3/locations')) ?? '';
+    expect(new URL(shopCall, 'http://x').searchParams.get('interval')).toBe('30m');
+    const config = TestBed.inject(AppConfigurationService);
+    expect(config.isLoggedOutAnonymous).toBe(true);
+    expect(config.defaultEntriesPerPage).toBe(24);
+    expect(warnings.map(([line]) => String(line).split(':')[0])).toEqual([
+      'ConfigurationWarning',
+      'ConfigurationWarning',
+      'ConfigurationWarning',
+    ]);
+  });
 });

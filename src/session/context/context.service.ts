@@ -7,6 +7,7 @@ import type { SuccessResponse } from '../../core/responses/success-response';
 import { StateSubjectProvider } from '../state/state-subject-provider';
 import { toWholeNumber } from '../state/state-store.service';
 import type { ShopState } from '../state/state-value';
+import { failureText } from '../../core/errors';
 
 /** What the context service needs of the configuration service. */
 export interface ContextConfiguration {
@@ -109,7 +110,7 @@ export class ContextService extends StateSubjectProvider {
         JSON.stringify({ currencyId, countryId, languageId, locationId }),
       );
     } catch (error) {
-      console.log('ContextService: the shop context could not be kept.', error);
+      console.log('ContextService: the shop context could not be kept.', failureText(error));
     }
   }
 

@@ -3,6 +3,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import type { Language } from '../../core/models';
 import { ReferenceListService } from '../state/reference-list.service';
 import { StateStoreService } from '../state/state-store.service';
+import { failureText } from '../../core/errors';
 
 /** A language of the list: the backend's record, or the app's built-in one with an image. */
 export type LanguageItem = Language & { image?: string | null };
@@ -30,7 +31,7 @@ export class LanguageService extends ReferenceListService<LanguageItem> {
     this.current$.subscribe((language) => {
       if (!language) return;
       this.switchTranslation(language.languageCode || this.defaultCode).catch((error: unknown) =>
-        console.log(`LanguageService: the dictionary could not be switched.`, error),
+        console.log(`LanguageService: the dictionary could not be switched.`, failureText(error)),
       );
       this.changed.next(language);
     });

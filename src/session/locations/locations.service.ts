@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { firstValueFrom, type BehaviorSubject } from 'rxjs';
 import { Policies } from '../../core/enums/state.enum';
-import { OfflineException } from '../../core/errors';
+import { OfflineException, failureText } from '../../core/errors';
 import { Location } from '../../core/models';
 import type { CacheRecord } from '../../core/cache/cache-record';
 import type { Request } from '../../core/xhr/request';
@@ -124,7 +124,7 @@ export class LocationsService extends StateDependencySubject<Location> {
         this.xhrService.request({ service: this.serviceConfiguration.id, method: 'GET' }),
       );
     } catch (error) {
-      console.log('LocationsService: the shop list request could not be made.', error);
+      console.log('LocationsService: the shop list request could not be made.', failureText(error));
       return null;
     }
     const answer: SuccessResponse = await firstValueFrom(request.send());

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { OfflineException, UndefinedIdentifierException } from '../../core/errors';
+import { OfflineException, UndefinedIdentifierException, failureText } from '../../core/errors';
 import { Policies } from '../../core/enums/state.enum';
 import type { Request } from '../../core/xhr/request';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
@@ -136,7 +136,7 @@ export abstract class ReferenceListService<T extends object> extends StateDepend
       const items = await this.afterFetch(body?.data?.items ?? null);
       return items ? { items, lifetime: answer.cacheControl ?? 0 } : null;
     } catch (error) {
-      console.log(`${this.serviceName}: the list could not be read from the backend.`, error);
+      console.log(`${this.serviceName}: the list could not be read from the backend.`, failureText(error));
       return null;
     }
   }

@@ -1,0 +1,56 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { useLocalBackend } from '../testing/local-backend';
+import { CONFIG_PROVIDERS } from '../core/config/config.providers';
+import { AppConfigurationService } from '../core/config/app-configuration.service';
+import { CONTEXT_PROVIDERS } from '../session/context.providers';
+import { SESSION_PROVIDERS } from '../session/session.providers';
+import { AppComponent } from './app.component';
+
+async function until(check: () => boolean, ms: number): Promise<number> {
+  const started = performance.now();
+  while (!check()) {
+    if (performance.now() - started > ms) throw new Error(`condition not met within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return performance.now() - started;
+}
+
+describe('start-up against the local backend', () => {
+  const backend = useLocalBackend();
+
+  beforeEach(async () => {
+    await backend.reset();
+    localStorage.clear();
+    backend.quietConsole(['debug', 'log', 'warn', 'error']);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the retry screen when the context call hangs, within the timeout, and the retry reaches the shell', async () => {
+    await backend.armFault({ path: '/services/v3/context', hang: true, times: 1 });
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      imports: [TranslateModule.forRoot()],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...backend.transportProviders(),
+        { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } },
+        ...CONFIG_PROVIDERS,
+        ...CONTEXT_PROVIDERS,
+        ...SESSION_PROVIDERS,
+      ],
+    });
+    TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;
+    const component = TestBed.createComponent(AppComponent).componentInstance;
+
+    const waited = await until(() => component.loaders.retry, 5000);
+    expect(waited).toBeLessThan(3000);
+    expect(component.ready).toBe(false);
+    expect(component.parts.dependencies).toBe(false);
+
+    await component.onRetry();
+    expect(component.ready).toBe(true);
+  });
+});
