@@ -9,4 +9,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'shop-selection',
     loadChildren: () => import('./shop-selection/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'container',
+    loadChildren: () => import('./container/host.module').then((m) => m.HostModule),
+  },
 ];

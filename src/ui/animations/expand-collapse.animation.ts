@@ -7,7 +7,10 @@ export interface ExpandCollapseParams {
   timing: string;
 }
 
-export const EXPAND_COLLAPSE_DEFAULTS: ExpandCollapseParams = { duration: 650, delay: 0, timing: 'ease' };
+const CURVE = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+/** Collapsing waits 300 ms by default; expanding starts at once. */
+export const COLLAPSE_DEFAULTS: ExpandCollapseParams = { duration: 1000, delay: 300, timing: CURVE };
+export const EXPAND_DEFAULTS: ExpandCollapseParams = { duration: 1000, delay: 0, timing: CURVE };
 
 const TIMING = '{{ duration }}ms {{ delay }}ms {{ timing }}';
 
@@ -19,10 +22,10 @@ export const expandCollapse = trigger('expandCollapse', [
   state('expand', style({ height: '*', overflow: 'visible' })),
   state('collapse', style({ height: '0px', overflow: 'hidden' })),
   transition('expand => collapse', [style({ overflow: 'hidden' }), animate(TIMING)], {
-    params: { ...EXPAND_COLLAPSE_DEFAULTS },
+    params: { ...COLLAPSE_DEFAULTS },
   }),
   // Content stays clipped while it grows; the end state shows what overflows.
   transition('collapse => expand', [style({ overflow: 'hidden' }), animate(TIMING, style({ height: '*' }))], {
-    params: { ...EXPAND_COLLAPSE_DEFAULTS },
+    params: { ...EXPAND_DEFAULTS },
   }),
 ]);

@@ -1,9 +1,5 @@
-import { expandCollapse } from './expand-collapse.animation';
-
-export { expandCollapse, EXPAND_COLLAPSE_DEFAULTS } from './expand-collapse.animation';
+export { AppAnimations } from './app-animations';
+export { ModalContentScaleAnimations, ModalSlideInFromBottomAnimations } from './modal.animations';
+export { scaleInOut } from './scale-in-out.animation';
+export { expandCollapse, COLLAPSE_DEFAULTS, EXPAND_DEFAULTS } from './expand-collapse.animation';
 export type { ExpandCollapseParams } from './expand-collapse.animation';
-
-/** The app's shared animations, by group. */
-export const Generic = Object.freeze({
-  ExpandCollapseAnimation: expandCollapse,
-});

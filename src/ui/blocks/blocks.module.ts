@@ -11,6 +11,7 @@ import { ImageViewerModule } from '../image-viewer/image-viewer.module';
 import { SlideUpModalModule } from '../slide-up-modal/slide-up-modal.module';
 import { CalendarPickerModule } from '../calendar-picker/calendar-picker.module';
 import { ListModule } from '../list/list.module';
+import { ContainerComponent } from './container/container.component';
 
 const KIT_MODULES = [
   FormKitModule,
@@ -28,6 +29,7 @@ const KIT_MODULES = [
  * injector, so lazily loaded page modules that import this module share it.
  */
 @NgModule({
+  declarations: [ContainerComponent],
   imports: [
     IonicModule,
     CommonModule,
@@ -37,6 +39,6 @@ const KIT_MODULES = [
     ReactiveFormsModule,
     ...KIT_MODULES,
   ],
-  exports: [...KIT_MODULES],
+  exports: [...KIT_MODULES, ContainerComponent],
 })
 export class BlocksModule {}
