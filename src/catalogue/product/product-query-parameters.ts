@@ -37,11 +37,6 @@ export function filterTriples(view: readonly Filter[] | null | undefined): Array
   return triples;
 }
 
-/** Whether a caller's value is sent: absent values, 0, false and the empty text are not. */
-export function isSentValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
-}
-
 /** A context id counts when it is set and not zero. */
 export function isSetId(id: unknown): id is number | string {
   return id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0';

@@ -15,7 +15,8 @@ import type {
   ProductRequestFactory,
   SendableRequest,
 } from './product-collaborators';
-import { filterTriples, isSentValue, isSetId, sortForm } from './product-query-parameters';
+import { filterTriples, isSetId, sortForm } from './product-query-parameters';
+import { hasIdentifier, isSentValue } from '../../core/values';
 
 /** "list": an ordered, paged answer; "enumeration": a set of items by id. */
 export type QueryMode = 'list' | 'enumeration';
@@ -63,10 +64,6 @@ function emptyAnswer(): ProductList.Response {
     metaData: [],
     unitOfMeasures: [],
   });
-}
-
-function hasIdentifier(identifier: ListIdentifier | null | undefined): identifier is ListIdentifier {
-  return identifier !== null && identifier !== undefined && identifier !== '';
 }
 
 /** Item ids of a list entry are numbers; a text id is read as a base-10 integer. */

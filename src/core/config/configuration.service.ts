@@ -7,8 +7,8 @@ import { UndefinedIdentifierException, failureText } from '../errors';
 import { warningText } from '../errors/unhandled-error';
 import type { AppConfig } from './app-config';
 import type { ProxyOrigins } from './origins';
+import { isRecord } from '../values';
 import {
-  isRecord,
   migratePreferences,
   PREFERENCES_STORAGE_KEY,
   PreferencesEnvelope,

@@ -1,3 +1,4 @@
+import { isRecord } from '../values';
 /** The user's preferences as stored under "GENERIC_USER_PREFERENCES". */
 export interface UserPreferences {
   /** Version of the record's shape; a stored record of another version is migrated. */
@@ -28,10 +29,6 @@ export function createDefaultPreferences(): UserPreferences {
     app: { darkmode: true },
     basket: { sessionToken: null },
   };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

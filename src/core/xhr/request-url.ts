@@ -1,4 +1,5 @@
 import type { ServiceDefinition, ServiceEndpoint } from '../config/service-definition';
+import { hasIdentifier } from '../values';
 
 /**
  * One identifier or query key as one path segment: percent-encoded, and "." / ".." refused, so
@@ -8,10 +9,6 @@ export function encodeSegment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') throw new Error(`Path segment '${text}' is not allowed.`);
   return encodeURIComponent(text);
-}
-
-export function hasIdentifier(identifier: string | number | null | undefined): identifier is string | number {
-  return identifier !== null && identifier !== undefined && identifier !== 0 && identifier !== '';
 }
 
 /** The address of a request: host (phone) or "api/<alias>" (browser), service path, endpoint, identifier, keys. */

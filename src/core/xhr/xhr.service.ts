@@ -7,7 +7,8 @@ import { failureText } from '../errors/unhandled-error';
 import { ErrorResponse } from '../responses/error-response';
 import type { SuccessResponse } from '../responses/success-response';
 import { Request, RequestConfigurationProvider } from './request';
-import { encodeSegment, hasIdentifier } from './request-url';
+import { encodeSegment } from './request-url';
+import { hasIdentifier, isSentValue } from '../values';
 import type { RequestConfig } from './xhr.enums';
 import { Xhr } from './xhr.enums';
 
@@ -198,9 +199,7 @@ export abstract class XhrService {
     }
     const cleanParams: Record<string, string> = {};
     for (const [name, value] of Object.entries(parameters)) {
-      if (value !== null && value !== undefined && value !== '' && value !== 0 && value !== false) {
-        cleanParams[name] = String(value).trim();
-      }
+      if (isSentValue(value)) cleanParams[name] = String(value).trim();
     }
     for (const { key, value } of this.resolveCustomHeaders()) cleanHeaders[key] = value;
     for (const { key, value } of this.resolveCustomParameters()) cleanParams[key] = value;

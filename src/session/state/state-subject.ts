@@ -24,8 +24,10 @@ export abstract class StateSubject<T> extends CoreService {
     return this.current$.value;
   }
 
+  /** Resolves the current item from the store's id. */
   abstract update(): void;
 
+  /** Writes the id to the store; the current item changes when the store publishes it back. */
   set(id: number | string | null, policy: Policies | string = Policies.INFORMATIONAL): void {
     this.stateStoreService.set(this.storeKey, id, policy);
   }
@@ -33,7 +35,12 @@ export abstract class StateSubject<T> extends CoreService {
   subscribe(): void {
     if (this.storeSubscription) return;
     this.storeSubscription = this.stateStoreService[this.storeKey].subscribe((id) => {
-      if (id !== null && id !== 0) this.update();
+      if (this.follows(id)) this.update();
     });
+  }
+
+  /** Which published ids resolve an item: only those that are set (neither null nor 0). */
+  protected follows(id: unknown): boolean {
+    return id !== null && id !== 0;
   }
 }

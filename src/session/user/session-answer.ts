@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/config/preferences';
+import { isRecord } from '../../core/values';
 import { AuthenticationResponse } from '../../core/models/authentication';
 import { ErrorResponse } from '../../core/responses/error-response';
 import { GetResponse } from '../../core/responses/get-response';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/config/preferences';
+import { isRecord } from '../../core/values';
 import type { CryptoService } from '../../core/crypto/crypto.service';
 import { warningText } from '../../core/errors/unhandled-error';
 import type { AsyncStorage } from '../../platform/storage';
