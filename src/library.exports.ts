@@ -48,6 +48,13 @@ import { PreflightInterceptor } from './core/interceptors/preflight.interceptor'
 import { SafecheckInterceptor } from './core/interceptors/safecheck.interceptor';
 import { Dialogs, Errors, GridConstraints, Menu, State, StringComparison } from './core/enums';
 import { Xhr } from './core/xhr/xhr.enums';
+import { ContainerComponent } from './ui/blocks/container/container.component';
+import { AllowedProductCustomFieldsPipe } from './ui/pipes/allowed-product-custom-fields.pipe';
+import { BasketLinesPerTypePipe } from './ui/pipes/basket-lines-per-type.pipe';
+import { DayOfTheWeekPipe } from './ui/pipes/day-of-the-week.pipe';
+import { FilterValuesSortPipe } from './ui/pipes/filter-values-sort.pipe';
+import { ProductsPerTypePipe } from './ui/pipes/products-per-type.pipe';
+import { SortProductSalesPricesPipe } from './ui/pipes/sort-product-sales-prices.pipe';
 
 export const CoreClasses = Object.freeze({
   Utils,
@@ -150,8 +157,15 @@ export const CoreEnums = Object.freeze({
 
 export const CoreGuards = Object.freeze({});
 
-export const CoreComponents = Object.freeze({});
+export const CoreComponents = Object.freeze({ ContainerComponent });
 
-export const CorePipes = Object.freeze({});
+export const CorePipes = Object.freeze({
+  DayOfTheWeekPipe,
+  AllowedProductCustomFieldsPipe,
+  SortProductSalesPricesPipe,
+  BasketLinesPerTypePipe,
+  ProductsPerTypePipe,
+  FilterValuesSortPipe,
+});
 
 export const CoreValidators = Object.freeze({});

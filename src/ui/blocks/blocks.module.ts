@@ -12,6 +12,7 @@ import { SlideUpModalModule } from '../slide-up-modal/slide-up-modal.module';
 import { CalendarPickerModule } from '../calendar-picker/calendar-picker.module';
 import { ListModule } from '../list/list.module';
 import { ContainerComponent } from './container/container.component';
+import { KIT_PIPES } from '../pipes/kit-pipes';
 
 const KIT_MODULES = [
   FormKitModule,
@@ -29,7 +30,7 @@ const KIT_MODULES = [
  * injector, so lazily loaded page modules that import this module share it.
  */
 @NgModule({
-  declarations: [ContainerComponent],
+  declarations: [ContainerComponent, ...KIT_PIPES],
   imports: [
     IonicModule,
     CommonModule,
@@ -39,6 +40,6 @@ const KIT_MODULES = [
     ReactiveFormsModule,
     ...KIT_MODULES,
   ],
-  exports: [...KIT_MODULES, ContainerComponent],
+  exports: [...KIT_MODULES, ContainerComponent, ...KIT_PIPES],
 })
 export class BlocksModule {}
