@@ -17,6 +17,7 @@ import type {
 } from './product-collaborators';
 import { filterTriples, isSetId, sortForm } from './product-query-parameters';
 import { hasIdentifier, isSentValue } from '../../core/values';
+import { failureText } from '../../core/errors/unhandled-error';
 
 /** "list": an ordered, paged answer; "enumeration": a set of items by id. */
 export type QueryMode = 'list' | 'enumeration';
@@ -177,7 +178,7 @@ export abstract class ProductService extends CoreService {
     try {
       request = await this.itemsRequest([key], isExt, useDefaultLocation, imageKind);
     } catch (error) {
-      console.error(error);
+      console.error(failureText(error));
       throw error;
     }
     return this.resolve(request, 'enumeration', key.itemId ?? null, isExt, 0, -1, !skipCache);

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import type { Observable } from 'rxjs';
+import { type Observable, tap } from 'rxjs';
 import { Xhr } from '../xhr/xhr.enums';
 
 /** The session tokens the chain puts on marked requests. */
@@ -13,6 +13,8 @@ export interface SessionTokens {
 export interface SessionSource {
   /** Holds the current session record (a stream with a current value). */
   session$: Observable<SessionTokens | null | undefined>;
+  /** Told when the backend answered 401 to a call that carried these tokens. */
+  sessionRefused?(tokens: SessionTokens, url: string): void;
 }
 
 export const SESSION_SOURCE = new InjectionToken<SessionSource>('SESSION_SOURCE');
@@ -39,14 +41,35 @@ export abstract class AuthInterceptor implements HttpInterceptor {
     const ticket = session?.customerTypeToken;
     if (!token || !ticket) return next.handle(req);
     if (req.headers.has(AUTHORIZE)) {
-      return next.handle(
-        req.clone({ headers: req.headers.delete(AUTHORIZE).set(AUTHTOKEN, token).set(AUTHTICKET, ticket) }),
-      );
+      const headers = req.headers.delete(AUTHORIZE).set(AUTHTOKEN, token).set(AUTHTICKET, ticket);
+      return this.watch(next.handle(req.clone({ headers })), session, req.url);
     }
     if (req.headers.has(AUTHENTICATE)) {
-      return next.handle(req.clone({ headers: req.headers.delete(AUTHENTICATE).set(AUTHTICKET, ticket) }));
+      const headers = req.headers.delete(AUTHENTICATE).set(AUTHTICKET, ticket);
+      return this.watch(next.handle(req.clone({ headers })), session, req.url);
     }
     return next.handle(req);
+  }
+
+  // A 401 to a call that carried the session may mean the backend ended it: the session decides.
+  private watch(
+    exchange: Observable<HttpEvent<unknown>>,
+    tokens: SessionTokens,
+    url: string,
+  ): Observable<HttpEvent<unknown>> {
+    return exchange.pipe(
+      tap({
+        error: (failure: unknown) => {
+          const { status, statusCode } = (failure ?? {}) as { status?: unknown; statusCode?: unknown };
+          if (status !== 401 && statusCode !== 401) return;
+          try {
+            this.inject().userService?.sessionRefused?.(tokens, url);
+          } catch {
+            // The caller gets its failure either way.
+          }
+        },
+      }),
+    );
   }
 
   private currentSession(): SessionTokens | null | undefined {

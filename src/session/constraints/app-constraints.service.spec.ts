@@ -16,8 +16,10 @@ describe('AppConstraintsService', () => {
   let basket$: BehaviorSubject<BasketWithPolicies | null>;
   let user$: BehaviorSubject<User | null>;
   let changed$: Subject<unknown>;
+  let userChanged$: BehaviorSubject<void>;
   let user: {
     user$: typeof user$;
+    userChanged$: typeof userChanged$;
     getUserEditPolicies: ReturnType<typeof vi.fn>;
     getUserCreatePolicies: ReturnType<typeof vi.fn>;
   };
@@ -46,9 +48,11 @@ describe('AppConstraintsService', () => {
     basket$ = new BehaviorSubject<BasketWithPolicies | null>(null);
     user$ = new BehaviorSubject<User | null>(null);
     changed$ = new Subject();
+    userChanged$ = new BehaviorSubject<void>(undefined);
     created = [];
     user = {
       user$,
+      userChanged$,
       getUserEditPolicies: vi.fn(async () => ({ sellToAddress: [required('name')] })),
       getUserCreatePolicies: vi.fn(async () => ({
         loginPropertyConstraints: [required('email')],
@@ -66,7 +70,10 @@ describe('AppConstraintsService', () => {
     await vi.waitFor(() => expect(user.getUserCreatePolicies).toHaveBeenCalled());
 
     basket$.next({ id: 1, sellToAddress: { constraints: [required('city')] }, shipToAddress: null });
+    // A restored login without its customer answer yet asks for nothing; the complete record does.
     user$.next(new User({ anonymous: false, type: 'customer' }));
+    expect(user.getUserEditPolicies).not.toHaveBeenCalled();
+    user$.next(new User({ anonymous: false, type: 'customer', customer: {} }));
     await vi.waitFor(() => expect(service.userEditPolicies$.value).toHaveLength(1));
     const names = (id: string) => {
       let value: Constraint[] = [];
@@ -117,6 +124,28 @@ describe('AppConstraintsService', () => {
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ready).toBe(true);
+  });
+
+  it('retries a failed first read of the create policies at the next user change and at a start-up retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    user.getUserCreatePolicies
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'));
+    const service = start();
+    await service.initialize();
+    await vi.waitFor(() => expect(user.getUserCreatePolicies).toHaveBeenCalledTimes(1));
+    userChanged$.next();
+    await vi.waitFor(() => expect(user.getUserCreatePolicies).toHaveBeenCalledTimes(2));
+    expect(service.userCreatePolicies$.value).toEqual([]);
+    await service.initialize();
+    await vi.waitFor(() => expect(service.userCreatePolicies$.value).toHaveLength(2));
+    // Once read, they follow the shop context only.
+    userChanged$.next();
+    await service.initialize();
+    changed$.next({});
+    await vi.waitFor(() => expect(user.getUserCreatePolicies).toHaveBeenCalledTimes(4));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(user.getUserCreatePolicies).toHaveBeenCalledTimes(4);
   });
 
   it('shows the update notices', async () => {

@@ -8,6 +8,7 @@ import {
   filter,
   firstValueFrom,
   map,
+  skip,
 } from 'rxjs';
 import type { Constraint } from '../../core/models/common';
 import { AppNotificationController } from '../../ui/notifications/app-notification.controller';
@@ -45,6 +46,8 @@ export class AppConstraintsService extends ConstraintsService {
   readonly ready: Promise<void>;
 
   private resolveReady!: () => void;
+  private initialized = false;
+  private createPoliciesRead = false;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -53,6 +56,12 @@ export class AppConstraintsService extends ConstraintsService {
   }
 
   async initialize(): Promise<boolean> {
+    // A start-up retry only repeats a first read of the create policies that failed.
+    if (this.initialized) {
+      if (!this.createPoliciesRead) void this.loadCreatePolicies(true);
+      return false;
+    }
+    this.initialized = true;
     this.basketService?.active$
       .pipe(filter((basket): basket is BasketWithPolicies => basket !== null && basket !== undefined))
       .subscribe((basket) => {
@@ -64,14 +73,19 @@ export class AppConstraintsService extends ConstraintsService {
         this.markAsReady();
       });
 
-    // A republication of the same user record (e.g. with its registry data) needs no new call.
+    // A republication of the same user record (e.g. with its registry data) needs no new call; a
+    // restored record without its customer answer yet is followed by the complete one.
     this.userService.user$
       .pipe(
-        filter((user) => !!user && !user.anonymous),
+        filter((user) => !!user && !user.anonymous && !!user.customer),
         distinctUntilChanged(),
       )
       .subscribe(() => void this.loadEditPolicies());
 
+    // Until the first read of the create policies succeeds, every user change tries again.
+    this.userService.userChanged$.pipe(skip(1)).subscribe(() => {
+      if (!this.createPoliciesRead) void this.loadCreatePolicies(true);
+    });
     void this.loadCreatePolicies(true);
     return false;
   }
@@ -132,7 +146,8 @@ export class AppConstraintsService extends ConstraintsService {
         ...prefixConstraints(policies.loginPropertyConstraints, 'user_create_login_'),
         ...prefixConstraints(policies.sellToAddressConstraints, 'user_create_sellToAddress_'),
       ]);
-      if (first) {
+      if (first && !this.createPoliciesRead) {
+        this.createPoliciesRead = true;
         this.markAsReady();
         this.stateStoreService.onChanged$.subscribe(() => void this.loadCreatePolicies(false));
       }

@@ -14,6 +14,7 @@ import { CONTEXT_PROVIDERS } from '../context.providers';
 import { StateStoreService } from '../state/state-store.service';
 import { AppLocationsService } from '../locations/app-locations.service';
 import { SESSION_PROVIDERS } from '../session.providers';
+import { AppConstraintsService } from '../constraints/app-constraints.service';
 import { AppUserService } from './app-user.service';
 import { RenewalRefusedException } from './renewal-refused.exception';
 
@@ -156,6 +157,7 @@ describe('user session against the local backend', () => {
   it('logs a customer in, greets by the registry name and restores the login at the next start', async () => {
     let service = start();
     await service.initialize();
+    await TestBed.inject(AppConstraintsService).initialize();
     await service.beginSession(CUSTOMER);
 
     const login = calls('/services/v3/auth/authenticate')[1];
@@ -177,12 +179,19 @@ describe('user session against the local backend', () => {
     await until(() => notices.length > 0);
     expect(notices).toEqual(['Velkommen, Karen!']);
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
+    // The form policies of the profile come from the login's customer answer.
+    const constraints = TestBed.inject(AppConstraintsService);
+    await until(() => constraints.userEditPolicies$.value.length > 0);
+    expect(calls('/services/v3/customers/current')).toHaveLength(1);
 
     // A restart renews the stored tokens instead of logging in again.
     seen.length = 0;
     notices = [];
     service = start();
+    await TestBed.inject(AppConstraintsService).initialize();
     await service.initialize();
+    await until(() => TestBed.inject(AppConstraintsService).userEditPolicies$.value.length > 0);
+    expect(calls('/services/v3/customers/current')).toHaveLength(1);
     expect(calls('/services/v3/auth/authenticate')).toEqual([]);
     const [renew] = calls('/services/v3/auth/renew');
     expect(renew).toMatchObject({ body: { role: 'customer' } });
@@ -261,24 +270,68 @@ describe('user session against the local backend', () => {
     expect(notices).toEqual(['Du er nu logget ud']);
   });
 
-  it('keeps the stored login through an offline start, settles ready and can start again', async () => {
+  it('a stored customer starts as that customer through a failing, hanging or offline restore and renews at the next check', async () => {
     let service = start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     await vi.waitFor(async () => expect(await storedLogin(service)).toMatchObject({ role: 'customer' }));
+    const faults: [string, () => Promise<unknown>][] = [
+      ['renew 500', () => backend.armFault({ path: '/services/v3/auth/renew', status: 500 })],
+      ['renew hangs', () => backend.armFault({ path: '/services/v3/auth/renew', hang: true })],
+      ['customer 500', () => backend.armFault({ path: '/services/v3/customers/current', status: 500 })],
+      ['offline', async () => undefined],
+    ];
+    for (const [name, arm] of faults) {
+      await arm();
+      seen.length = 0;
+      notices = [];
+      service = start();
+      TestBed.inject(AppConfigurationService).config.api.requestTimeout = 300;
+      const offline = vi
+        .spyOn(TestBed.inject(AppConnectivityService), 'offline', 'get')
+        .mockReturnValue(name === 'offline');
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      await service.initialize();
+      await service.ready;
+      expect.soft(service.loggedIn, name).toBe(true);
+      expect(service.user?.type, name).toBe('customer');
+      expect(calls('/services/v3/auth/authenticate'), name).toEqual([]);
+      expect(await storedLogin(service), name).toMatchObject({ role: 'customer' });
 
-    service = start();
-    const connectivity = TestBed.inject(AppConnectivityService);
-    const offline = vi.spyOn(connectivity, 'offline', 'get').mockReturnValue(true);
-    await expect(service.initialize()).rejects.toBeInstanceOf(OfflineException);
-    await service.ready;
-    expect(await storedLogin(service)).toMatchObject({ role: 'customer' });
-    await until(() => notices.includes(translate('PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN')));
+      offline.mockReturnValue(false);
+      const renewals = calls('/services/v3/auth/renew').length;
+      vi.advanceTimersByTime(30_000);
+      await until(() => !!service.user?.userMirtaInformation);
+      expect(service.user?.customer?.customer?.customerId, name).toBe(5001);
+      expect(calls('/services/v3/auth/renew'), name).toHaveLength(renewals + 1);
+      expect(service.user?.userMirtaInformation, name).toMatchObject({ name: 'Karen' });
+      expect(notices, name).toEqual(['Velkommen, Karen!']);
+      service.stopRenewInterval();
+      vi.useRealTimers();
+      const renewed = service.session?.authenticationToken;
+      await vi.waitFor(async () => expect((await storedLogin(service))?.auth).toBe(renewed));
+    }
+  });
 
-    offline.mockReturnValue(false);
+  it('notices a session the backend ended at the next customer call: one renewal, refused, logs out with the notice', async () => {
+    const service = start();
     await service.initialize();
-    expect(service.loggedIn).toBe(true);
-    expect(service.user?.type).toBe('customer');
+    await service.beginSession(CUSTOMER);
+    await until(() => notices.length > 0);
+    notices = [];
+    await backend.control('POST', 'auth-session', { revoke: true });
+
+    await expect(service.getCustomer()).rejects.toMatchObject({ statusCode: 401 });
+    await until(() => service.user?.anonymous === true);
+    expect(service.loggedIn).toBe(false);
+    expect(calls('/services/v3/auth/renew')).toHaveLength(1);
+    await until(() => notices.length > 0);
+    expect(notices).toEqual(['Du er nu logget ud']);
+    // A wrong password at the next login is a refused login, not an ended session.
+    await expect(service.beginSession({ ...CUSTOMER, password: 'wrong' })).rejects.toMatchObject({
+      name: 'UnauthorizedException',
+    });
+    expect(calls('/services/v3/auth/renew')).toHaveLength(1);
   });
 
   it('a failed first session settles ready, and the retry begins the session', async () => {

@@ -17,6 +17,7 @@ import { AppLocationsService } from '../locations/app-locations.service';
 import { MirtaFields, MirtaService } from '../mirta/mirta.service';
 import type { BeginSessionRequest } from './user-service-hooks';
 import { UserService } from './user.service';
+import { failureText } from '../../core/errors/unhandled-error';
 
 const NOTICE_CODE = 'login';
 const NOTICE_DURATION = 4000;
@@ -216,7 +217,7 @@ export class AppUserService extends UserService {
       );
       await notice.present();
     } catch (failure) {
-      console.warn(`NoticeWarning: The notice ${key} could not be shown.`, failure);
+      console.warn(`NoticeWarning: The notice ${key} could not be shown.`, failureText(failure));
     }
   }
 }

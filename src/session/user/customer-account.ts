@@ -70,7 +70,8 @@ export class CustomerAccount {
   }
 
   async editPolicies(): Promise<UserEditPolicies> {
-    const customer = (await this.read()).customer;
+    // The customer answer of the login or restore serves; a second read would repeat it.
+    const customer = (this.host.user?.customer ?? (await this.read())).customer;
     const policies: UserEditPolicies = {};
     if (customer?.sellToAddress?.constraints) policies.sellToAddress = customer.sellToAddress.constraints;
     if (customer?.shipToAddress?.constraints) policies.shipToAddress = customer.shipToAddress.constraints;

@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/values';
 import { AuthenticationResponse } from '../../core/models/authentication';
+import { OfflineException } from '../../core/errors/core.exceptions';
 import { ErrorResponse } from '../../core/responses/error-response';
 import { GetResponse } from '../../core/responses/get-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
@@ -31,11 +31,7 @@ export function isRefusal(failure: unknown): failure is ErrorResponse {
   return failure instanceof ErrorResponse && (failure.statusCode === 401 || failure.statusCode === 403);
 }
 
-/** A failure as one line for a console warning. */
-export function describeFailure(failure: unknown): string {
-  if (failure instanceof ErrorResponse) return `status ${failure.statusCode}`;
-  if (isRecord(failure) && typeof failure['message'] === 'string') {
-    return `${String(failure['name'] ?? 'Error')}: ${failure['message']}`;
-  }
-  return String(failure);
+/** A failure that says nothing about the session: no network, no answer in time, a server error. */
+export function isTransient(failure: unknown): boolean {
+  return (failure instanceof ErrorResponse && !isRefusal(failure)) || failure instanceof OfflineException;
 }

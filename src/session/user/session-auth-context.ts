@@ -1,3 +1,4 @@
+import { failureText } from '../../core/errors/unhandled-error';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import {
@@ -6,7 +7,7 @@ import {
   buildAuthContext,
   loginStateBody,
 } from '../auth-context/auth-context';
-import { ANONYMOUS, describeFailure } from './session-answer';
+import { ANONYMOUS } from './session-answer';
 import type { UserService } from './user.service';
 
 /**
@@ -86,7 +87,7 @@ export class SessionAuthContext {
       if (!host.session || !host.isUpdateAuthContextAllowed) return;
       host
         .updateLoginState(values as unknown as Record<string, unknown>)
-        .catch((failure) => console.warn(describeFailure(failure)));
+        .catch((failure) => console.warn(failureText(failure)));
     });
   }
 }

@@ -1,11 +1,12 @@
 import { OfflineException } from '../../core/errors/core.exceptions';
-import { warningText } from '../../core/errors/unhandled-error';
+import { failureText, warningText } from '../../core/errors/unhandled-error';
+import type { SessionTokens } from '../../core/interceptors/auth.interceptor';
 import { User } from '../../core/models/app/user';
 import type { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { RenewalRefusedException } from './renewal-refused.exception';
-import { ANONYMOUS, describeFailure, isRefusal, readSession } from './session-answer';
+import { ANONYMOUS, SessionRecord, isRefusal, isTransient, readSession } from './session-answer';
 import type { UserService } from './user.service';
 
 const PRIVILEGED = ['customer', 'salesperson'];
@@ -15,7 +16,10 @@ const PRIVILEGED = ['customer', 'salesperson'];
  * (`renewTimestamp`, `renewInterval`, `renewIntervalIteration`) stay on the user service.
  */
 export class SessionRenewal {
+  // One renewal at a time: the check, a refused call and the restore share it.
   private renewing: Promise<void> | null = null;
+  // The stored session whose restore a transient failure interrupted; the next check completes it.
+  private unfinished: SessionRecord | null = null;
 
   constructor(
     private readonly host: UserService,
@@ -27,25 +31,23 @@ export class SessionRenewal {
     const stored = await host.getLoginTokens();
     if (!stored) return null;
     // The stored record stays until the backend refuses it: an offline start keeps the login.
-    host.sessionObject$.next({
+    const session: SessionRecord = {
       authenticationToken: stored.auth,
       customerTypeToken: stored.ticket,
       ttlInSeconds: 0,
-    });
+    };
+    host.sessionObject$.next(session);
     host.userSubject$.next(new User({ anonymous: stored.role === ANONYMOUS, type: stored.role }));
     try {
-      await host.renew(true);
+      await this.shared(true);
     } catch (failure) {
+      if (isTransient(failure)) return this.keepForNextCheck(session, failure);
       // A refused renewal that was replaced by a fresh session has told the user already.
       if (!(failure instanceof RenewalRefusedException && failure.replaced))
         await host.onRememberLoginFailed();
       throw failure;
     }
-    const customer = stored.role !== ANONYMOUS ? await host.getCustomer() : null;
-    const user = await host.onRememberLoginSuccess(host.user, customer);
-    if (user) user.customer = customer;
-    host.userSubject$.next(user);
-    return user;
+    return this.finishRestore(session);
   }
 
   async renew(fromStoredSession: boolean): Promise<void> {
@@ -106,25 +108,88 @@ export class SessionRenewal {
     this.host.renewInterval = null;
   }
 
-  /** Renews once the tokens' whole lifetime has passed; one renewal at a time. */
+  /** Renews once the tokens' whole lifetime has passed, or at once to complete an interrupted restore. */
   renewWhenDue(): void {
     const host = this.host;
     const session = host.session;
     if (host.connectivityService.offline || !session || host.renewTimestamp === null || this.renewing) return;
-    if (Date.now() <= host.renewTimestamp + (session.ttlInSeconds ?? 0) * 1000) return;
-    this.renewing = host
-      .renew()
-      .catch((failure) =>
-        console.warn(
-          warningText('RenewalWarning', `The session was not renewed (${describeFailure(failure)}).`),
-        ),
-      )
-      .finally(() => (this.renewing = null));
+    const interrupted = this.unfinished === session;
+    if (!interrupted && Date.now() <= host.renewTimestamp + (session.ttlInSeconds ?? 0) * 1000) return;
+    this.renewNow(session);
   }
 
-  /** The renewal under way, if any. */
+  /**
+   * A call that carried these tokens was refused: the backend may have ended the session. One
+   * renewal tells (shared with the check); a refused one logs out like at the check.
+   */
+  onRefusedCall(tokens: SessionTokens, url: string): void {
+    const host = this.host;
+    const session = host.session;
+    if (!session || session.authenticationToken !== tokens.authenticationToken) return;
+    // The session's own calls (begin, renew) handle their refusals themselves.
+    const own = host.configurationService.service(host.serviceConfiguration.id).path;
+    if (url.includes(own + '/') || host.connectivityService.offline || this.renewing) return;
+    this.renewNow(session);
+  }
+
+  /** The renewal under way, if any; it never rejects. */
   get pending(): Promise<void> | null {
+    return this.renewing?.catch(() => undefined) ?? null;
+  }
+
+  private renewNow(session: SessionRecord): void {
+    const run = this.unfinished === session ? this.completeRestore(session) : this.shared(false);
+    run.catch((failure) =>
+      console.warn(warningText('RenewalWarning', `The session was not renewed (${failureText(failure)}).`)),
+    );
+  }
+
+  private shared(fromStoredSession: boolean): Promise<void> {
+    if (!this.renewing) {
+      const renewal = this.host.renew(fromStoredSession);
+      const done = () => {
+        if (this.renewing === renewal) this.renewing = null;
+      };
+      renewal.then(done, done);
+      this.renewing = renewal;
+    }
     return this.renewing;
+  }
+
+  private async completeRestore(session: SessionRecord): Promise<void> {
+    await this.shared(true);
+    if (this.host.session === session && this.unfinished === session) await this.finishRestore(session);
+  }
+
+  private async finishRestore(session: SessionRecord): Promise<User | null> {
+    const host = this.host;
+    let customer = null;
+    if (host.user?.type !== ANONYMOUS) {
+      try {
+        customer = await host.getCustomer();
+      } catch (failure) {
+        if (isTransient(failure)) return this.keepForNextCheck(session, failure);
+        throw failure;
+      }
+    }
+    this.unfinished = null;
+    const user = await host.onRememberLoginSuccess(host.user, customer);
+    if (user) user.customer = customer;
+    host.userSubject$.next(user);
+    return user;
+  }
+
+  // The login stays as it is (the customer goes on as a customer) and the next check tries again.
+  private keepForNextCheck(session: SessionRecord, failure: unknown): User | null {
+    console.warn(
+      warningText(
+        'RestoreWarning',
+        `The stored login is kept and renewed at the next check (${failureText(failure)}).`,
+      ),
+    );
+    this.unfinished = session;
+    this.host.renewTimestamp = Date.now();
+    return this.host.user;
   }
 
   private async replaceRefusedSession(refusal: ErrorResponse, user: User): Promise<never> {
@@ -140,7 +205,7 @@ export class SessionRenewal {
       console.warn(
         warningText(
           'SessionReplacementWarning',
-          `No new session after a refused renewal (${describeFailure(failure)}).`,
+          `No new session after a refused renewal (${failureText(failure)}).`,
         ),
       );
     }

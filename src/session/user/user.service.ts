@@ -17,7 +17,7 @@ import { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { XhrService } from '../../core/xhr/xhr.service';
-import type { SessionSource } from '../../core/interceptors/auth.interceptor';
+import type { SessionSource, SessionTokens } from '../../core/interceptors/auth.interceptor';
 import { AsyncStorage } from '../../platform/storage';
 import { AuthContext } from '../auth-context/auth-context';
 import { ContextService } from '../context/context.service';
@@ -253,6 +253,11 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   /** Renews once the tokens' whole lifetime has passed; one renewal at a time. */
   fixedRenew(): void {
     this.renewal.renewWhenDue();
+  }
+
+  /** A call with these tokens was answered 401: one renewal tells whether the session still lives. */
+  sessionRefused(tokens: SessionTokens, url: string): void {
+    this.renewal.onRefusedCall(tokens, url);
   }
 
   async continue(): Promise<void> {
