@@ -1,5 +1,4 @@
 import { firstValueFrom } from 'rxjs';
-import type { CacheRecord } from '../../core/cache/cache-record';
 import { CoreService } from '../../core/core.service';
 import { Severity } from '../../core/enums/severity';
 import type { ProductKey } from '../../core/models/product';
@@ -15,6 +14,7 @@ import type {
   ProductRequestFactory,
   SendableRequest,
 } from './product-collaborators';
+import { ProductCacheStore, RawList, RawProduct } from './product-cache';
 import { filterTriples, isSetId, sortForm } from './product-query-parameters';
 import { hasIdentifier, isSentValue } from '../../core/values';
 import { failureText } from '../../core/errors/unhandled-error';
@@ -22,27 +22,6 @@ import { failureText } from '../../core/errors/unhandled-error';
 /** "list": an ordered, paged answer; "enumeration": a set of items by id. */
 export type QueryMode = 'list' | 'enumeration';
 export type ListIdentifier = number | string;
-
-interface RawList {
-  items?: unknown[];
-  filterFields?: unknown[];
-  [field: string]: unknown;
-}
-
-interface RawProduct {
-  itemKey?: { itemId?: number | string };
-  extItemId?: string;
-  [field: string]: unknown;
-}
-
-/** A cached list (items held as ids) or a set of cached products, with the record's age flags. */
-interface CacheEntry {
-  data: RawList | RawProduct[];
-  cacheValue: number;
-  storedAt: Date | string;
-  obsolete: boolean;
-  version: number | string;
-}
 
 class NoDataError extends Error {
   constructor() {
@@ -67,11 +46,6 @@ function emptyAnswer(): ProductList.Response {
   });
 }
 
-/** Item ids of a list entry are numbers; a text id is read as a base-10 integer. */
-function numericId(id: number | string | undefined): number {
-  return typeof id === 'number' ? id : parseInt(String(id), 10);
-}
-
 /**
  * The one entry point for product data: items by key, lists by menu page by page, search, related
  * products and favourite lists; answered from the backend or from the versioned cache, which also
@@ -91,6 +65,12 @@ export abstract class ProductService extends CoreService {
   currenciesService?: ContextIdSource;
   countriesService?: ContextIdSource;
   languageService?: ContextIdSource;
+
+  private readonly cacheStore = new ProductCacheStore(
+    this,
+    () => this.require(this.cacheService, 'cacheService'),
+    () => this.require(this.configurationService, 'configurationService').defaultEntriesPerPage,
+  );
 
   constructor() {
     super();
@@ -266,13 +246,15 @@ export abstract class ProductService extends CoreService {
     useCache = false,
   ): Promise<ProductList.Response> {
     let entry = useCache
-      ? await this.readEntry(mode, identifier, isExt, page, pages).catch(() => null)
+      ? await this.cacheStore
+          .readEntry(mode === 'enumeration', identifier, isExt, page, pages)
+          .catch(() => null)
       : null;
     // A list entry answers only with every one of its items: one missing item makes it a miss.
     let cachedItems: RawProduct[] | null = null;
     const sortedOrFiltered = this.isSortingOrFilteringUsed();
     if (entry && mode === 'list' && !entry.obsolete && !sortedOrFiltered) {
-      cachedItems = await this.readListItems(entry.data as RawList, identifier);
+      cachedItems = await this.cacheStore.readListItems(entry.data as RawList, identifier);
       if (!cachedItems) entry = null;
     }
 
@@ -296,7 +278,7 @@ export abstract class ProductService extends CoreService {
       });
     } else if (entry && mode === 'list' && !sortedOrFiltered) {
       // While sorting or filtering is in force the cached page is in the wrong order or too wide: no answer.
-      cachedItems ??= await this.readListItems(entry.data as RawList, identifier);
+      cachedItems ??= await this.cacheStore.readListItems(entry.data as RawList, identifier);
       if (cachedItems) {
         result = new ProductList.Response({ ...(entry.data as RawList), items: cachedItems });
         if (entry.obsolete) for (const product of result.items ?? []) product.isBuyable = false;
@@ -347,113 +329,6 @@ export abstract class ProductService extends CoreService {
     }
   }
 
-  private async cached(key: string): Promise<CacheRecord<unknown> | null> {
-    return this.require(this.cacheService, 'cacheService').get(key, this.cacheVersion);
-  }
-
-  private async readEntry(
-    mode: QueryMode,
-    identifier: ListIdentifier | null,
-    isExt: boolean,
-    page: number,
-    pages: number,
-  ): Promise<CacheEntry | null> {
-    if (mode === 'enumeration') return this.readEnumeration(identifier, isExt, page);
-    if (pages <= 1) {
-      const record = await this.cached(await this.resolveCacheKey(identifier, 'list', page, false)).catch(
-        () => null,
-      );
-      return record as CacheEntry | null;
-    }
-    const numbers = Array.from({ length: pages }, (_, i) => page + i);
-    const records = await Promise.all(
-      numbers.map(async (h) => this.cached(await this.resolveCacheKey(identifier, 'list', h, false))),
-    ).catch(() => null);
-    if (!records || !records[0]) return null;
-    const first = records[0];
-    const combined: CacheEntry = {
-      data: {},
-      cacheValue: first.cacheValue,
-      storedAt: first.storedAt,
-      obsolete: false,
-      version: this.cacheVersion,
-    };
-    const data = combined.data as RawList;
-    for (const record of records) {
-      if (!record) {
-        combined.obsolete = true;
-        continue;
-      }
-      if (record.obsolete) combined.obsolete = true;
-      const pageData = (record.data ?? {}) as RawList;
-      for (const [field, value] of Object.entries(pageData)) {
-        if (field === 'items') data.items = [...(data.items ?? []), ...((value as unknown[]) ?? [])];
-        else data[field] = value;
-      }
-      if (Object.hasOwn(data, 'filterFields')) data.filterFields = [];
-    }
-    return combined;
-  }
-
-  private async readEnumeration(
-    identifier: ListIdentifier | null,
-    isExt: boolean,
-    page: number,
-  ): Promise<CacheEntry | null> {
-    let ids = String(identifier ?? '').split(',');
-    if (isExt) {
-      const mapped: string[] = [];
-      for (const id of ids) {
-        const record = await this.cached(await this.resolveCacheKey(id, 'enumeration', page, true)).catch(
-          () => null,
-        );
-        if (record && record.data !== null && record.data !== undefined) mapped.push(String(record.data));
-      }
-      if (mapped.length === 0) return null;
-      ids = mapped;
-    }
-    let obsolete = false;
-    const products: RawProduct[] = [];
-    for (const id of ids) {
-      const record = await this.cached(await this.resolveCacheKey(id, 'enumeration', page, false)).catch(
-        () => null,
-      );
-      if (!record) {
-        obsolete = true;
-        continue;
-      }
-      if (record.obsolete) obsolete = true;
-      products.push(record.data as RawProduct);
-    }
-    if (products.length === 0) return null;
-    return { data: products, cacheValue: 0, storedAt: new Date(), obsolete, version: this.cacheVersion };
-  }
-
-  /** The products of a cached list's item ids, one after another; null when any one is missing. */
-  private async readListItems(
-    list: RawList,
-    identifier: ListIdentifier | null,
-  ): Promise<RawProduct[] | null> {
-    const products: RawProduct[] = [];
-    for (const id of list.items ?? []) {
-      const record = await this.cached(
-        await this.resolveCacheKey(id as number, 'enumeration', -1, false),
-      ).catch(() => null);
-      if (!record) {
-        this.logInternalError(
-          Severity.WARNING,
-          'ProductService.resolve.MissingCachedItem',
-          `Cached list ${String(identifier)} names item ${String(id)}, which is not in the cache.`,
-          null,
-          { identifier, itemId: id },
-        );
-        return null;
-      }
-      products.push(record.data as RawProduct);
-    }
-    return products;
-  }
-
   private feedFilters(result: ProductList.Response | null, identifier: ListIdentifier | null): void {
     const filters = this.filterService;
     if (!filters) return;
@@ -476,34 +351,7 @@ export abstract class ProductService extends CoreService {
     useCache: boolean,
   ): Promise<void> {
     if (!useCache || this.isSortingOrFilteringUsed()) return;
-    const cache = this.require(this.cacheService, 'cacheService');
-    const write = async (key: string, value: unknown) => {
-      try {
-        await cache.set(key, value, lifetime, this.cacheVersion);
-      } catch {
-        // The cache service has logged it; the answer stands.
-      }
-    };
-    const items = (data.items ?? []) as RawProduct[];
-    await Promise.all(
-      items.map(async (product) => {
-        const itemId = product.itemKey?.itemId;
-        if (product.extItemId)
-          await write(await this.resolveCacheKey(product.extItemId, 'enumeration', page, true), itemId);
-        await write(await this.resolveCacheKey(itemId ?? '', 'enumeration', page, false), product);
-      }),
-    );
-    if (mode !== 'list') return;
-    const ids = items.map((product) => numericId(product.itemKey?.itemId));
-    if (pages === 1) {
-      await write(await this.resolveCacheKey(identifier, 'list', page, false), { ...data, items: ids });
-      return;
-    }
-    const size = this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
-    for (let h = page; h < page + pages; h++) {
-      const slice = ids.slice((h - 1) * size, h * size);
-      await write(await this.resolveCacheKey(identifier, 'list', h, false), { ...data, items: slice });
-    }
+    await this.cacheStore.store(data, lifetime, mode === 'list', identifier, page, pages);
   }
 }
 
