@@ -46,7 +46,24 @@ import { HttpRequestInterceptor } from './core/interceptors/http-request.interce
 import { ImageRequestInterceptor } from './core/interceptors/image-request.interceptor';
 import { PreflightInterceptor } from './core/interceptors/preflight.interceptor';
 import { SafecheckInterceptor } from './core/interceptors/safecheck.interceptor';
-import { Dialogs, Errors, GridConstraints, Menu, State, StringComparison } from './core/enums';
+import { Errors, GridConstraints, Menu, State, StringComparison } from './core/enums';
+import * as Dialogs from './ui/dialogs/dialogs';
+import { Modal } from './ui/modals/modal';
+import { BackdropController } from './ui/overlays/backdrop.controller';
+import { LoadingController } from './ui/overlays/loading.controller';
+import { ModalController } from './ui/modals/modal.controller';
+import { SidemenuController } from './ui/sidemenu/sidemenu.controller';
+import { DialogsController } from './ui/dialogs/dialogs.controller';
+import { ScreenController } from './ui/screen/screen.controller';
+import { BackdropComponent } from './ui/overlays/backdrop.component';
+import { ModalComponent } from './ui/modals/modal.component';
+import { ModalContainerComponent } from './ui/modals/modal-container.component';
+import { SidemenuComponent } from './ui/sidemenu/sidemenu.component';
+import { SidemenuContainerComponent } from './ui/sidemenu/sidemenu-container.component';
+import { DialogsComponent } from './ui/dialogs/dialogs.component';
+import { SelectPopoverComponent } from './ui/dialogs/select-popover.component';
+import { ActionSheetComponent } from './ui/dialogs/action-sheet.component';
+import { ConfirmComponent } from './ui/dialogs/confirm.component';
 import { Xhr } from './core/xhr/xhr.enums';
 import { ContainerComponent } from './ui/blocks/container/container.component';
 import { AllowedProductCustomFieldsPipe } from './ui/pipes/allowed-product-custom-fields.pipe';
@@ -57,6 +74,7 @@ import { ProductsPerTypePipe } from './ui/pipes/products-per-type.pipe';
 import { SortProductSalesPricesPipe } from './ui/pipes/sort-product-sales-prices.pipe';
 
 export const CoreClasses = Object.freeze({
+  Modal,
   Utils,
   StateDependencySubject,
   StateSubject,
@@ -65,7 +83,15 @@ export const CoreClasses = Object.freeze({
   AppErrorHandler,
 });
 
-export const CoreControllers = Object.freeze({ NotificationController });
+export const CoreControllers = Object.freeze({
+  LoadingController,
+  ModalController,
+  NotificationController,
+  SidemenuController,
+  BackdropController,
+  DialogsController,
+  ScreenController,
+});
 
 export const CoreDirectives = Object.freeze({});
 
@@ -157,7 +183,18 @@ export const CoreEnums = Object.freeze({
 
 export const CoreGuards = Object.freeze({});
 
-export const CoreComponents = Object.freeze({ ContainerComponent });
+export const CoreComponents = Object.freeze({
+  ContainerComponent,
+  BackdropComponent,
+  ModalComponent,
+  ModalContainerComponent,
+  SidemenuComponent,
+  SidemenuContainerComponent,
+  DialogsComponent,
+  SelectPopoverComponent,
+  ActionSheetComponent,
+  ConfirmComponent,
+});
 
 export const CorePipes = Object.freeze({
   DayOfTheWeekPipe,

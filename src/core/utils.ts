@@ -2,23 +2,34 @@ import { StringComparison } from './enums/string-comparison';
 
 // Digits, lower case without "q", upper case: 61 characters.
 const ALPHABET = '0123456789abcdefghijklmnoprstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-// Largest multiple of the alphabet size within a byte: bytes at or above it are redrawn, so every
-// character is equally likely.
-const BYTE_LIMIT = 256 - (256 % ALPHABET.length);
+// All 62 digits and letters: the overlays' handle ids.
+const ALPHANUMERIC = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+
+/** `count` characters of `alphabet`, each equally likely. */
+function draw(count: number, alphabet: string): string {
+  const wanted = Math.max(0, Math.floor(count));
+  // Bytes at or above the largest multiple of the alphabet size are redrawn: no modulo bias.
+  const limit = 256 - (256 % alphabet.length);
+  let text = '';
+  const bytes = new Uint8Array(Math.max(16, wanted + (wanted >> 2)));
+  while (text.length < wanted) {
+    globalThis.crypto.getRandomValues(bytes);
+    for (let i = 0; i < bytes.length && text.length < wanted; i++) {
+      if (bytes[i] < limit) text += alphabet[bytes[i] % alphabet.length];
+    }
+  }
+  return text;
+}
 
 /** Static helpers of the core. Random texts come from the platform's cryptographic source. */
 export class Utils {
   static random(count: number): string {
-    const wanted = Math.max(0, Math.floor(count));
-    let text = '';
-    const bytes = new Uint8Array(Math.max(16, wanted + (wanted >> 2)));
-    while (text.length < wanted) {
-      globalThis.crypto.getRandomValues(bytes);
-      for (let i = 0; i < bytes.length && text.length < wanted; i++) {
-        if (bytes[i] < BYTE_LIMIT) text += ALPHABET[bytes[i] % ALPHABET.length];
-      }
-    }
-    return text;
+    return draw(count, ALPHABET);
+  }
+
+  /** Like `random`, over all 62 digits and letters. */
+  static randomAlphanumeric(count: number): string {
+    return draw(count, ALPHANUMERIC);
   }
 
   /** The local date as the whole number yyyymmdd. */

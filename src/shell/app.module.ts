@@ -13,6 +13,7 @@ import { SESSION_PROVIDERS } from '../session/session.providers';
 import { PRODUCT_PROVIDERS } from '../catalogue/product.providers';
 import { MENU_PROVIDERS } from '../catalogue/menu.providers';
 import { AppComponent } from './app.component';
+import { CONTROLLER_PROVIDERS } from './controllers.providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -36,6 +37,7 @@ import { AppComponent } from './app.component';
     ...SESSION_PROVIDERS,
     ...PRODUCT_PROVIDERS,
     ...MENU_PROVIDERS,
+    ...CONTROLLER_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

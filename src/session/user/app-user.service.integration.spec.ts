@@ -92,7 +92,9 @@ describe('user session against the local backend', () => {
       ],
     });
     const notifications = TestBed.inject(AppNotificationService);
-    vi.spyOn(notifications, 'present').mockImplementation((notice) => void notices.push(notice.message));
+    vi.spyOn(notifications, 'present').mockImplementation(
+      async (notice) => void notices.push(notice.message),
+    );
     running = TestBed.inject(AppUserService);
     return running;
   }

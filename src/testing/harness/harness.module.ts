@@ -1,5 +1,5 @@
 import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, HammerModule } from '@angular/platform-browser';
 import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
@@ -7,6 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { HARNESS_ROUTES } from './harness.routes';
+import { GESTURE_LOADER } from '../../ui/gestures/gesture-loader';
 
 @Component({
   selector: 'harness-root',
@@ -21,6 +22,7 @@ export class HarnessRootComponent {}
   imports: [
     BrowserModule,
     BrowserAnimationsModule,
+    HammerModule,
     IonicModule.forRoot({ mode: 'ios' }),
     RouterModule.forRoot(HARNESS_ROUTES),
     TranslateModule.forRoot({
@@ -32,6 +34,7 @@ export class HarnessRootComponent {}
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    GESTURE_LOADER,
   ],
   bootstrap: [HarnessRootComponent],
 })

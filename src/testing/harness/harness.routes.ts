@@ -13,4 +13,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'container',
     loadChildren: () => import('./container/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'overlays',
+    loadChildren: () => import('./overlays/host.module').then((m) => m.HostModule),
+  },
 ];

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { HammerModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormKitModule } from '../form-kit/form-kit.module';
@@ -13,6 +14,23 @@ import { CalendarPickerModule } from '../calendar-picker/calendar-picker.module'
 import { ListModule } from '../list/list.module';
 import { ContainerComponent } from './container/container.component';
 import { KIT_PIPES } from '../pipes/kit-pipes';
+import { GESTURE_LOADER } from '../gestures/gesture-loader';
+import { BackdropComponent } from '../overlays/backdrop.component';
+import { ModalComponent } from '../modals/modal.component';
+import { ModalContainerComponent } from '../modals/modal-container.component';
+import { ModalHostDirective } from '../modals/modal-host.directive';
+import { SidemenuComponent } from '../sidemenu/sidemenu.component';
+import { SidemenuContainerComponent } from '../sidemenu/sidemenu-container.component';
+
+const BLOCKS = [
+  ContainerComponent,
+  BackdropComponent,
+  ModalComponent,
+  ModalContainerComponent,
+  ModalHostDirective,
+  SidemenuComponent,
+  SidemenuContainerComponent,
+];
 
 const KIT_MODULES = [
   FormKitModule,
@@ -27,11 +45,13 @@ const KIT_MODULES = [
 /**
  * The core library's root module: the framework parts of the kit and the seven kit modules,
  * passed on to every importer. The state store is an application-wide instance of the root
- * injector, so lazily loaded page modules that import this module share it.
+ * injector, so lazily loaded page modules that import this module share it; so is the
+ * `BackdropController`. The gesture module takes effect where the root module imports this one.
  */
 @NgModule({
-  declarations: [ContainerComponent, ...KIT_PIPES],
+  declarations: [...BLOCKS, ...KIT_PIPES],
   imports: [
+    HammerModule,
     IonicModule,
     CommonModule,
     TranslateModule,
@@ -40,6 +60,7 @@ const KIT_MODULES = [
     ReactiveFormsModule,
     ...KIT_MODULES,
   ],
-  exports: [...KIT_MODULES, ContainerComponent, ...KIT_PIPES],
+  exports: [...BLOCKS, ...KIT_MODULES, ...KIT_PIPES],
+  providers: [GESTURE_LOADER],
 })
 export class BlocksModule {}

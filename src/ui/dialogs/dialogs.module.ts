@@ -2,10 +2,17 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ActionSheetComponent } from './action-sheet.component';
+import { ConfirmComponent } from './confirm.component';
+import { DialogsComponent } from './dialogs.component';
+import { SelectPopoverComponent } from './select-popover.component';
+
+const DIALOGS = [DialogsComponent, ActionSheetComponent, ConfirmComponent, SelectPopoverComponent];
 
 /** The dialogs host, the action sheet, the confirm dialog and the selection popover. */
 @NgModule({
+  declarations: [...DIALOGS],
   imports: [CommonModule, FormsModule, IonicModule, ReactiveFormsModule],
-  exports: [CommonModule, FormsModule, IonicModule, ReactiveFormsModule],
+  exports: [...DIALOGS, CommonModule, FormsModule, IonicModule, ReactiveFormsModule],
 })
 export class DialogsModule {}

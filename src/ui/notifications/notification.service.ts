@@ -1,3 +1,4 @@
+import { NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Utils } from '../../core/utils';
 import type { Notification } from './notification';
@@ -7,18 +8,26 @@ export interface NotificationRegistration {
   promise: Promise<void>;
 }
 
-const PUMP_MS = 250;
-const DEFAULT_DURATION_MS = 2000;
-
-/** The application-wide queue of toasts: one on screen at a time. */
+/**
+ * The application-wide queue of toasts, one on screen at a time. While none shows, a 250 ms loop
+ * looks at the head of the queue; it stops while a toast shows and starts again when it closes.
+ */
 export class NotificationService {
+  readonly updateInterval = 250;
+  readonly durationInterval = 2000;
+
   private readonly active = new BehaviorSubject<Notification | null>(null);
   readonly active$: Observable<Notification | null> = this.active.asObservable();
 
-  private readonly queue: Notification[] = [];
+  protected readonly queue: Notification[] = [];
   private readonly settlers = new Map<string, () => void>();
-  private pump: ReturnType<typeof setTimeout> | null = null;
+  private readonly zone = inject(NgZone);
+  private loop: ReturnType<typeof setInterval> | null = null;
   private closer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    this.startLoop();
+  }
 
   async register(): Promise<NotificationRegistration> {
     const identifier = Utils.random(128);
@@ -26,18 +35,18 @@ export class NotificationService {
     return { identifier, promise };
   }
 
-  present(notification: Notification): void {
+  /** Queues the notification, unless one with its code is on screen: that one is dropped. */
+  async present(notification: Notification): Promise<void> {
     const shown = this.active.value;
     if (shown && notification.code !== null && shown.code === notification.code) {
-      // The same kind of notice is on screen already.
+      // Never shown: its opener must not wait for good.
       this.settle(notification);
       return;
     }
     this.queue.push(notification);
-    this.schedule();
   }
 
-  /** Closes the notification on screen. */
+  /** Closes the notification on screen; with none on screen it does nothing. */
   close(): void {
     const shown = this.active.value;
     if (!shown) return;
@@ -45,22 +54,26 @@ export class NotificationService {
     this.closer = null;
     this.active.next(null);
     this.settle(shown);
-    if (this.queue.length) this.schedule();
+    this.startLoop();
   }
 
-  private schedule(): void {
-    if (this.pump) return;
-    this.pump = setTimeout(() => {
-      this.pump = null;
-      if (!this.active.value && this.queue.length) this.show(this.queue.shift() as Notification);
-      if (this.queue.length) this.schedule();
-    }, PUMP_MS);
+  // Idle ticks run outside the framework's change tracking: only a shown toast needs a render.
+  private startLoop(): void {
+    if (this.loop) return;
+    this.zone.runOutsideAngular(() => {
+      this.loop = setInterval(() => {
+        if (this.queue.length) this.zone.run(() => this.showNext());
+      }, this.updateInterval);
+    });
   }
 
-  private show(notification: Notification): void {
+  private showNext(): void {
+    if (this.loop) clearInterval(this.loop);
+    this.loop = null;
+    const notification = this.queue.shift() as Notification;
     this.active.next(notification);
-    const duration = notification.duration ?? DEFAULT_DURATION_MS;
-    if (duration > 0) this.closer = setTimeout(() => this.close(), duration);
+    const duration = notification.duration ?? this.durationInterval;
+    if (duration !== 0) this.closer = setTimeout(() => this.close(), duration);
   }
 
   private settle(notification: Notification): void {

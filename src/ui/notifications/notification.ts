@@ -13,12 +13,12 @@ export class Notification {
     public identifier: string,
     /** Settled when the notification is closed. */
     public onClose: Promise<void>,
-    /** Milliseconds on screen; absent: 2000; 0: until closed. */
-    public duration?: number,
+    /** Milliseconds on screen; 0: until closed; empty: 2000. */
+    public duration: number | null = 0,
   ) {}
 
   /** Hands the notification to the queue and completes at once. */
   async present(): Promise<void> {
-    this.notificationService.present(this);
+    return this.notificationService.present(this);
   }
 }
