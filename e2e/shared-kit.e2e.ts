@@ -17,6 +17,8 @@ describe('shared kit components in Chromium', () => {
   it('animates a basket line in to rest, and keeps a removed one while it animates out', async () => {
     const { page, errors } = await open('/container');
     await page.setViewportSize({ width: 390, height: 844 });
+    // The host page is a lazily loaded chunk: "load" can come before it renders.
+    await page.getByRole('button', { name: 'Add line' }).waitFor();
     const entering = await page.evaluate(
       () =>
         new Promise<{ classes: string; animation: string }>((done) => {
