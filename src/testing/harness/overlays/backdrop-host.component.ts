@@ -6,7 +6,7 @@ import type { SwipeDirection } from '../../../ui/overlays/backdrop.component';
   selector: 'harness-backdrop-host',
   standalone: false,
   template: `
-    <ion-content>
+    <main style="padding: 16px">
       <p>
         Tryk: <span data-testid="taps">{{ taps }}</span>
       </p>
@@ -16,7 +16,7 @@ import type { SwipeDirection } from '../../../ui/overlays/backdrop.component';
       <div class="stage" data-testid="stage">
         <blocks-backdrop (on-click)="taps = taps + 1" (on-swipe)="swipes.push($event)"></blocks-backdrop>
       </div>
-    </ion-content>
+    </main>
   `,
   styles: `
     .stage {

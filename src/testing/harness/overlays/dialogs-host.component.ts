@@ -8,7 +8,7 @@ import type { Instance } from '../../../ui/dialogs/dialog-instances';
   selector: 'harness-dialogs-host',
   standalone: false,
   template: `
-    <ion-content>
+    <main style="padding: 16px">
       <button type="button" data-testid="sheet-ios" (click)="sheet('ios')">Ark (ios)</button>
       <button type="button" data-testid="sheet-android" (click)="sheet('android')">Ark (android)</button>
       <button type="button" data-testid="confirm-ios" (click)="confirm('ios')">Bekræft (ios)</button>
@@ -20,7 +20,7 @@ import type { Instance } from '../../../ui/dialogs/dialog-instances';
       <p>
         Resultat: <span data-testid="result">{{ result }}</span>
       </p>
-    </ion-content>
+    </main>
     <blocks-dialogs></blocks-dialogs>
   `,
 })

@@ -9,7 +9,7 @@ import { HarnessModalContentComponent } from './modal-content.component';
   selector: 'harness-modals-host',
   standalone: false,
   template: `
-    <ion-content>
+    <main style="padding: 16px">
       <button type="button" data-testid="open-three" (click)="openThree()">Åbn tre</button>
       <p>
         Resultater: <span data-testid="results">{{ results | json }}</span>
@@ -17,7 +17,7 @@ import { HarnessModalContentComponent } from './modal-content.component';
       <p>
         Baggrund: <span data-testid="backdrop">{{ backdrop.active$ | async }}</span>
       </p>
-    </ion-content>
+    </main>
     <blocks-modal-container></blocks-modal-container>
   `,
 })

@@ -7,7 +7,7 @@ import { BackdropController } from '../../../ui/overlays/backdrop.controller';
   selector: 'harness-sidemenu-host',
   standalone: false,
   template: `
-    <ion-content>
+    <main style="padding: 16px">
       <button type="button" data-testid="open-filters" (click)="menus.open('sidemenu-filters')">
         Filtre
       </button>
@@ -20,7 +20,7 @@ import { BackdropController } from '../../../ui/overlays/backdrop.controller';
       <p>
         Baggrund: <span data-testid="backdrop">{{ backdrop.active$ | async }}</span>
       </p>
-    </ion-content>
+    </main>
     <blocks-sidemenu-container>
       <blocks-sidemenu name="sidemenu-navigation" side="left">
         <nav data-testid="navigation-content">
