@@ -13,6 +13,8 @@ export interface BackendSession {
   ticket: string;
   role: SessionRole;
   customerId?: number;
+  /** Who holds the session's anonymous data (baskets): kept when the pair is renewed. */
+  visitor: string;
   issuedAt: number;
   /** Calls are accepted until this time plus the grace period. */
   expiresAt: number;
@@ -130,7 +132,12 @@ export function endSessionsOf(ctx: ServiceContext, customerId: number): void {
   for (const [key, session] of sessions) if (session.customerId === customerId) sessions.delete(key);
 }
 
-function issue(ctx: ServiceContext, role: SessionRole, customerId?: number): BackendSession {
+function issue(
+  ctx: ServiceContext,
+  role: SessionRole,
+  customerId?: number,
+  visitor = token(),
+): BackendSession {
   const now = Date.now();
   const life = lifetimes(ctx);
   const session: BackendSession = {
@@ -138,6 +145,7 @@ function issue(ctx: ServiceContext, role: SessionRole, customerId?: number): Bac
     ticket: token(),
     role,
     customerId,
+    visitor,
     issuedAt: now,
     expiresAt: now + life.ttl * 1000,
     renewableUntil: now + life.renew * 1000,
@@ -209,7 +217,7 @@ export const authSessionService: BackendService = {
       }
       // A renewal replaces the pair: the old one is dead from now on.
       sessions.delete(old.authentication);
-      const session = issue(ctx, old.role, old.customerId);
+      const session = issue(ctx, old.role, old.customerId, old.visitor);
       return withContext(reply, customer).send(envelope(answer(session, lifetimes(ctx)), started));
     });
   },

@@ -37,14 +37,14 @@ export const DEFAULT_SETTINGS: readonly ContextSetting[] = [
   { key: 'Shop.Announcement' },
 ];
 
-const HEADERS: ReadonlyArray<readonly [ContextId, string]> = [
+export const CONTEXT_HEADERS: ReadonlyArray<readonly [ContextId, string]> = [
   ['countryId', 'x-set-counid'],
   ['currencyId', 'x-set-currid'],
   ['languageId', 'x-set-langid'],
   ['locationId', 'x-set-locid'],
 ];
 
-const IDS = HEADERS.map(([id]) => id);
+const IDS = CONTEXT_HEADERS.map(([id]) => id);
 
 const LANGUAGES: Record<number, object> = {
   1: { languageId: 1, languageCode: 'dk', nativeName: 'Dansk', extLanguageId: 'dk', uiSortOrder: 1 },
@@ -117,8 +117,24 @@ function isId(value: unknown): value is number | null {
 }
 
 /** Header value "value;source/policy", the form of every context header. */
-export function contextHeaderValue(value: number | null, policy: ContextPolicy): string {
-  return `${value === null ? 'null' : value};src/${policy}`;
+export function contextHeaderValue(value: number | null, policy: ContextPolicy, source = 'src'): string {
+  return `${value === null ? 'null' : value};${source}/${policy}`;
+}
+
+/** The language, country, currency and shop records of four context ids (null where unknown). */
+export function contextRecords(seed: Record<string, unknown>, ids: Record<ContextId, number | null>) {
+  const shop = seedShops(seed).find((s) => s.locationId === ids.locationId);
+  const {
+    openingHours: _hours,
+    specialOpeningHours: _special,
+    ...location
+  } = shop ?? ({} as Partial<SeedShop>);
+  return {
+    language: LANGUAGES[ids.languageId ?? 0] ?? null,
+    country: COUNTRIES[ids.countryId ?? 0] ?? null,
+    currency: CURRENCIES[ids.currencyId ?? 0] ?? null,
+    location: shop ? location : null,
+  };
 }
 
 export const contextService: BackendService = {
@@ -129,16 +145,10 @@ export const contextService: BackendService = {
     app.get('/', async (_req, reply) => {
       const started = Date.now();
       const state = ctx.state.get<ContextState>('context');
-      for (const [id, header] of HEADERS) {
+      for (const [id, header] of CONTEXT_HEADERS) {
         const value = state.ids[id];
         if (value !== null) reply.header(header, contextHeaderValue(value, state.policies[id]));
       }
-      const shop = seedShops(ctx.seed).find((s) => s.locationId === state.ids.locationId);
-      const {
-        openingHours: _hours,
-        specialOpeningHours: _special,
-        ...location
-      } = shop ?? ({} as Partial<SeedShop>);
       const data = {
         isLive: true,
         customer: null,
@@ -152,10 +162,7 @@ export const contextService: BackendService = {
             isModuleImplementation: false,
           })),
         },
-        language: LANGUAGES[state.ids.languageId ?? 0] ?? null,
-        country: COUNTRIES[state.ids.countryId ?? 0] ?? null,
-        currency: CURRENCIES[state.ids.currencyId ?? 0] ?? null,
-        location: shop ? location : null,
+        ...contextRecords(ctx.seed, state.ids),
         links: [],
       };
       return reply.send(envelope(data, started));

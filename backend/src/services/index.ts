@@ -9,6 +9,8 @@ import { mediaService } from './media';
 import { locationsService } from './locations';
 import { contextControl, contextService } from './context';
 import { productsService } from './products';
+import { basketsService } from './baskets';
+import { basketsControl } from './basket-control';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
 export const services: BackendService[] = [
@@ -25,4 +27,6 @@ export const services: BackendService[] = [
   contextService,
   contextControl,
   productsService,
+  basketsService,
+  basketsControl,
 ];

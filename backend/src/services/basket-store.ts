@@ -1,0 +1,247 @@
+import { randomUUID } from 'node:crypto';
+import type { ServiceContext } from '../context';
+import type { Catalogue, CatalogueProduct } from '../catalogue-model';
+import type { BackendSession } from './auth-session';
+import { contextRecords, type ContextId } from './context';
+
+type Json = Record<string, unknown>;
+
+export type BasketContext = Record<ContextId, number | null>;
+
+export interface StoredLine {
+  lineId: number;
+  itemId: number;
+  itemSubType: string;
+  quantity: number;
+  parentLineId?: number;
+  /** Price of one unit including VAT, for items outside the catalogue (fees, discounts). */
+  unitAmount?: number;
+  description?: string;
+}
+
+export interface StoredBasket {
+  id: number;
+  basketGuid: string;
+  /** "customer:<id>" or "visitor:<key>": who may read and change the basket. */
+  owner: string;
+  name: string;
+  policies: string[];
+  validationMessages: Json[];
+  context: BasketContext;
+  /** Context ids the backend sends with the policy "forced". */
+  forced: ContextId[];
+  lines: StoredLine[];
+  coupons: Json[];
+  userValues: Json[];
+  annotation: Json;
+  sellToAddress: Json | null;
+  shipToAddress: Json | null;
+  dateModified: string;
+  nextLineId: number;
+}
+
+export interface BasketStore {
+  nextId: number;
+  byId: Map<number, StoredBasket>;
+}
+
+/** Address constraints of the checkout, seeded in backend/data/baskets.json. */
+export interface BasketSeed {
+  sellToAddressConstraints: Json[];
+  shipToAddressConstraints: Json[];
+}
+
+const CURRENCY_CODE: Record<number, 'DKK' | 'SEK'> = { 54: 'DKK', 36: 'SEK' };
+const CURRENCY_SYMBOL: Record<string, string> = { DKK: 'kr.', SEK: 'kr' };
+const LANGUAGE_CODE: Record<number, 'dk' | 'se'> = { 1: 'dk', 4: 'se' };
+const VAT_PERCENT = 25;
+const FIRST_BASKET_ID = 70001;
+
+export function basketStore(ctx: ServiceContext): BasketStore {
+  return ctx.state.get<BasketStore>('baskets');
+}
+
+export function ownerOf(session: BackendSession): string {
+  return session.role === 'customer' && session.customerId !== undefined
+    ? `customer:${session.customerId}`
+    : `visitor:${session.visitor}`;
+}
+
+export function newBasketStore(): BasketStore {
+  return { nextId: FIRST_BASKET_ID, byId: new Map() };
+}
+
+export function createStoredBasket(store: BasketStore, owner: string, context: BasketContext): StoredBasket {
+  const basket: StoredBasket = {
+    id: store.nextId++,
+    basketGuid: randomUUID(),
+    owner,
+    name: 'Kurv',
+    policies: [],
+    validationMessages: [],
+    context,
+    forced: [],
+    lines: [],
+    coupons: [],
+    userValues: [],
+    annotation: {},
+    sellToAddress: null,
+    shipToAddress: null,
+    dateModified: new Date().toISOString(),
+    nextLineId: 1,
+  };
+  store.byId.set(basket.id, basket);
+  return basket;
+}
+
+/** True when each given id names a known language, country, currency or shop. */
+export function knownContext(seed: Record<string, unknown>, ids: Partial<BasketContext>): boolean {
+  const full: BasketContext = {
+    countryId: null,
+    currencyId: null,
+    languageId: null,
+    locationId: null,
+    ...ids,
+  };
+  const records = contextRecords(seed, full);
+  return (
+    (full.countryId === null || records.country !== null) &&
+    (full.currencyId === null || records.currency !== null) &&
+    (full.languageId === null || records.language !== null) &&
+    (full.locationId === null || records.location !== null)
+  );
+}
+
+function money(incVat: number, currency: string) {
+  const priceIncVat = Math.round(incVat * 100) / 100;
+  const priceExVat = Math.round((priceIncVat / (1 + VAT_PERCENT / 100)) * 100) / 100;
+  return {
+    currencySymbol: CURRENCY_SYMBOL[currency] ?? currency,
+    tagPrice: priceIncVat,
+    vatPercentage: VAT_PERCENT,
+    vatAmount: Math.round((priceIncVat - priceExVat) * 100) / 100,
+    isPriceIncVat: true,
+    priceIncVat,
+    priceExVat,
+  };
+}
+
+/** Catalogue products by item id, built once per catalogue. */
+const productIndexes = new WeakMap<Catalogue, Map<number, CatalogueProduct>>();
+
+export function productIndex(catalogue: Catalogue): Map<number, CatalogueProduct> {
+  let index = productIndexes.get(catalogue);
+  if (!index) {
+    index = new Map(catalogue.products.map((p) => [p.itemId, p]));
+    productIndexes.set(catalogue, index);
+  }
+  return index;
+}
+
+function currencyOf(basket: StoredBasket): string {
+  return CURRENCY_CODE[basket.context.currencyId ?? 54] ?? 'DKK';
+}
+
+function unitAmountOf(line: StoredLine, product: CatalogueProduct | undefined, currency: string): number {
+  if (line.unitAmount !== undefined) return line.unitAmount;
+  return product ? product.price[currency as 'DKK' | 'SEK'] : 0;
+}
+
+export function lineRecord(basket: StoredBasket, line: StoredLine, products: Map<number, CatalogueProduct>) {
+  const currency = currencyOf(basket);
+  const lang = LANGUAGE_CODE[basket.context.languageId ?? 1] ?? 'dk';
+  const product = products.get(line.itemId);
+  const unit = unitAmountOf(line, product, currency);
+  const standard = line.itemSubType === 'standard';
+  return {
+    lineId: line.lineId,
+    itemKey: { itemId: line.itemId, typeOfItem: 'product' },
+    itemSubType: line.itemSubType,
+    quantity: line.quantity,
+    lineAmount: money(unit * line.quantity, currency),
+    unitPrice: money(unit, currency),
+    ...(line.parentLineId !== undefined ? { parentLineId: line.parentLineId } : {}),
+    isAmountVisible: true,
+    isQuantityVisible: standard,
+    isAmountInTotals: true,
+    isLineEditable: standard,
+    isLineDeleteable: standard,
+    externalItemId1: product?.extItemId ?? String(line.itemId),
+    ean: product?.ean ?? '',
+    description1: line.description ?? product?.name[lang] ?? '',
+    links: [],
+  };
+}
+
+function totalOf(basket: StoredBasket, products: Map<number, CatalogueProduct>): number {
+  const currency = currencyOf(basket);
+  return basket.lines.reduce(
+    (sum, line) => sum + unitAmountOf(line, products.get(line.itemId), currency) * line.quantity,
+    0,
+  );
+}
+
+function withConstraints(address: Json | null, constraints: Json[]): Json {
+  return { ...(address ?? {}), constraints: structuredClone(constraints) };
+}
+
+export function basketRecord(
+  basket: StoredBasket,
+  products: Map<number, CatalogueProduct>,
+  seed: BasketSeed,
+) {
+  const total = money(totalOf(basket, products), currencyOf(basket));
+  return {
+    id: basket.id,
+    basketGuid: basket.basketGuid,
+    name: basket.name,
+    basketTotal: total,
+    lineTotal: total,
+    policies: [...basket.policies],
+    validationMessages: structuredClone(basket.validationMessages),
+    annotation: structuredClone(basket.annotation),
+    sellToAddress: withConstraints(basket.sellToAddress, seed.sellToAddressConstraints),
+    shipToAddress: withConstraints(basket.shipToAddress, seed.shipToAddressConstraints),
+    shipments: [],
+    payments: [],
+    dateModified: basket.dateModified,
+    links: [],
+  };
+}
+
+export function contextRecord(basket: StoredBasket, seed: Record<string, unknown>) {
+  return {
+    authentication: null,
+    ...contextRecords(seed, basket.context),
+    settings: null,
+    links: [],
+    isLive: true,
+  };
+}
+
+function action(name: string, isCompleted: boolean, requirements: Json[] = []) {
+  return { action: name, isCompleted, references: [], requirements };
+}
+
+/** The steps of the basket's way to an order, computed from what the basket holds. */
+export function statusRecord(basket: StoredBasket) {
+  const address = basket.sellToAddress ?? {};
+  const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
+  const requirements = [
+    action('SellToAddress', !!address['name'] && !!address['email']),
+    action('DeliveryDate', !!basket.annotation['deliveryDate']),
+    action('ItemsInBasket', hasItems),
+  ];
+  const items = [
+    action('Country', basket.context.countryId !== null),
+    action('Currency', basket.context.currencyId !== null),
+    action('Location', basket.context.locationId !== null),
+    action('ItemsInBasket', hasItems),
+    action('Checkout', false, requirements),
+  ];
+  return { kind: 'status', currentItemCount: items.length, items, messages: [] };
+}
+
+export function listEnvelope(kind: string, items: unknown[]) {
+  return { kind, currentItemCount: items.length, grossItems: items.length, items };
+}
