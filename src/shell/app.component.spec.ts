@@ -16,6 +16,7 @@ import { AppLanguageService } from '../session/language/app-language.service';
 import { AppLocationsService } from '../session/locations/app-locations.service';
 import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
+import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 import { AppComponent } from './app.component';
 
 function setup(options: { offline?: boolean; registerFails?: number; failure?: unknown } = {}) {
@@ -69,6 +70,7 @@ function setup(options: { offline?: boolean; registerFails?: number; failure?: u
       { provide: AppLocationsService, useValue: list('locations') },
       { provide: AppUserService, useValue: { initialize: async () => calls.push('user') } },
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
+      { provide: PickupBasketService, useValue: { initialize: async () => calls.push('basket') } },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -95,6 +97,7 @@ describe('AppComponent start-up', () => {
       'locations.start',
       'user',
       'constraints',
+      'basket',
     ]);
     expect(component.parts).toEqual({ dependencies: true, configuration: true });
     fixture.detectChanges();
@@ -117,6 +120,7 @@ describe('AppComponent start-up', () => {
       'locations.retry',
       'user',
       'constraints',
+      'basket',
     ]);
     expect(component.ready).toBe(true);
   });

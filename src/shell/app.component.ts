@@ -16,6 +16,7 @@ import { AppLocationsService } from '../session/locations/app-locations.service'
 import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { failureText } from '../core/errors';
+import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
 interface Loaders {
@@ -60,6 +61,7 @@ export class AppComponent {
     private readonly locationsService: AppLocationsService,
     private readonly userService: AppUserService,
     private readonly constraintsService: AppConstraintsService,
+    private readonly basketService: PickupBasketService,
   ) {
     void this.platform.ready().then(() => this.start());
   }
@@ -112,11 +114,12 @@ export class AppComponent {
     this.loaders.dependencies = false;
   }
 
-  /** Step 3, "run": the session, then the form policies. */
+  /** Step 3, "run": the session, the form policies, then the basket. */
   async onRun(): Promise<void> {
     try {
       await this.userService.initialize();
       await this.constraintsService.initialize();
+      await this.basketService.initialize();
     } catch (error) {
       this.parts.configuration = false;
       throw error;

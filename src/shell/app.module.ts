@@ -12,6 +12,7 @@ import { CONTEXT_PROVIDERS } from '../session/context.providers';
 import { SESSION_PROVIDERS } from '../session/session.providers';
 import { PRODUCT_PROVIDERS } from '../catalogue/product.providers';
 import { MENU_PROVIDERS } from '../catalogue/menu.providers';
+import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
 import { AppComponent } from './app.component';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 
@@ -38,6 +39,7 @@ import { CONTROLLER_PROVIDERS } from './controllers.providers';
     ...PRODUCT_PROVIDERS,
     ...MENU_PROVIDERS,
     ...CONTROLLER_PROVIDERS,
+    ...COMMERCE_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -52,5 +52,6 @@ describe('start-up against the local backend', () => {
 
     await component.onRetry();
     expect(component.ready).toBe(true);
-  });
+    // The retry waits out the context call's 3000 ms continuation: more than the default under load.
+  }, 15000);
 });

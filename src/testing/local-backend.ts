@@ -39,7 +39,7 @@ export interface TransportDoubles {
   cookies?: CookieStore;
 }
 
-export type ConsoleLevel = 'debug' | 'log' | 'warn' | 'error';
+export type ConsoleLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
 
 /** A local backend of one spec file's own, started fresh from the seed. */
 export interface LocalBackend {

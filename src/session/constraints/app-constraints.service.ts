@@ -32,7 +32,7 @@ const READY_DELAY = 1500;
 /** The app's form policies: the active basket's, the create-customer and the edit-profile ones. */
 @Injectable({ providedIn: 'root' })
 export class AppConstraintsService extends ConstraintsService {
-  readonly basketService = inject(BASKET_POLICY_SOURCE, { optional: true });
+  readonly basketService = inject(BASKET_POLICY_SOURCE);
   readonly userService = inject(AppUserService);
   readonly notificationController = inject(AppNotificationController);
   readonly translateService = inject(TranslateService);
@@ -62,7 +62,7 @@ export class AppConstraintsService extends ConstraintsService {
       return false;
     }
     this.initialized = true;
-    this.basketService?.active$
+    this.basketService.active$
       .pipe(filter((basket): basket is BasketWithPolicies => basket !== null && basket !== undefined))
       .subscribe((basket) => {
         const copy = structuredClone(basket);
