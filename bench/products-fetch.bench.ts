@@ -9,6 +9,7 @@ import { State, loadSeed } from '../backend/src/state';
 import { ProductService } from '../src/catalogue/product/product.service';
 import type { SendableRequest } from '../src/catalogue/product/product-collaborators';
 import type { SuccessResponse } from '../src/core/responses/success-response';
+import { asyncMedians } from './medians';
 
 // A 1,000-product list from the local backend's products service over HTTP: fetched and mapped by
 // the product service, against the same fetch and JSON decoding without mapping. The seeded
@@ -52,19 +53,6 @@ async function fetchAndMap(): Promise<number> {
   return answer.items?.length ?? 0;
 }
 
-async function medians(rounds: number, ...runs: (() => Promise<unknown>)[]): Promise<number[]> {
-  const times = runs.map(() => [] as number[]);
-  for (let warm = 0; warm < 5; warm++) for (const run of runs) await run();
-  for (let round = 0; round < rounds; round++) {
-    for (const [index, run] of runs.entries()) {
-      const start = performance.now();
-      await run();
-      times[index].push(performance.now() - start);
-    }
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
-}
-
 beforeAll(async () => {
   const seed = { catalogue: benchCatalogue() };
   const ctx: ServiceContext = {
@@ -100,7 +88,7 @@ describe(`${SIZE}-product list answer (rp=${SIZE}) from the local backend`, () =
 });
 
 async function reportRatio(): Promise<void> {
-  const [plain, mapped] = await medians(30, fetchAnswer, fetchAndMap);
+  const [plain, mapped] = await asyncMedians(30, 5, fetchAnswer, fetchAndMap);
   const count = await fetchAndMap();
   process.stdout.write(
     `\nproducts fetch of ${count} products: mapped ${mapped.toFixed(2)} ms vs fetch only ${plain.toFixed(2)} ms: ratio ${(mapped / plain).toFixed(2)}\n`,

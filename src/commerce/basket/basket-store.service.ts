@@ -112,14 +112,16 @@ export abstract class BasketStoreService extends AppBasketService {
   }
 
   async getLines(id?: BasketId | null): Promise<Basket.Line[]> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return [];
-    const target = this.targetOf(id) as BasketId;
-    const request = await this.prepare('getLines', () =>
-      this.beforeLinesGet(this.describe('GET', 'lines', target, this.commonParameters())),
+    const read = await this.readList(
+      'getLines',
+      id,
+      (target) => this.beforeLinesGet(this.describe('GET', 'lines', target, this.commonParameters())),
+      (item) => new Basket.Line(item),
+      (lines) => this.afterLinesGet(lines),
     );
-    const read = itemsOf(await this.send(request)).map((item) => new Basket.Line(item));
-    const lines = groupChildLines(await this.afterLinesGet(read));
-    if (this.isActiveBasket(target)) {
+    if (!read) return [];
+    const lines = groupChildLines(read.list);
+    if (this.isActiveBasket(read.target)) {
       const shown = splitFeeLines(lines, this.productIdBlacklist);
       this.activeBasketLines$.next(shown.lines);
       this.activeBasketDeliveryFee$.next(shown.fee);
@@ -128,27 +130,27 @@ export abstract class BasketStoreService extends AppBasketService {
   }
 
   async getUserValues(id?: BasketId | null): Promise<Basket.UserValue[]> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return [];
-    const target = this.targetOf(id) as BasketId;
-    const request = await this.prepare('getUserValues', () =>
-      this.beforeUserValuesGet(this.describe('GET', 'uservalues', target)),
+    const read = await this.readList(
+      'getUserValues',
+      id,
+      (target) => this.beforeUserValuesGet(this.describe('GET', 'uservalues', target)),
+      (item) => new Basket.UserValue(item),
+      (values) => this.afterUserValuesGet(values),
     );
-    const read = itemsOf(await this.send(request)).map((item) => new Basket.UserValue(item));
-    const values = await this.afterUserValuesGet(read);
-    if (this.isActiveBasket(target)) this.activeBasketUserValues$.next(values);
-    return values;
+    if (read && this.isActiveBasket(read.target)) this.activeBasketUserValues$.next(read.list);
+    return read?.list ?? [];
   }
 
   async getCoupons(id?: BasketId | null): Promise<Basket.Coupon[]> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return [];
-    const target = this.targetOf(id) as BasketId;
-    const request = await this.prepare('getCoupons', () =>
-      this.beforeCouponsGet(this.describe('GET', 'coupons', target)),
+    const read = await this.readList(
+      'getCoupons',
+      id,
+      (target) => this.beforeCouponsGet(this.describe('GET', 'coupons', target)),
+      (item) => new Basket.Coupon(item),
+      (coupons) => this.afterCouponsGet(coupons),
     );
-    const read = itemsOf(await this.send(request)).map((item) => new Basket.Coupon(item));
-    const coupons = await this.afterCouponsGet(read);
-    if (this.isActiveBasket(target)) this.activeBasketCoupons$.next(coupons);
-    return coupons;
+    if (read && this.isActiveBasket(read.target)) this.activeBasketCoupons$.next(read.list);
+    return read?.list ?? [];
   }
 
   async removeAllCoupons(id?: BasketId | null): Promise<void> {
@@ -249,6 +251,21 @@ export abstract class BasketStoreService extends AppBasketService {
       console.error(`BasketService.${operation}: ${describeFailure(failure)}`);
       throw failure;
     }
+  }
+
+  /** A list read of one basket; null without an id and without an active basket. */
+  protected async readList<T>(
+    operation: string,
+    id: BasketId | null | undefined,
+    hook: (basket: BasketId) => Promise<Request>,
+    make: (item: unknown) => T,
+    after: (list: T[]) => Promise<T[]>,
+  ): Promise<{ target: BasketId; list: T[] } | null> {
+    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return null;
+    const target = this.targetOf(id) as BasketId;
+    const request = await this.prepare(operation, () => hook(target));
+    const list = await after(itemsOf(await this.send(request)).map(make));
+    return { target, list };
   }
 
   protected prepareChange(
