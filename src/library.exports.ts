@@ -37,6 +37,8 @@ import { DeeplinksService } from './core/deeplinks/deeplinks.service';
 import { NavigationService } from './catalogue/navigation/navigation.service';
 import { CurrenciesService } from './session/currency/currencies.service';
 import { CountriesService } from './session/country/countries.service';
+import { AppBasketService } from './commerce/basket/app-basket.service';
+import { BasketService } from './commerce/basket/basket.service';
 import { OrdersServiceHandler } from './core/handlers/orders-service-handler';
 import { CurrenciesServiceHandler } from './core/handlers/currencies-service-handler';
 import { CountriesServiceHandler } from './core/handlers/countries-service-handler';
@@ -154,6 +156,8 @@ export const CoreServices = Object.freeze({
   NavigationService,
   CurrenciesService,
   CountriesService,
+  AppBasketService,
+  BasketService,
 });
 
 export const CoreServiceHandlers = Object.freeze({

@@ -1,4 +1,5 @@
 import { controlRoutes } from '../control';
+import { isRecord } from '../values';
 import { errorEnvelope } from '../envelope';
 import type { SessionStore } from './auth-session';
 import { basketStore, createStoredBasket, knownContext, ownerOf, type StoredLine } from './basket-store';
@@ -7,10 +8,6 @@ import { CONTEXT_HEADERS, DEFAULT_CONTEXT_IDS, type ContextId } from './context'
 type Json = Record<string, unknown>;
 
 const IDS: ContextId[] = CONTEXT_HEADERS.map(([id]) => id);
-
-function isRecord(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
+import { single } from '../values';
 import { requireSession } from './auth-session';
 import {
   basketRecord,
@@ -47,11 +48,6 @@ const CUSTOMER_CONTEXT_NAMES: Record<ContextId, string> = {
   languageId: 'language',
   locationId: 'location',
 };
-
-function single(value: unknown): string | undefined {
-  if (Array.isArray(value)) return value.length ? String(value[value.length - 1]) : undefined;
-  return value === undefined || value === null ? undefined : String(value);
-}
 
 function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;

@@ -3,7 +3,7 @@ import { Basket, type Price } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { Request } from '../../core/xhr/request';
-import { hasIdentifier } from '../../core/xhr/request-url';
+import { hasIdentifier } from '../../core/values';
 import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
 import { AppBasketService } from './app-basket.service';
 import type {

@@ -3,7 +3,7 @@ import { Policies } from '../../core/enums/state.enum';
 import { Severity } from '../../core/enums/severity';
 import { Basket } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
-import { hasIdentifier } from '../../core/xhr/request-url';
+import { hasIdentifier } from '../../core/values';
 import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
 import { toWholeNumber } from '../../session/state/state-store.service';
 import type { StateValue } from '../../session/state/state-value';
