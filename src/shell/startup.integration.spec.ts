@@ -7,6 +7,7 @@ import { CONFIG_PROVIDERS } from '../core/config/config.providers';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { CONTEXT_PROVIDERS } from '../session/context.providers';
 import { SESSION_PROVIDERS } from '../session/session.providers';
+import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
 import { AppComponent } from './app.component';
 
 async function until(check: () => boolean, ms: number): Promise<number> {
@@ -40,6 +41,7 @@ describe('start-up against the local backend', () => {
         ...CONFIG_PROVIDERS,
         ...CONTEXT_PROVIDERS,
         ...SESSION_PROVIDERS,
+        ...COMMERCE_PROVIDERS,
       ],
     });
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;
