@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
 import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
@@ -15,6 +15,7 @@ import { StateStoreService } from '../state/state-store.service';
 import { AppLocationsService } from '../locations/app-locations.service';
 import { SESSION_PROVIDERS } from '../session.providers';
 import { AppConstraintsService } from '../constraints/app-constraints.service';
+import { BASKET_POLICY_SOURCE } from '../constraints/basket-policy-source';
 import { AppUserService } from './app-user.service';
 import { RenewalRefusedException } from './renewal-refused.exception';
 
@@ -85,6 +86,8 @@ describe('user session against the local backend', () => {
         ...CONFIG_PROVIDERS,
         ...CONTEXT_PROVIDERS,
         ...SESSION_PROVIDERS,
+        // The session's own tests need no basket: the form policies get a source without one.
+        { provide: BASKET_POLICY_SOURCE, useValue: { active$: new BehaviorSubject(null) } },
         {
           provide: TranslateService,
           useValue: { get: (key: string) => of(translate(key)) },
