@@ -1,0 +1,224 @@
+import {
+  AfterContentInit,
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  ViewEncapsulation,
+  ElementRef,
+  HostBinding,
+  Input,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  AbstractControl,
+  ControlContainer,
+  StatusChangeEvent,
+  ValidationErrors,
+} from '@angular/forms';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import type { ErrorDefinition } from './error-definition';
+import { FieldControlComponent } from './field-control.component';
+import { FieldLabel, FieldLabelComponent, labelOrientation } from './field-label.component';
+
+let fieldIds = 0;
+
+/**
+ * One control of a form with its label and error line. A field counts as valid until its
+ * control's status next changes (or `update()` runs), so a fresh form shows no error look.
+ */
+@Component({
+  selector: 'form-field',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The native controls are the page's own markup: the field styles them from outside.
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './form-field.component.html',
+  styleUrl: './form-field.component.scss',
+})
+export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewChecked, OnDestroy {
+  @Input('ngFormControlName') formControlName: string | null = null;
+  @Input('ngFormControl') formControl: AbstractControl | null = null;
+  @Input('value') formControlValue: unknown = null;
+
+  readonly errorDefinitions = new BehaviorSubject<ErrorDefinition[]>([]);
+  label: FieldLabel | null = null;
+  control: TemplateRef<unknown> | null = null;
+  controlType: string | null = null;
+  @HostBinding('class.vertical') vertical = false;
+  @HostBinding('class.horizontal') horizontal = false;
+
+  readonly ids = { label: `form-field-label-${++fieldIds}`, error: `form-field-error-${fieldIds}` };
+
+  @ContentChild(FieldLabelComponent) private readonly labelComponent: FieldLabelComponent | null = null;
+  @ContentChild(FieldControlComponent) private readonly controlComponent: FieldControlComponent | null = null;
+  @ViewChild('labelText') private readonly labelTextRef: ElementRef<HTMLElement> | undefined = undefined;
+  @ViewChild('controlBox') private readonly controlBox: ElementRef<HTMLElement> | undefined = undefined;
+
+  private valid = true;
+  private disabled_ = false;
+  private errorKeys: string[] = [];
+  private lastErrors: ValidationErrors | null = null;
+  private readonly subscriptions = new Subscription();
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly container = inject(ControlContainer, { optional: true });
+  private linkedInput: Element | null = null;
+
+  get disabled(): boolean {
+    return this.disabled_;
+  }
+
+  set disabled(value: boolean) {
+    this.disabled_ = value;
+    this.changes.markForCheck();
+  }
+
+  ngOnInit(): void {
+    this.formControl ??= this.formControlName ? (this.container?.control?.get(this.formControlName) ?? null) : null;
+    this.subscriptions.add(this.errorDefinitions.subscribe(() => this.changes.markForCheck()));
+    const control = this.formControl;
+    if (!control) return;
+    this.subscriptions.add(
+      control.events.subscribe((event) => {
+        if (event instanceof StatusChangeEvent) {
+          this.valid = event.status === 'VALID';
+          if (!this.valid) this.readErrors();
+        }
+        this.changes.markForCheck();
+      }),
+    );
+  }
+
+  ngAfterContentInit(): void {
+    if (this.labelComponent) {
+      this.subscriptions.add(
+        this.labelComponent.value$.subscribe((label) => {
+          if (label) this.later(() => this.applyLabel(label));
+        }),
+      );
+    }
+    if (this.controlComponent) {
+      this.controlType = this.controlComponent.type;
+      this.subscriptions.add(
+        this.controlComponent.render$.subscribe((render) => {
+          if (render) this.later(() => (this.control = render));
+        }),
+      );
+    }
+  }
+
+  /** The native control gets its name from the label block and its description from the error line. */
+  ngAfterViewChecked(): void {
+    if (this.isPseudoInput) return;
+    const input = this.controlBox?.nativeElement.querySelector('input, select, textarea') ?? null;
+    if (!input || input === this.linkedInput) return;
+    this.linkedInput = input;
+    if (this.label && !input.hasAttribute('aria-label')) input.setAttribute('aria-labelledby', this.ids.label);
+    input.setAttribute('aria-describedby', this.ids.error);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Reads the error keys again; the form view calls it after a failed submit. */
+  update(): void {
+    this.readErrors();
+    this.changes.markForCheck();
+  }
+
+  get errors(): string[] {
+    const record = this.formControl?.errors ?? null;
+    if (record !== this.lastErrors) {
+      this.lastErrors = record;
+      this.errorKeys = record ? Object.keys(record) : [];
+    }
+    return this.errorKeys;
+  }
+
+  get errorDetails(): ValidationErrors | null {
+    return this.formControl?.errors ?? null;
+  }
+
+  get labelText(): string {
+    return this.labelTextRef?.nativeElement.textContent?.trim() ?? '';
+  }
+
+  get isInputValid(): boolean {
+    return this.valid;
+  }
+
+  get isInputTouched(): boolean {
+    return this.formControl?.touched ?? false;
+  }
+
+  get isInputDirty(): boolean {
+    return this.formControl?.dirty ?? false;
+  }
+
+  @HostBinding('class.input-error')
+  get isInputErrorClass(): boolean {
+    return !this.valid;
+  }
+
+  @HostBinding('class.input-valid')
+  get isInputValidClass(): boolean {
+    return this.valid && this.isInputTouched;
+  }
+
+  get isPseudoInput(): boolean {
+    return this.controlType !== 'generic';
+  }
+
+  get isLabelInline(): boolean {
+    return this.isPseudoInput;
+  }
+
+  get isPseudoCheckbox(): boolean {
+    return this.controlType === 'checkbox';
+  }
+
+  get isPseudoRadio(): boolean {
+    return this.controlType === 'radio';
+  }
+
+  get isValuePositive(): boolean {
+    const value: unknown = this.formControl?.value;
+    if (this.isPseudoCheckbox) return Boolean(value);
+    if (this.isPseudoRadio) return value === this.formControlValue;
+    return true;
+  }
+
+  get showsError(): boolean {
+    return (this.isInputTouched || this.isInputDirty) && !this.valid;
+  }
+
+  get labelFirst(): boolean {
+    return this.label?.class.split(' ').includes('first') ?? true;
+  }
+
+  private readErrors(): void {
+    const keys = Object.keys(this.formControl?.errors ?? {});
+    if (keys.length > 0) this.valid = false;
+  }
+
+  private applyLabel(label: FieldLabel): void {
+    this.label = label;
+    const orientation = labelOrientation(label.placement);
+    this.vertical = orientation === 'vertical';
+    this.horizontal = orientation === 'horizontal';
+  }
+
+  /** Children publish while the field's own view is being checked; their values land one turn later. */
+  private later(apply: () => void): void {
+    setTimeout(() => {
+      apply();
+      this.changes.markForCheck();
+    });
+  }
+}
