@@ -37,7 +37,10 @@ export abstract class BaseForm implements OnDestroy {
     for (const field of fields) {
       const rules = (table[field.key] ??= {});
       const list = Object.values(rules);
-      group.addControl(field.key, this.formBuilder.control(field.value, list.length ? Validators.compose(list) : null));
+      group.addControl(
+        field.key,
+        this.formBuilder.control(field.value, list.length ? Validators.compose(list) : null),
+      );
     }
     group.setValidators(groupValidators);
     group.updateValueAndValidity();

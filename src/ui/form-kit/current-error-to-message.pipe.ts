@@ -26,7 +26,9 @@ export function currentErrorToMessage(
   }
   const detail: unknown = details?.[key];
   const length =
-    detail !== null && typeof detail === 'object' ? (detail as { requiredLength?: unknown }).requiredLength : undefined;
+    detail !== null && typeof detail === 'object'
+      ? (detail as { requiredLength?: unknown }).requiredLength
+      : undefined;
   const text = length === undefined ? chosen.text : chosen.text.replaceAll('{{m}}', String(length));
   return text.replaceAll('{{n}}', fieldName).trim();
 }

@@ -1,4 +1,11 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+} from '@angular/core';
 import type { ErrorDefinition } from './error-definition';
 
 /** One declared error text; its text is the element's content when that is ready, read once. */

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnInit, TemplateRef, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { LabelPlacements } from '../../core/enums';
 
@@ -11,7 +19,9 @@ export interface FieldLabel {
 
 /** Orientation of a field after its label's placement. */
 export function labelOrientation(placement: LabelPlacements): 'vertical' | 'horizontal' {
-  return placement === LabelPlacements.TOP || placement === LabelPlacements.BOTTOM ? 'vertical' : 'horizontal';
+  return placement === LabelPlacements.TOP || placement === LabelPlacements.BOTTOM
+    ? 'vertical'
+    : 'horizontal';
 }
 
 /** Holds a field's label content for the field to draw; draws nothing where it stands. */
@@ -37,6 +47,7 @@ export class FieldLabelComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.content) this.value$.next({ placement: this.placement, class: this.classList, render: this.content });
+    if (this.content)
+      this.value$.next({ placement: this.placement, class: this.classList, render: this.content });
   }
 }

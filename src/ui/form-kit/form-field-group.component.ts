@@ -64,18 +64,22 @@ export class FormFieldGroupComponent implements AfterContentInit, OnDestroy {
   content: GroupContent | null = null;
 
   @ContentChild(FieldLabelComponent) private readonly labelComponent: FieldLabelComponent | null = null;
-  @ContentChild(FormFieldGroupContentComponent) private readonly contentComponent: FormFieldGroupContentComponent | null =
-    null;
+  @ContentChild(FormFieldGroupContentComponent)
+  private readonly contentComponent: FormFieldGroupContentComponent | null = null;
   private readonly subscriptions = new Subscription();
   private readonly changes = inject(ChangeDetectorRef);
 
   ngAfterContentInit(): void {
     if (this.labelComponent) {
-      this.subscriptions.add(this.labelComponent.value$.subscribe((label) => label && this.later(() => (this.label = label))));
+      this.subscriptions.add(
+        this.labelComponent.value$.subscribe((label) => label && this.later(() => (this.label = label))),
+      );
     }
     if (this.contentComponent) {
       this.subscriptions.add(
-        this.contentComponent.content$.subscribe((content) => content && this.later(() => (this.content = content))),
+        this.contentComponent.content$.subscribe(
+          (content) => content && this.later(() => (this.content = content)),
+        ),
       );
     }
   }

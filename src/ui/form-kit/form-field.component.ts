@@ -15,12 +15,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import {
-  AbstractControl,
-  ControlContainer,
-  StatusChangeEvent,
-  ValidationErrors,
-} from '@angular/forms';
+import { AbstractControl, ControlContainer, StatusChangeEvent, ValidationErrors } from '@angular/forms';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import type { ErrorDefinition } from './error-definition';
 import { FieldControlComponent } from './field-control.component';
@@ -79,7 +74,9 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   }
 
   ngOnInit(): void {
-    this.formControl ??= this.formControlName ? (this.container?.control?.get(this.formControlName) ?? null) : null;
+    this.formControl ??= this.formControlName
+      ? (this.container?.control?.get(this.formControlName) ?? null)
+      : null;
     this.subscriptions.add(this.errorDefinitions.subscribe(() => this.changes.markForCheck()));
     const control = this.formControl;
     if (!control) return;
@@ -118,7 +115,8 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
     const input = this.controlBox?.nativeElement.querySelector('input, select, textarea') ?? null;
     if (!input || input === this.linkedInput) return;
     this.linkedInput = input;
-    if (this.label && !input.hasAttribute('aria-label')) input.setAttribute('aria-labelledby', this.ids.label);
+    if (this.label && !input.hasAttribute('aria-label'))
+      input.setAttribute('aria-labelledby', this.ids.label);
     input.setAttribute('aria-describedby', this.ids.error);
   }
 

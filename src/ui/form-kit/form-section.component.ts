@@ -50,8 +50,10 @@ export class FormSectionComponent implements AfterViewInit {
 
   @ContentChild(FormSectionTitleComponent) private readonly titlePart: DisabledSectionComponent | null = null;
   @ContentChild(FormSectionBodyComponent) private readonly bodyPart: DisabledSectionComponent | null = null;
-  @ContentChild(FormSectionFieldsComponent) private readonly fieldsPart: DisabledSectionComponent | null = null;
-  @ContentChild(FormSectionFooterComponent) private readonly footerPart: DisabledSectionComponent | null = null;
+  @ContentChild(FormSectionFieldsComponent) private readonly fieldsPart: DisabledSectionComponent | null =
+    null;
+  @ContentChild(FormSectionFooterComponent) private readonly footerPart: DisabledSectionComponent | null =
+    null;
   private readonly changes = inject(ChangeDetectorRef);
 
   ngAfterViewInit(): void {

@@ -5,7 +5,13 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, in
   selector: 'form-submit',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="form-submit" [class.disabled]="disabled" [attr.aria-disabled]="disabled || null" (click)="onSubmit.emit()">
+  template: `<button
+    type="button"
+    class="form-submit"
+    [class.disabled]="disabled"
+    [attr.aria-disabled]="disabled || null"
+    (click)="onSubmit.emit()"
+  >
     <ng-content></ng-content>
   </button>`,
   styles: `

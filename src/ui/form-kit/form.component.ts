@@ -34,7 +34,12 @@ export interface FormErrorSummary {
   selector: 'form-view',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<form class="form-view" ngNoForm novalidate (submit)="$event.preventDefault(); onFormSubmit($event)">
+  template: `<form
+    class="form-view"
+    ngNoForm
+    novalidate
+    (submit)="$event.preventDefault(); onFormSubmit($event)"
+  >
     <ng-content></ng-content>
     <!-- Enter in any input submits: implicit submission needs a submit button in the form. -->
     <button type="submit" class="implicit-submit" tabindex="-1" aria-hidden="true"></button>
@@ -67,8 +72,8 @@ export class FormComponent implements AfterContentInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly translate = inject(TranslateService);
 
-  @ContentChild(FormSubmitComponent, { descendants: true }) private readonly formSubmit: FormSubmitComponent | null =
-    null;
+  @ContentChild(FormSubmitComponent, { descendants: true })
+  private readonly formSubmit: FormSubmitComponent | null = null;
   @ContentChild(FieldErrorsComponent, { descendants: true })
   private readonly formErrorDefinitions: FieldErrorsComponent | null = null;
   @ContentChildren(FormFieldComponent, { descendants: true })
@@ -85,7 +90,9 @@ export class FormComponent implements AfterContentInit, OnDestroy {
     if (this.formSubmit) {
       this.subscriptions.add(this.formSubmit.onSubmit.subscribe(() => this.onFormSubmit()));
     } else {
-      console.warn('<form-submit /> component was not found. Are you sure you are not missing it from implementation?');
+      console.warn(
+        '<form-submit /> component was not found. Are you sure you are not missing it from implementation?',
+      );
     }
     if (this.formFields) {
       this.subscriptions.add(
@@ -150,7 +157,11 @@ export class FormComponent implements AfterContentInit, OnDestroy {
     const texts = await firstValueFrom(this.translate.get(GENERIC_FORM_ERRORS.map((g) => g.translationKey)));
     const record = texts as Record<string, string>;
     return [
-      ...missing.map((generic) => ({ key: generic.key, text: record[generic.translationKey], controlName: null })),
+      ...missing.map((generic) => ({
+        key: generic.key,
+        text: record[generic.translationKey],
+        controlName: null,
+      })),
       ...declared,
     ];
   }

@@ -22,7 +22,8 @@ export function RequireOneValidator(controlNames: readonly string[], errorKey = 
     const present = controls as AbstractControl[];
     if (!present.some((control) => control.touched)) return null;
     const ownKeys = new Set([REQUIRE_ONE, errorKey]);
-    if (present.some((control) => Object.keys(control.errors ?? {}).some((key) => !ownKeys.has(key)))) return null;
+    if (present.some((control) => Object.keys(control.errors ?? {}).some((key) => !ownKeys.has(key))))
+      return null;
     const filled = present.some((control) => control.value !== null && control.value !== '');
     for (const control of present) {
       if (!filled) control.setErrors({ [REQUIRE_ONE]: true });
