@@ -73,8 +73,9 @@ describe('CalendarPickerComponent', () => {
       disabledDays: [1, 9],
     });
     const disabled = shown.days.value.filter((day) => shown.isDisabled(day));
+    // Before 10 May, the 12th, the Mondays 11 and 18, after 20 May.
     expect(disabled).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 17, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31,
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 18, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31,
     ]);
     expect(shown.disabledDays).toEqual([1]);
     expect(console.error).toHaveBeenCalledWith("CalendarPicker: Day ID '9' is not a valid weekday!");
