@@ -74,6 +74,12 @@ import { DayOfTheWeekPipe } from './ui/pipes/day-of-the-week.pipe';
 import { FilterValuesSortPipe } from './ui/pipes/filter-values-sort.pipe';
 import { ProductsPerTypePipe } from './ui/pipes/products-per-type.pipe';
 import { SortProductSalesPricesPipe } from './ui/pipes/sort-product-sales-prices.pipe';
+import * as FormKit from './ui/form-kit/form-kit.exports';
+import { CalendarPickerComponent } from './ui/calendar-picker/calendar-picker.component';
+import { MonthNumberToNamePipe } from './ui/calendar-picker/month-number-to-name.pipe';
+import { DayNumberToNamePipe } from './ui/calendar-picker/day-number-to-name.pipe';
+import { FocusOnShowDirective } from './ui/directives/focus-on-show.directive';
+import { ValueRangeSliderDirective } from './ui/directives/value-range-slider.directive';
 
 export const CoreClasses = Object.freeze({
   Modal,
@@ -95,7 +101,7 @@ export const CoreControllers = Object.freeze({
   ScreenController,
 });
 
-export const CoreDirectives = Object.freeze({});
+export const CoreDirectives = Object.freeze({ FocusOnShowDirective, ValueRangeSliderDirective });
 
 export const CoreModels = Object.freeze({
   DynamicType: Models.DynamicType,
@@ -198,6 +204,10 @@ export const CoreComponents = Object.freeze({
   SelectPopoverComponent,
   ActionSheetComponent,
   ConfirmComponent,
+  CalendarPickerComponent,
+  MonthNumberToNamePipe,
+  DayNumberToNamePipe,
+  ...FormKit.FormKitComponents,
 });
 
 export const CorePipes = Object.freeze({
@@ -209,4 +219,7 @@ export const CorePipes = Object.freeze({
   FilterValuesSortPipe,
 });
 
-export const CoreValidators = Object.freeze({});
+export const CoreValidators = Object.freeze({
+  MatchFieldValidator: FormKit.MatchFieldValidator,
+  RequireOneValidator: FormKit.RequireOneValidator,
+});
