@@ -17,4 +17,16 @@ export const HARNESS_ROUTES: Routes = [
     path: 'overlays',
     loadChildren: () => import('./overlays/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'form-kit',
+    loadChildren: () => import('./form-kit/host.module').then((m) => m.HostModule),
+  },
+  {
+    path: 'calendar-picker',
+    loadChildren: () => import('./calendar-picker/host.module').then((m) => m.HostModule),
+  },
+  {
+    path: 'value-slider',
+    loadChildren: () => import('./value-slider/host.module').then((m) => m.HostModule),
+  },
 ];

@@ -1,3 +1,4 @@
+/* eslint-disable @angular-eslint/no-input-rename, @angular-eslint/no-output-rename -- the kit's binding names are fixed: "on-…" outputs, markup names that differ from the members. */
 import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import {
@@ -150,6 +151,8 @@ export abstract class ValueRangeSliderDirective implements AfterViewInit, OnDest
 
   private press(handle: Handle, element: HTMLElement): void {
     if (this.offline) return;
+    // The track may not have been laid out at start (a page still entering), or has changed since.
+    this.measure();
     this.isMinControlActive = handle === 'min';
     this.isMaxControlActive = handle === 'max';
     this.startOffset = element.offsetLeft;

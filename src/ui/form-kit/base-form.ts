@@ -1,3 +1,4 @@
+/* eslint-disable @angular-eslint/no-output-rename -- the kit's binding names are fixed: "on-…" outputs, markup names that differ from the members. */
 import { Directive, EventEmitter, OnDestroy, Output, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
@@ -16,9 +17,9 @@ export interface FormFieldDeclaration {
  */
 @Directive()
 export abstract class BaseForm implements OnDestroy {
-  @Output('on-success') readonly success = new EventEmitter<unknown>();
-  @Output('on-error') readonly error = new EventEmitter<unknown>();
-  @Output('on-submit') readonly submit = new EventEmitter<unknown>();
+  @Output('on-success') readonly succeeded = new EventEmitter<unknown>();
+  @Output('on-error') readonly failed = new EventEmitter<unknown>();
+  @Output('on-submit') readonly submitted = new EventEmitter<unknown>();
   @ViewChild('form') formComponent: FormComponent | null = null;
 
   abstract readonly formGroup: FormGroup;
@@ -57,15 +58,15 @@ export abstract class BaseForm implements OnDestroy {
   }
 
   onSubmit(_value?: unknown): void {
-    this.submit.emit(this.formGroup.value);
+    this.submitted.emit(this.formGroup.value);
   }
 
   onSuccess(): void {
-    this.success.emit(this.formGroup.value);
+    this.succeeded.emit(this.formGroup.value);
   }
 
   onError(error: unknown): void {
-    this.error.emit(error);
+    this.failed.emit(error);
   }
 
   ngOnDestroy(): void {

@@ -10,15 +10,18 @@ import {
 import { BehaviorSubject } from 'rxjs';
 import { LabelPlacements } from '../../core/enums';
 
+/** A label placement, as the enum or its text ("top" in markup). */
+export type LabelPlacement = `${LabelPlacements}`;
+
 /** What a label hands its field: where it goes, its classes and its content. */
 export interface FieldLabel {
-  placement: LabelPlacements;
+  placement: LabelPlacement;
   class: string;
   render: TemplateRef<unknown>;
 }
 
 /** Orientation of a field after its label's placement. */
-export function labelOrientation(placement: LabelPlacements): 'vertical' | 'horizontal' {
+export function labelOrientation(placement: LabelPlacement): 'vertical' | 'horizontal' {
   return placement === LabelPlacements.TOP || placement === LabelPlacements.BOTTOM
     ? 'vertical'
     : 'horizontal';
@@ -32,7 +35,7 @@ export function labelOrientation(placement: LabelPlacements): 'vertical' | 'hori
   template: '<ng-template #content><ng-content></ng-content></ng-template>',
 })
 export class FieldLabelComponent implements OnInit, AfterViewInit {
-  @Input() placement: LabelPlacements = LabelPlacements.TOP;
+  @Input() placement: LabelPlacement = LabelPlacements.TOP;
   @Input() class = '';
   @ViewChild('content', { static: true }) private readonly content: TemplateRef<unknown> | null = null;
 

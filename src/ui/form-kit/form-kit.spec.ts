@@ -142,9 +142,9 @@ describe('form view', () => {
     form = fixture.componentInstance;
     events = [];
     lastError = null;
-    form.submit.subscribe(() => events.push('submit'));
-    form.success.subscribe(() => events.push('success'));
-    form.error.subscribe((error) => {
+    form.submitted.subscribe(() => events.push('submit'));
+    form.succeeded.subscribe(() => events.push('success'));
+    form.failed.subscribe((error) => {
       events.push('error');
       lastError = error as FormErrorSummary;
     });

@@ -1,3 +1,4 @@
+/* eslint-disable @angular-eslint/no-output-rename -- the kit's binding names are fixed: "on-…" outputs, markup names that differ from the members. */
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
