@@ -4,22 +4,24 @@ import { FocusOnShowDirective } from './focus-on-show.directive';
 import { anchorStart, placeContinuous, placeOnAnchors, sortAnchors } from './slider-placement';
 import { PointerSelection, RangeSelection, ValueRangeSliderDirective } from './value-range-slider.directive';
 
-describe('FocusOnShowDirective', () => {
-  class Focus extends FocusOnShowDirective {
+// The subclasses are made when a test runs: in the full unit bundle the directive modules share a
+// chunk with the export tables, which is not yet evaluated while this file loads.
+function focusDirective(native: boolean) {
+  return new (class extends FocusOnShowDirective {
     readonly input = document.body.appendChild(document.createElement('input'));
     protected readonly element = new ElementRef<HTMLElement>(this.input);
     readonly plugins = { Keyboard: { show: vi.fn(async () => undefined) } };
-    constructor(protected readonly configurationService: { native: boolean }) {
-      super();
-    }
-  }
+    protected readonly configurationService = { native };
+  })();
+}
 
+describe('FocusOnShowDirective', () => {
   it.each([
     ['a phone opens the keyboard', true, 1],
     ['a browser only focuses', false, 0],
   ])('%s', async (_case, native, shown) => {
     vi.useFakeTimers();
-    const directive = new Focus({ native });
+    const directive = focusDirective(native);
     directive.ngAfterViewInit();
     expect(document.activeElement).not.toBe(directive.input);
     await vi.runAllTimersAsync();
@@ -52,11 +54,12 @@ describe('slider placement', () => {
 describe('ValueRangeSliderDirective', () => {
   const offline$ = new BehaviorSubject(false);
 
-  class Slider extends ValueRangeSliderDirective {
-    readonly track = box(0, 220);
-    protected readonly parentRef = new ElementRef(this.track);
-    protected readonly connectivityService = { offline$ };
-  }
+  const newSlider = () =>
+    new (class extends ValueRangeSliderDirective {
+      readonly track = box(0, 220);
+      protected readonly parentRef = new ElementRef(this.track);
+      protected readonly connectivityService = { offline$ };
+    })();
 
   function box(left: number, width: number): HTMLElement {
     const element = document.createElement('div');
@@ -65,7 +68,7 @@ describe('ValueRangeSliderDirective', () => {
   }
 
   function range() {
-    const slider = new Slider();
+    const slider = newSlider();
     slider.controlMin = box(0, 20);
     slider.controlMax = box(0, 20);
     slider.rangeMin = 0;
@@ -99,7 +102,7 @@ describe('ValueRangeSliderDirective', () => {
   });
 
   it('ignores presses while offline and releases without a held handle', async () => {
-    const slider = new Slider();
+    const slider = newSlider();
     slider.controlMin = box(0, 20);
     slider.rangeMin = 0;
     slider.rangeMax = 100;
@@ -117,7 +120,7 @@ describe('ValueRangeSliderDirective', () => {
   });
 
   it('refuses to start without bounds or anchors', () => {
-    const slider = new Slider();
+    const slider = newSlider();
     slider.controlMin = box(0, 20);
     expect(() => slider.ngAfterViewInit()).toThrow('Min and Max need to be specified');
   });
