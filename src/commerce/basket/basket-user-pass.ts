@@ -26,6 +26,19 @@ export interface UserPassHost {
   afterUserContextUpdate(): Promise<void>;
 }
 
+/** A pending promise with its two handles. */
+function settlement(): { promise: Promise<void>; resolve: () => void; reject: (failure: unknown) => void } {
+  let resolve: () => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  // Nobody need wait for it: a failed start must not surface as an unhandled rejection.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
 type Opening =
   | { kind: 'exit' }
   | { kind: 'fail'; error: unknown }
@@ -36,22 +49,14 @@ type Opening =
  * the first time, settles `ready`. Runs are not serialised; the last to finish decides.
  */
 export class BasketUserPass {
-  readonly ready: Promise<void>;
+  private readonly settlement = settlement();
+  readonly ready: Promise<void> = this.settlement.promise;
   completed = false;
-  private resolveReady!: () => void;
-  private rejectReady!: (failure: unknown) => void;
 
   constructor(
     private readonly host: UserPassHost,
     private readonly now: () => SessionNow,
-  ) {
-    this.ready = new Promise<void>((resolve, reject) => {
-      this.resolveReady = resolve;
-      this.rejectReady = reject;
-    });
-    // Nobody need wait for it: a failed start must not surface as an unhandled rejection.
-    this.ready.catch(() => undefined);
-  }
+  ) {}
 
   async run(): Promise<void> {
     const completedBefore = this.completed;
@@ -84,10 +89,10 @@ export class BasketUserPass {
       await this.host.afterInitialize();
       if (this.completed) await this.host.afterUserContextUpdate();
     } catch (hookFailure) {
-      this.rejectReady(hookFailure);
+      this.settlement.reject(hookFailure);
       throw hookFailure;
     }
-    this.rejectReady(failure);
+    this.settlement.reject(failure);
     throw failure;
   }
 
@@ -126,7 +131,7 @@ export class BasketUserPass {
 
   private markCompleted(): void {
     this.completed = true;
-    this.resolveReady();
+    this.settlement.resolve();
   }
 
   // The customer is left without an active basket until an operation needs one.

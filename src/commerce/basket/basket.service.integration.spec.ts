@@ -111,10 +111,16 @@ describe('basket service against the local backend', () => {
     expect(basket.active$.value).toBeNull();
     expect(basket.firstLoadCompleted).toBe(true);
 
-    // A start-up retry subscribes nothing again: one more session signal, one more pass.
+    // A start-up retry subscribes nothing again: one more session signal, one more pass (which
+    // refuses the same anonymous session signalled again).
     await basket.initialize();
+    const passes = vi.spyOn(basket, 'onUserContextChanged');
     user.userChanged$.next();
-    await vi.waitFor(() => expect(basketCalls()).toHaveLength(1));
+    expect(passes).toHaveBeenCalledTimes(1);
+    await expect(passes.mock.results[0].value).rejects.toMatchObject({
+      name: 'InvalidSessionSequenceException',
+    });
+    expect(basketCalls()).toHaveLength(1);
   });
 
   it('activates a seeded basket: the record, its state, its headers, then coupons, lines, user values and status', async () => {
