@@ -6,6 +6,14 @@ const aliases = ['tervickbeta', 'tervick', 'mirta', 'v3', 'dev', 'error'];
 export default Object.fromEntries(
   aliases.map((alias) => [
     `/api/${alias}`,
-    { target, changeOrigin: true, secure: false, pathRewrite: { [`^/api/${alias}`]: '' } },
+    {
+      target,
+      changeOrigin: true,
+      secure: false,
+      pathRewrite: { [`^/api/${alias}`]: '' },
+      // Marks the call as forwarded for a web page: the backend's control routes refuse it.
+      headers: { via: '1.1 quillbeck-dev-proxy' },
+      xfwd: true,
+    },
   ]),
 );

@@ -2,6 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendService, ServiceContext } from './context';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+const FORWARDED = ['x-forwarded-for', 'forwarded', 'via'];
+
+function isJson(type: string | undefined): boolean {
+  return (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
 
 /**
  * Test-only routes under "/__control": mounted only when the backend runs for tests or
@@ -17,6 +22,12 @@ export function controlRoutes(
       app.addHook('onRequest', async (req, reply) => {
         if (!LOOPBACK.test(req.socket.remoteAddress ?? ''))
           return reply.code(403).send({ error: 'loopback only' });
+        // A forwarder (dev proxy, test server) answers for a web page: its calls never get here.
+        if (FORWARDED.some((name) => req.headers[name] !== undefined))
+          return reply.code(404).send({ error: 'not found' });
+        // A web page can send forms, plain text or nothing across sites without asking; JSON it cannot.
+        if (req.method !== 'GET' && !isJson(req.headers['content-type']))
+          return reply.code(415).send({ error: 'control calls take a JSON body' });
       });
       register(app, ctx);
     },

@@ -7,6 +7,7 @@ import { services } from './services';
 import { errorEnvelope } from './envelope';
 import { coreControl } from './control';
 import { cacheControlFor } from './cache-control';
+import { loggedRequest } from './log-redaction';
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -27,6 +28,7 @@ export async function buildServer(
           level: process.env['BACKEND_LOG_LEVEL'] ?? 'info',
           // Session tokens, signatures and passwords stay out of the log.
           redact: ['req.headers.authorization', 'req.headers["x-authentication"]', 'req.headers["x-ticket"]'],
+          serializers: { req: loggedRequest },
         }
       : false,
     bodyLimit: 1024 * 1024,

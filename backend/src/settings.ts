@@ -20,6 +20,8 @@ export interface BackendSettings {
   testCustomerPassword: string;
   /** The customer registry's key salt: five single-digit byte values, shared with the app. */
   registrySalt: number[];
+  /** Bytes of crash-report entries "logs" keeps at most; the oldest go first. */
+  logsMaxBytes: number;
   /** Base address of product and menu pictures in product answers (the app resolves it like its API calls). */
   catalogueImageBase: string;
 }
@@ -38,6 +40,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     sessionRenewSeconds: Number(env['BACKEND_SESSION_RENEW'] ?? 30 * 24 * 3600),
     testCustomerPassword: env['BACKEND_TEST_CUSTOMER_PASSWORD'] ?? 'Kunde-2026',
     registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
+    logsMaxBytes: Number(env['BACKEND_LOGS_MAX_BYTES'] ?? 1024 * 1024),
     catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? 'api/tervickbeta/services/v3/products/images',
   };
 }

@@ -166,7 +166,7 @@ describe('auth session service', () => {
       payload: { role: 'anonymous' },
     });
     expect(renew.statusCode).toBe(401);
-    await app.inject({ method: 'POST', url: '/__control/reset', ...local });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {}, ...local });
     expect(((await authenticate({ role: 'anonymous' })).json().data as Tokens).ttl).toBe(3600);
     const remote = await app.inject({
       method: 'POST',
@@ -175,5 +175,70 @@ describe('auth session service', () => {
       remoteAddress: '10.0.0.9',
     });
     expect(remote.statusCode).toBe(403);
+  });
+
+  it('answers 429 to the eleventh failed login of one e-mail within a minute; other e-mails go on', async () => {
+    await start();
+    const wrong = { ...customer, password: 'wrong-one' };
+    const codes: number[] = [];
+    for (let i = 0; i < 11; i++)
+      codes.push(
+        (await authenticate(i % 2 ? { ...wrong, userName: ' KUNDE@quillbeck.test' } : wrong)).statusCode,
+      );
+    expect(codes).toEqual([...Array(10).fill(401), 429]);
+    expect((await authenticate(customer)).statusCode).toBe(429);
+    expect((await authenticate({ ...customer, userName: 'kund@quillbeck.test' })).statusCode).toBe(200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await authenticate(customer)).statusCode).toBe(200);
+  });
+
+  it('checks passwords without holding up other requests; an unknown e-mail costs as long as a wrong password', async () => {
+    await start();
+    const timed = async (body: object) => {
+      const started = performance.now();
+      const res = await authenticate(body);
+      return { status: res.statusCode, ms: performance.now() - started };
+    };
+    await timed({ ...customer, password: 'warm-up' });
+    const wrongs: number[] = [];
+    const unknowns: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      wrongs.push((await timed({ ...customer, password: `wrong-${i}` })).ms);
+      const unknown = await timed({ ...customer, userName: `nobody${i}@quillbeck.test` });
+      expect(unknown.status).toBe(401);
+      unknowns.push(unknown.ms);
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    expect(median(unknowns)).toBeGreaterThan(median(wrongs) * 0.5);
+
+    await app.inject({ method: 'GET', url: '/services/v3/products/list?menuId=16606' });
+    // Two logins and a products call made together: the products call is not kept waiting.
+    const started = performance.now();
+    const logins = [authenticate(customer), authenticate({ ...customer, password: 'wrong' })];
+    // Made once the logins' bodies are read and their checks run.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const products = await app.inject({ method: 'GET', url: '/services/v3/products/list?menuId=16606' });
+    const productsMs = performance.now() - started - 5;
+    expect(products.statusCode).toBe(200);
+    expect((await Promise.all(logins)).map((res) => res.statusCode)).toEqual([200, 401]);
+    expect(productsMs).toBeLessThan(50);
+  });
+
+  it('drops sessions that can no longer be used or renewed', async () => {
+    await start();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/auth-session',
+      payload: { renewSeconds: 0 },
+      ...local,
+    });
+    const old = (await authenticate({ role: 'anonymous' })).json().data as Tokens;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
+    await authenticate({ role: 'anonymous' });
+    const sessions = ctx.state.get<{ byToken: Map<string, unknown> }>('sessions').byToken;
+    expect(sessions.has(old.authentication)).toBe(false);
+    expect(sessions.size).toBe(1);
   });
 });

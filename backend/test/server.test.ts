@@ -69,7 +69,7 @@ describe('stand-in backend skeleton', () => {
       payload: { path: '/services', status: 500 },
       ...local,
     });
-    await app.inject({ method: 'POST', url: '/__control/reset', ...local });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {}, ...local });
     expect(
       (await app.inject({ method: 'POST', url: '/services/v3/auth/hello', payload: hello })).statusCode,
     ).toBe(200);
@@ -77,12 +77,18 @@ describe('stand-in backend skeleton', () => {
 
   it('keeps control routes to loopback callers and off when disabled', async () => {
     const app = await server();
-    const remote = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '10.1.2.3' });
+    const remote = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      payload: {},
+      remoteAddress: '10.1.2.3',
+    });
     expect(remote.statusCode).toBe(403);
     await app.close();
     const off = await server(false);
     expect(
-      (await off.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1' })).statusCode,
+      (await off.inject({ method: 'POST', url: '/__control/reset', payload: {}, remoteAddress: '127.0.0.1' }))
+        .statusCode,
     ).toBe(404);
   });
 
@@ -95,5 +101,29 @@ describe('stand-in backend skeleton', () => {
       remoteAddress: '127.0.0.1',
     });
     expect(res.statusCode).toBe(400);
+  });
+
+  it('answers control calls only with a JSON body and never when a forwarder passed them on', async () => {
+    const app = await server();
+    const reset = (headers: Record<string, string>, payload?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/__control/reset',
+        headers,
+        payload,
+        ...{ remoteAddress: '127.0.0.1' },
+      });
+    const cases: [string, Record<string, string>, string | undefined, number][] = [
+      ['JSON', { 'content-type': 'application/json' }, '{}', 200],
+      ['JSON with charset', { 'content-type': 'application/json; charset=utf-8' }, '{}', 200],
+      ['no body', {}, undefined, 415],
+      ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+      ['plain text', { 'content-type': 'text/plain' }, '{}', 415],
+      ['via the dev proxy', { 'content-type': 'application/json', via: '1.1 proxy' }, '{}', 404],
+      ['forwarded for', { 'content-type': 'application/json', 'x-forwarded-for': '127.0.0.1' }, '{}', 404],
+    ];
+    for (const [name, headers, payload, status] of cases) {
+      expect.soft((await reset(headers, payload)).statusCode, name).toBe(status);
+    }
   });
 });

@@ -12,7 +12,10 @@ interface Pair {
   secret: string;
 }
 
-function token(pair: Pair, path: string, body: string, nonce = 'n0nce', time = '1767000000'): string {
+const now = () => String(Math.floor(Date.now() / 1000));
+let nonces = 0;
+
+function token(pair: Pair, path: string, body: string, nonce = `n0nce${++nonces}`, time = now()): string {
   const bodyHash = createHmac('md5', pair.secret).update(body, 'utf8').digest('base64');
   const message = API_KEY + pair.installationId + 'POST' + HOST + path + bodyHash + nonce + time;
   const signature = createHmac('sha256', pair.secret).update(message, 'utf8').digest('base64');
@@ -66,6 +69,55 @@ describe('signed calls of the stand-in backend', () => {
     }
   });
 
+  it('refuses a replayed token and a time more than five minutes off', async () => {
+    const pair = await start();
+    const path = '/services/v3/auth/verifyhello';
+    const body = JSON.stringify({ apiKey: API_KEY, installationId: pair.installationId });
+    const once = token(pair, path, body);
+    expect((await post(path, body, once)).statusCode).toBe(200);
+    const replay = await post(path, body, once);
+    expect(replay.statusCode).toBe(401);
+    expect(replay.json().data.message).toMatch(/nonce/);
+    const seconds = Math.floor(Date.now() / 1000);
+    const cases: [string, number, number][] = [
+      ['4 minutes old', seconds - 240, 200],
+      ['6 minutes old', seconds - 360, 401],
+      ['6 minutes ahead', seconds + 360, 401],
+    ];
+    for (const [name, time, status] of cases) {
+      expect
+        .soft((await post(path, body, token(pair, path, body, undefined, String(time)))).statusCode, name)
+        .toBe(status);
+    }
+  });
+
+  it('keeps log entries within the byte bound, dropping the oldest', async () => {
+    ({ app } = await buildServer({ logsMaxBytes: 2000 }, false));
+    const hello = await app.inject({
+      method: 'POST',
+      url: '/services/v3/auth/hello',
+      payload: { apiKey: API_KEY, registrationSecret: 'qbksecret' },
+    });
+    const first = (name: string) => String(hello.headers[name]).split(';')[0];
+    const pair = { secret: first('x-set-apisecret'), installationId: first('x-set-apiinstallationid') };
+    const path = '/services/v3/logs';
+    for (let i = 0; i < 8; i++) {
+      const body = JSON.stringify({
+        header: `E ${i}`,
+        description: 'x'.repeat(400),
+        severity: 'ERROR',
+        logDate: new Date().toISOString(),
+      });
+      expect((await post(path, body, token(pair, path, body))).statusCode).toBe(200);
+    }
+    const read = await app.inject({ method: 'GET', url: '/__control/logs', remoteAddress: '127.0.0.1' });
+    const entries = read.json().entries as { entry: { header: string } }[];
+    expect(Buffer.byteLength(JSON.stringify(entries))).toBeLessThanOrEqual(2000 + entries.length);
+    expect(entries.length).toBeGreaterThan(1);
+    expect(entries.at(-1)?.entry.header).toBe('E 7');
+    expect(entries[0].entry.header).not.toBe('E 0');
+  });
+
   it('stores signed log entries, readable through the control route; unsigned ones are refused', async () => {
     const pair = await start();
     const path = '/services/v3/logs';
@@ -88,7 +140,7 @@ describe('signed calls of the stand-in backend', () => {
     expect(
       (await app.inject({ method: 'GET', url: '/__control/logs', remoteAddress: '10.0.0.9' })).statusCode,
     ).toBe(403);
-    await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {}, remoteAddress: '127.0.0.1' });
     const after = await app.inject({ method: 'GET', url: '/__control/logs', remoteAddress: '127.0.0.1' });
     expect(after.json().entries).toEqual([]);
   });

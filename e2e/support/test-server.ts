@@ -18,6 +18,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const FORWARDER = '1.1 quillbeck-test-server';
+
 export interface RunningApp {
   /** Origin serving the built app, with "/api/<alias>/..." forwarded to the backend. */
   origin: string;
@@ -52,7 +54,8 @@ export async function startApp(distDir: string): Promise<RunningApp> {
           port: backendPort,
           path: api[1] ?? '/',
           method: req.method,
-          headers: req.headers,
+          // Marks the call as forwarded for a web page: the backend's control routes refuse it.
+          headers: { ...req.headers, via: FORWARDER },
         },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
@@ -66,7 +69,14 @@ export async function startApp(distDir: string): Promise<RunningApp> {
       req.pipe(upstream);
       return;
     }
-    const path = decodeURIComponent(url.split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.split('?')[0]);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Malformed address');
+      return;
+    }
     const file = normalize(join(root, path));
     const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');

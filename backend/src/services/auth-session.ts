@@ -34,6 +34,12 @@ export interface SessionStore {
   byToken: Map<string, BackendSession>;
 }
 
+/** Login name (trimmed, lower case) -> times of its failed logins within the last minute. */
+export type FailedLogins = Map<string, number[]>;
+
+const FAILED_LOGIN_LIMIT = 10;
+const FAILED_LOGIN_WINDOW_MS = 60_000;
+
 export type SessionCheck = { ok: true; session: BackendSession } | { ok: false; reason: string };
 
 type Headers = FastifyRequest['headers'];
@@ -132,6 +138,20 @@ export function endSessionsOf(ctx: ServiceContext, customerId: number): void {
   for (const [key, session] of sessions) if (session.customerId === customerId) sessions.delete(key);
 }
 
+/** The times of the failed logins of one login name within the last minute (a live list). */
+function recentFailures(ctx: ServiceContext, login: string): number[] {
+  const all = ctx.state.get<FailedLogins>('failedLogins');
+  const since = Date.now() - FAILED_LOGIN_WINDOW_MS;
+  for (const [name, times] of all) {
+    const recent = times.filter((at) => at > since);
+    if (recent.length === 0) all.delete(name);
+    else all.set(name, recent);
+  }
+  let times = all.get(login);
+  if (!times) all.set(login, (times = []));
+  return times;
+}
+
 function issue(
   ctx: ServiceContext,
   role: SessionRole,
@@ -140,6 +160,8 @@ function issue(
 ): BackendSession {
   const now = Date.now();
   const life = lifetimes(ctx);
+  // Sessions that can no longer be used nor renewed are dropped.
+  for (const [key, old] of store(ctx).byToken) if (old.renewableUntil < now) store(ctx).byToken.delete(key);
   const session: BackendSession = {
     authentication: token(),
     ticket: token(),
@@ -167,6 +189,7 @@ export const authSessionService: BackendService = {
   prefix: '/services/v3/auth',
   register(app, ctx) {
     ctx.state.define<SessionStore>('sessions', () => ({ byToken: new Map() }));
+    ctx.state.define<FailedLogins>('failedLogins', () => new Map());
     ctx.state.define<SessionLifetimes>('sessionLifetimes', () => ({
       ttl: ctx.settings.sessionTtlSeconds,
       grace: ctx.settings.sessionGraceSeconds,
@@ -185,8 +208,18 @@ export const authSessionService: BackendService = {
           .send(errorEnvelope(400, 'The role must be "anonymous" or "customer".', started));
       }
       const { userName, password } = body;
-      const customer = typeof userName === 'string' ? customerByLogin(ctx, userName) : undefined;
-      if (!customer || typeof password !== 'string' || !passwordMatches(customer, password)) {
+      const login = typeof userName === 'string' ? userName.trim().toLowerCase() : '';
+      const failures = recentFailures(ctx, login);
+      if (failures.length >= FAILED_LOGIN_LIMIT) {
+        return reply
+          .code(429)
+          .header('retry-after', String(FAILED_LOGIN_WINDOW_MS / 1000))
+          .send(errorEnvelope(429, 'Too many failed logins; try again in a minute.', started));
+      }
+      const customer = login ? customerByLogin(ctx, login) : undefined;
+      // An unknown login is checked against a stand-in hash, so it costs as long as a wrong password.
+      if (typeof password !== 'string' || !(await passwordMatches(customer, password)) || !customer) {
+        failures.push(Date.now());
         return reply.code(401).send(errorEnvelope(401, 'Wrong user name or password.', started));
       }
       const session = issue(ctx, 'customer', customer.customerId);

@@ -6,7 +6,12 @@ import { envelope, errorEnvelope } from '../envelope';
 export interface Installations {
   /** installation id -> API secret issued at "hello" */
   secrets: Map<string, string>;
+  /** "<installation id>:<nonce>" of accepted signed calls -> when it may be forgotten (ms) */
+  nonces: Map<string, number>;
 }
+
+/** How far a signed call's time may lie from the backend's clock, either way. */
+export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
 
@@ -46,7 +51,7 @@ function sameText(a: string, b: string): boolean {
  * Checks the "hmacauth" token of a signed call: six fields "MD5/SHA256:key:installation:signature:
  * nonce:time"; body hash HMAC-MD5 and signature HMAC-SHA256 under the installation's API secret,
  * over key, installation id, verb, signed path (backend host and request path), body hash, nonce
- * and time. Time drift and nonce reuse are not limited.
+ * and time. A time more than five minutes off, or a nonce seen within that window, is refused.
  */
 export function verifySignature(req: FastifyRequest, ctx: ServiceContext): SignatureCheck {
   const header = req.headers['authorization'];
@@ -69,13 +74,23 @@ export function verifySignature(req: FastifyRequest, ctx: ServiceContext): Signa
   const message = apiKey + installationId + req.method.toUpperCase() + signedPath + bodyHash + nonce + time;
   const expected = createHmac('sha256', secret).update(message, 'utf8').digest('base64');
   if (!sameText(signature, expected)) return { ok: false, reason: 'Invalid signature.' };
+  const now = Date.now();
+  if (Math.abs(now - Number(time) * 1000) > SIGNATURE_WINDOW_MS) {
+    return { ok: false, reason: 'The signature time is outside the accepted window.' };
+  }
+  // A nonce needs remembering only as long as its time is accepted.
+  const seen = ctx.state.get<Installations>('installations').nonces;
+  for (const [key, expires] of seen) if (expires < now) seen.delete(key);
+  const key = `${installationId}:${nonce}`;
+  if (seen.has(key)) return { ok: false, reason: 'The nonce was used already.' };
+  seen.set(key, Number(time) * 1000 + SIGNATURE_WINDOW_MS);
   return { ok: true, installationId, apiKey };
 }
 
 export const authService: BackendService = {
   prefix: '/services/v3/auth',
   register(app, ctx) {
-    ctx.state.define<Installations>('installations', () => ({ secrets: new Map() }));
+    ctx.state.define<Installations>('installations', () => ({ secrets: new Map(), nonces: new Map() }));
     keepRawJsonBodies(app);
 
     app.post('/hello', async (req, reply) => {

@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { endSessionsOf, requireCustomerSession } from './auth-session';
@@ -63,23 +64,42 @@ const REQUIRED_FLOW = 'PasswordOnCreation';
 // Hashing the seeded password once keeps state resets fast.
 const hashCache = new Map<string, string>();
 
-export function hashPassword(password: string): string {
+// Hashing runs on the thread pool, so a password check never holds up other requests.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+function hashWith(salt: Buffer, key: Buffer): string {
+  return `scrypt:${salt.toString('base64')}:${key.toString('base64')}`;
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt:${salt.toString('base64')}:${scryptSync(password, salt, 32).toString('base64')}`;
+  return hashWith(salt, await scryptAsync(password, salt, 32));
 }
 
 function seededHash(password: string): string {
   let hash = hashCache.get(password);
-  if (!hash) hashCache.set(password, (hash = hashPassword(password)));
+  if (!hash) {
+    const salt = randomBytes(16);
+    hashCache.set(password, (hash = hashWith(salt, scryptSync(password, salt, 32))));
+  }
   return hash;
 }
 
-export function passwordMatches(customer: StoredCustomer, password: string): boolean {
-  const [scheme, salt, hash] = customer.passwordHash.split(':');
+// Checked for an unknown login, so that it costs as long as a wrong password.
+const NOBODY: Pick<StoredCustomer, 'passwordHash'> = {
+  passwordHash: seededHash(randomBytes(12).toString('base64')),
+};
+
+/** Whether the password is the customer's; without a customer it spends the same time and fails. */
+export async function passwordMatches(
+  customer: Pick<StoredCustomer, 'passwordHash'> | undefined,
+  password: string,
+): Promise<boolean> {
+  const [scheme, salt, hash] = (customer ?? NOBODY).passwordHash.split(':');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected) && customer !== undefined;
 }
 
 function customers(ctx: ServiceContext): StoredCustomer[] {
@@ -188,7 +208,7 @@ export const customersService: BackendService = {
       const body = isRecord(req.body) ? req.body : {};
       if ('password' in body || 'oldPassword' in body) {
         const { oldPassword, password } = body;
-        if (typeof oldPassword !== 'string' || !passwordMatches(customer, oldPassword)) {
+        if (typeof oldPassword !== 'string' || !(await passwordMatches(customer, oldPassword))) {
           return reply.code(403).send(errorEnvelope(403, 'The old password is wrong.'));
         }
         if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
@@ -196,7 +216,7 @@ export const customersService: BackendService = {
             .code(400)
             .send(errorEnvelope(400, `The new password needs at least ${MIN_PASSWORD} characters.`));
         }
-        customer.passwordHash = hashPassword(password);
+        customer.passwordHash = await hashPassword(password);
         return envelope({ changed: true });
       }
       const failure = patchContext(customer, body);
@@ -226,7 +246,7 @@ export const customersService: BackendService = {
       const index = list.findIndex((c) => c.customerId === session.customerId);
       if (index < 0) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
       const password = isRecord(req.body) ? req.body['password'] : undefined;
-      if (typeof password !== 'string' || !passwordMatches(list[index], password)) {
+      if (typeof password !== 'string' || !(await passwordMatches(list[index], password))) {
         return reply.code(403).send(errorEnvelope(403, 'The password is wrong.'));
       }
       const [deleted] = list.splice(index, 1);
@@ -266,7 +286,7 @@ export const customersService: BackendService = {
       const locationId = Number.parseInt(String(sellToAddress?.['reference'] ?? ''), 10);
       const stored: StoredCustomer = {
         customerId,
-        passwordHash: hashPassword(password),
+        passwordHash: await hashPassword(password),
         login: { customerLoginId: customerId + 4000, userName, email, name: name.trim() },
         customer: { customerId, policies: [], ...(sellToAddress ? { sellToAddress } : {}) },
         context: {

@@ -12,6 +12,16 @@ export interface StoredLogEntry {
 
 const REQUIRED_TEXTS = ['header', 'description', 'severity', 'logDate'] as const;
 const MAX_ENTRIES = 500;
+// Bytes of the stored form of each entry, so the total stays within the setting.
+const sizes = new WeakMap<StoredLogEntry, number>();
+
+/** Keeps at most `maxBytes` of entries (and `MAX_ENTRIES`), dropping the oldest first. */
+function keep(logs: StoredLogEntry[], stored: StoredLogEntry, maxBytes: number): void {
+  sizes.set(stored, Buffer.byteLength(JSON.stringify(stored), 'utf8'));
+  logs.push(stored);
+  let total = logs.reduce((sum, entry) => sum + (sizes.get(entry) ?? 0), 0);
+  while (logs.length > MAX_ENTRIES || total > maxBytes) total -= sizes.get(logs.shift()!) ?? 0;
+}
 
 export const logsService: BackendService = {
   prefix: '/services/v3/logs',
@@ -34,13 +44,12 @@ export const logsService: BackendService = {
           .code(400)
           .send(errorEnvelope(400, `A log entry needs the texts ${REQUIRED_TEXTS.join(', ')}.`, started));
       }
-      const logs = ctx.state.get<StoredLogEntry[]>('logs');
-      logs.push({
+      const stored: StoredLogEntry = {
         receivedAt: new Date().toISOString(),
         installationId: check.installationId,
         entry: entry as Record<string, unknown>,
-      });
-      if (logs.length > MAX_ENTRIES) logs.splice(0, logs.length - MAX_ENTRIES);
+      };
+      keep(ctx.state.get<StoredLogEntry[]>('logs'), stored, ctx.settings.logsMaxBytes);
       return reply.code(200).send(envelope({ stored: true }, started));
     });
   },
