@@ -6,6 +6,7 @@ import { useLocalBackend } from '../testing/local-backend';
 import { CONFIG_PROVIDERS } from '../core/config/config.providers';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { CONTEXT_PROVIDERS } from '../session/context.providers';
+import { AppContextService } from '../session/context/app-context.service';
 import { SESSION_PROVIDERS } from '../session/session.providers';
 import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
 import { AppComponent } from './app.component';
@@ -45,6 +46,7 @@ describe('start-up against the local backend', () => {
       ],
     });
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;
+    Object.defineProperty(TestBed.inject(AppContextService), 'continuationDelay', { value: 0 });
     const component = TestBed.createComponent(AppComponent).componentInstance;
 
     const waited = await until(() => component.loaders.retry, 5000);
@@ -54,6 +56,5 @@ describe('start-up against the local backend', () => {
 
     await component.onRetry();
     expect(component.ready).toBe(true);
-    // The retry waits out the context call's 3000 ms continuation: more than the default under load.
   }, 15000);
 });

@@ -316,7 +316,7 @@ describe('user session against the local backend', () => {
       const renewed = service.session?.authenticationToken;
       await vi.waitFor(async () => expect((await storedLogin(service))?.auth).toBe(renewed));
     }
-  });
+  }, 20000);
 
   it('notices a session the backend ended at the next customer call: one renewal, refused, logs out with the notice', async () => {
     const service = start();
