@@ -20,6 +20,14 @@ export class NavigationLinkIndex {
     this.sources.set(source, set);
   }
 
+  /** Appends one link to a source's set; a key the set already holds keeps its first path. */
+  add(source: string, key: string, path: string): void {
+    if (typeof key !== 'string' || typeof path !== 'string') return;
+    let set = this.sources.get(source);
+    if (!set) this.sources.set(source, (set = new Map()));
+    if (!set.has(key)) set.set(key, path);
+  }
+
   /** The app path for a link, or null when no source holds it. */
   lookup(key: string): string | null {
     for (const set of this.sources.values()) {

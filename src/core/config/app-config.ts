@@ -13,6 +13,8 @@ export interface AppConfig {
     isDevelopmentModeEnabled: boolean;
     isRemoteLoggingEnabled: boolean;
     isMirtaEnabled: boolean;
+    /** Hosts whose https addresses may open in the in-app browser when external navigation is preferred. */
+    externalNavigationHosts: string[];
     [key: string]: unknown;
   };
   basket: {
@@ -64,8 +66,12 @@ export interface AppConfig {
     [key: string]: unknown;
   };
   imageSizes: Record<string, number>;
+  /** The retailer's customer-support site: address, path and cross-domain tracking fragment. */
+  support: { site: string; [key: string]: unknown };
   [block: string]: unknown;
 }
+
+const SUPPORT_HOST = 'support.quillbeck.dk';
 
 /** The shipped configuration object; signing values and hosts come from the build's settings. */
 export function createAppConfig(env: EnvironmentSettings): AppConfig {
@@ -78,6 +84,7 @@ export function createAppConfig(env: EnvironmentSettings): AppConfig {
       isDevelopmentModeEnabled: true,
       isRemoteLoggingEnabled: true,
       isMirtaEnabled: true,
+      externalNavigationHosts: [env.hosts.shop, SUPPORT_HOST],
     },
     basket: {
       isMultipleBasketsEnabledWhenLoggedIn: false,
@@ -145,5 +152,8 @@ export function createAppConfig(env: EnvironmentSettings): AppConfig {
       media: { root: 'media/181', splash: 'img_splash' },
     },
     imageSizes: { search: 309, list: 309, productlist: 309, details: 310, productdetails: 310, basket: 309 },
+    support: {
+      site: `https://${SUPPORT_HOST}/da/support/home#xd_co_f=cXVpbGxiZWNrLXN1cHBvcnQtY3Jvc3Nkb21haW4tMDE=~`,
+    },
   };
 }

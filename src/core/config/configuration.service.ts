@@ -138,6 +138,17 @@ export class ConfigurationService extends CoreService {
     return this.config.app.preferExternalLinksToIndexing;
   }
 
+  /** Hosts whose https addresses the in-app browser may open from `navigate`. */
+  get externalNavigationHosts(): readonly string[] {
+    const hosts = this.config.app.externalNavigationHosts;
+    return Array.isArray(hosts) ? hosts.filter((host): host is string => typeof host === 'string') : [];
+  }
+
+  /** The customer-support site, opened in the in-app browser as it stands. */
+  get supportSite(): string {
+    return this.config.support.site;
+  }
+
   get isLoggedOutAnonymous(): boolean {
     return this.config.app.isLoggedOutAnonymous;
   }

@@ -1,0 +1,79 @@
+import { Injectable, InjectionToken, NgZone, inject, type Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/standalone';
+import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
+import { ConfigurationService } from '../../core/config/configuration.service';
+import { InAppBrowserPort } from '../../platform/in-app-browser';
+import { APP_USER_COMPONENT } from './app-user-component';
+import { NavigationController } from './navigation.controller';
+
+/** What the navigation needs of the modal controller: create a modal and present it. */
+export interface ModalLauncher {
+  create(options: { component: Type<unknown>; props: Record<string, unknown>; animation: string }): {
+    present(): unknown;
+  };
+}
+
+/** The modal controller the navigation opens `app-user` with. */
+export const NAVIGATION_MODALS = new InjectionToken<ModalLauncher | null>('NavigationModals', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
+/** Information pages that open something else; compared as whole texts. */
+export const CREATE_CUSTOMER_PATH = '/kelmo/infopage/infomenu1/11605';
+export const SUPPORT_SITE_PATH = '/kelmo/infopage/infomenu1/13773';
+
+/**
+ * The app's history: starts on the home page, takes the hardware back button, and diverts the
+ * create-customer and support information pages before any lookup.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigationController extends NavigationController {
+  protected readonly router = inject(Router);
+  protected readonly zone = inject(NgZone);
+  protected readonly platform = inject(Platform);
+  protected readonly configuration = inject(ConfigurationService);
+  protected readonly Browser = inject(InAppBrowserPort);
+  protected readonly linkIndex = inject(NavigationLinkIndex);
+  private readonly modalController = inject(NAVIGATION_MODALS);
+  private readonly userComponent = inject(APP_USER_COMPONENT);
+
+  constructor() {
+    super('/kelmo/homepage');
+    this.pathBlacklist = ['/kelmo/login'];
+    this.pathMapping = [];
+    this.attachPlatformListener();
+  }
+
+  override navigate(path: string, push = true): void {
+    if (path === CREATE_CUSTOMER_PATH) this.openCreateCustomer();
+    else if (path === SUPPORT_SITE_PATH) this.openSupportSite();
+    else super.navigate(path, push);
+  }
+
+  private openCreateCustomer(): void {
+    if (!this.modalController || !this.userComponent) {
+      console.warn('AppNavigationController: the create-customer modal is not available');
+      return;
+    }
+    const modal = this.modalController.create({
+      component: this.userComponent,
+      props: { modalInnerState: 1, modalAllowClose: true, modalShowGoToLocationSelection: false },
+      animation: 'slide-up',
+    });
+    void modal.present();
+  }
+
+  // Opened as the setting stands: no shop root goes in front of it.
+  private openSupportSite(): void {
+    const site = this.configuration.supportSite;
+    if (!site.startsWith('https://')) {
+      console.warn('AppNavigationController: the support site is not an https address');
+      return;
+    }
+    this.Browser.open(site, this.browserPresentationStyle).catch((failure: unknown) =>
+      console.warn('AppNavigationController: the support site did not open', failure),
+    );
+  }
+}
