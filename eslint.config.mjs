@@ -19,6 +19,14 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's bindings carry dashed names ("on-scroll", "back-button"): aliases are its idiom.
+    files: ['src/ui/**/*.ts'],
+    rules: {
+      '@angular-eslint/no-input-rename': 'off',
+      '@angular-eslint/no-output-rename': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

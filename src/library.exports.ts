@@ -80,6 +80,18 @@ import { MonthNumberToNamePipe } from './ui/calendar-picker/month-number-to-name
 import { DayNumberToNamePipe } from './ui/calendar-picker/day-number-to-name.pipe';
 import { FocusOnShowDirective } from './ui/directives/focus-on-show.directive';
 import { ValueRangeSliderDirective } from './ui/directives/value-range-slider.directive';
+import { NavigationController } from './ui/navigation/navigation.controller';
+import { ScrollStateService } from './ui/scroll/scroll-state.service';
+import { BarcodeFormatterComponent } from './ui/barcode/barcode-formatter.component';
+import { ToolbarComponent } from './ui/toolbar/toolbar.component';
+import { ViewContainerComponent } from './ui/view/view-container.component';
+import { SlideComponent, SliderComponent } from './ui/slider/slider.component';
+import { ImageViewerComponent } from './ui/image-viewer/image-viewer.component';
+import { ImageViewerDirective } from './ui/image-viewer/image-viewer.directive';
+import { ListComponent } from './ui/list/list.component';
+import { ListHeaderComponent, ListItemComponent } from './ui/list/list-item.component';
+import { SlideDownCloseDirective } from './ui/slide-up-modal/slide-down-close.directive';
+import { SlideUpModalComponent } from './ui/slide-up-modal/slide-up-modal.component';
 
 export const CoreClasses = Object.freeze({
   Modal,
@@ -99,6 +111,7 @@ export const CoreControllers = Object.freeze({
   BackdropController,
   DialogsController,
   ScreenController,
+  NavigationController,
 });
 
 export const CoreDirectives = Object.freeze({ FocusOnShowDirective, ValueRangeSliderDirective });
@@ -135,6 +148,7 @@ export const CoreModels = Object.freeze({
 });
 
 export const CoreServices = Object.freeze({
+  ScrollStateService,
   StateStoreService,
   AnalyticsService,
   CacheService,
@@ -208,6 +222,18 @@ export const CoreComponents = Object.freeze({
   MonthNumberToNamePipe,
   DayNumberToNamePipe,
   ...FormKit.FormKitComponents,
+  BarcodeFormatterComponent,
+  SlideComponent,
+  ToolbarComponent,
+  ViewContainerComponent,
+  ImageViewerComponent,
+  ImageViewerDirective,
+  ListComponent,
+  ListHeaderComponent,
+  ListItemComponent,
+  SlideDownCloseDirective,
+  SlideUpModalComponent,
+  SliderComponent,
 });
 
 export const CorePipes = Object.freeze({

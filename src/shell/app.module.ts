@@ -13,6 +13,7 @@ import { SESSION_PROVIDERS } from '../session/session.providers';
 import { PRODUCT_PROVIDERS } from '../catalogue/product.providers';
 import { MENU_PROVIDERS } from '../catalogue/menu.providers';
 import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
+import { NAVIGATION_PROVIDERS } from '../ui/navigation/navigation.providers';
 import { AppComponent } from './app.component';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 
@@ -40,6 +41,7 @@ import { CONTROLLER_PROVIDERS } from './controllers.providers';
     ...MENU_PROVIDERS,
     ...CONTROLLER_PROVIDERS,
     ...COMMERCE_PROVIDERS,
+    ...NAVIGATION_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -6,6 +6,10 @@ import type { Routes } from '@angular/router';
  */
 export const HARNESS_ROUTES: Routes = [
   {
+    path: 'blocks',
+    loadChildren: () => import('./blocks/host.module').then((m) => m.HostModule),
+  },
+  {
     path: 'shop-selection',
     loadChildren: () => import('./shop-selection/host.module').then((m) => m.HostModule),
   },

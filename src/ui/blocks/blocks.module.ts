@@ -14,6 +14,9 @@ import { CalendarPickerModule } from '../calendar-picker/calendar-picker.module'
 import { ListModule } from '../list/list.module';
 import { ContainerComponent } from './container/container.component';
 import { KIT_PIPES } from '../pipes/kit-pipes';
+import { BarcodeFormatterComponent } from '../barcode/barcode-formatter.component';
+import { ToolbarComponent } from '../toolbar/toolbar.component';
+import { ViewContainerComponent } from '../view/view-container.component';
 import { GESTURE_LOADER } from '../gestures/gesture-loader';
 import { BackdropComponent } from '../overlays/backdrop.component';
 import { ModalComponent } from '../modals/modal.component';
@@ -24,6 +27,9 @@ import { SidemenuContainerComponent } from '../sidemenu/sidemenu-container.compo
 
 const BLOCKS = [
   ContainerComponent,
+  BarcodeFormatterComponent,
+  ToolbarComponent,
+  ViewContainerComponent,
   BackdropComponent,
   ModalComponent,
   ModalContainerComponent,

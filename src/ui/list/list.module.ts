@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { TranslateModule } from '@ngx-translate/core';
+import { ListHeaderComponent, ListItemComponent } from './list-item.component';
+import { ListScrollParentDirective } from './list-scroll-parent.directive';
+import { ListComponent } from './list.component';
 
 /** The list with its header and item, on the virtual-scroll module. */
 @NgModule({
-  imports: [CommonModule, ScrollingModule],
-  exports: [CommonModule, ScrollingModule],
+  declarations: [ListComponent, ListHeaderComponent, ListItemComponent, ListScrollParentDirective],
+  imports: [CommonModule, ScrollingModule, IonSpinner, TranslateModule],
+  exports: [CommonModule, ScrollingModule, ListComponent, ListHeaderComponent, ListItemComponent],
 })
 export class ListModule {}

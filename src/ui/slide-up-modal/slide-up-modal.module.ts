@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateModule } from '@ngx-translate/core';
+import { SlideDownCloseDirective } from './slide-down-close.directive';
+import { SlideUpModalComponent } from './slide-up-modal.component';
 
 /** The slide-up modal and its slide-down-to-close directive. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule],
+  declarations: [SlideUpModalComponent, SlideDownCloseDirective],
+  imports: [CommonModule, IonIcon, TranslateModule],
+  exports: [CommonModule, SlideUpModalComponent, SlideDownCloseDirective],
 })
 export class SlideUpModalModule {}
