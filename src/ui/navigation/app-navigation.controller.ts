@@ -1,24 +1,12 @@
-import { Injectable, InjectionToken, NgZone, inject, type Type } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
+import { ModalController } from '../modals/modal.controller';
 import { APP_USER_COMPONENT } from './app-user-component';
 import { NavigationController } from './navigation.controller';
-
-/** What the navigation needs of the modal controller: create a modal and present it. */
-export interface ModalLauncher {
-  create(options: { component: Type<unknown>; props: Record<string, unknown>; animation: string }): {
-    present(): unknown;
-  };
-}
-
-/** The modal controller the navigation opens `app-user` with. */
-export const NAVIGATION_MODALS = new InjectionToken<ModalLauncher | null>('NavigationModals', {
-  providedIn: 'root',
-  factory: () => null,
-});
 
 /** Information pages that open something else; compared as whole texts. */
 export const CREATE_CUSTOMER_PATH = '/kelmo/infopage/infomenu1/11605';
@@ -36,7 +24,7 @@ export class AppNavigationController extends NavigationController {
   protected readonly configuration = inject(ConfigurationService);
   protected readonly Browser = inject(InAppBrowserPort);
   protected readonly linkIndex = inject(NavigationLinkIndex);
-  private readonly modalController = inject(NAVIGATION_MODALS);
+  private readonly modalController = inject(ModalController);
   private readonly userComponent = inject(APP_USER_COMPONENT);
 
   constructor() {
@@ -53,7 +41,7 @@ export class AppNavigationController extends NavigationController {
   }
 
   private openCreateCustomer(): void {
-    if (!this.modalController || !this.userComponent) {
+    if (!this.userComponent) {
       console.warn('AppNavigationController: the create-customer modal is not available');
       return;
     }

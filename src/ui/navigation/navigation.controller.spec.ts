@@ -8,7 +8,8 @@ import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { MemoryInAppBrowser } from '../../platform/in-app-browser-memory';
-import { AppNavigationController, NAVIGATION_MODALS, type ModalLauncher } from './app-navigation.controller';
+import { ModalController } from '../modals/modal.controller';
+import { AppNavigationController } from './app-navigation.controller';
 import { APP_USER_COMPONENT } from './app-user-component';
 
 @Component({ template: '' })
@@ -81,7 +82,7 @@ describe('AppNavigationController', () => {
         { provide: InAppBrowserPort, useValue: browser },
         { provide: Platform, useValue: { backButton } },
         { provide: ConfigurationService, useValue: config },
-        { provide: NAVIGATION_MODALS, useValue: modals as unknown as ModalLauncher },
+        { provide: ModalController, useValue: modals },
         { provide: APP_USER_COMPONENT, useValue: UserModalStub },
       ],
     });

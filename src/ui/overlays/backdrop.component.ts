@@ -35,9 +35,7 @@ export class BackdropComponent implements OnChanges {
   @Input() opacity = BACKDROP_FADE_DEFAULTS.opacity;
   @Input() duration = BACKDROP_FADE_DEFAULTS.duration;
   // The element's output names are the system's own.
-  // eslint-disable-next-line @angular-eslint/no-output-rename
   @Output('on-click') readonly tapped = new EventEmitter<void>();
-  // eslint-disable-next-line @angular-eslint/no-output-rename
   @Output('on-swipe') readonly swiped = new EventEmitter<SwipeDirection>();
 
   fade = { value: 'shown', params: { ...BACKDROP_FADE_DEFAULTS } };

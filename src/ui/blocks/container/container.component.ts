@@ -42,7 +42,6 @@ const HOLD = '0ms {{ delay }}ms ease';
 })
 export class ContainerComponent implements OnInit, OnDestroy {
   @Input() animations: readonly ContainerAnimation[] = [];
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('class') classList = '';
 
   prepared: ContainerAnimation[] = [];
