@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/no-output-rename -- the kit's binding names are fixed: "on-…" outputs, markup names that differ from the members. */
 import { Directive, EventEmitter, OnDestroy, Output, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';

@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/no-input-rename -- the kit's binding names are fixed: "on-…" outputs, markup names that differ from the members. */
 import {
   AfterContentInit,
   AfterViewChecked,
