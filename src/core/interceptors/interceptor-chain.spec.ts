@@ -31,6 +31,7 @@ import { parseCacheControl } from '../responses/cache-control';
 
 describe('interceptor chain', () => {
   let session: BehaviorSubject<SessionTokens | null>;
+  let refused: ReturnType<typeof vi.fn>;
   let backend: HttpTestingController;
   let http: HttpClient;
   const config = new FakeRequestConfiguration();
@@ -38,12 +39,13 @@ describe('interceptor chain', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     session = new BehaviorSubject<SessionTokens | null>(null);
+    refused = vi.fn();
     TestBed.configureTestingModule({
       imports: [InterceptorsModule],
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
-        { provide: SESSION_SOURCE, useValue: { session$: session } },
+        { provide: SESSION_SOURCE, useValue: { session$: session, sessionRefused: refused } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -107,6 +109,31 @@ describe('interceptor chain', () => {
       expect(call.request.headers.keys()).toEqual(['Content-Type']);
       call.flush({ data: {} });
       await answer;
+    }
+  });
+
+  it('tells the session of a 401 to a call that carried it, and of nothing else', async () => {
+    const tokens = { authenticationToken: 'tok-A', customerTypeToken: 'tick-B' };
+    session.next(tokens);
+    const cases: [string, RequestConfig, number, boolean][] = [
+      ['session call refused', { service: 'customers', method: 'GET', endpoint: 'current' }, 401, true],
+      ['ticket-only call refused', { service: 'products', method: 'GET', endpoint: 'list' }, 401, true],
+      ['session call failed', { service: 'customers', method: 'GET', endpoint: 'current' }, 500, false],
+      [
+        'call without the session refused',
+        { service: 'customers', method: 'GET', endpoint: 'policies' },
+        401,
+        false,
+      ],
+    ];
+    for (const [name, description, status, told] of cases) {
+      refused.mockClear();
+      const answer = send(description).catch((e: unknown) => e);
+      backend.expectOne(() => true).flush({ data: {} }, { status, statusText: 'x' });
+      expect(await answer, name).toMatchObject({ statusCode: status });
+      if (told)
+        expect(refused, name).toHaveBeenCalledWith(tokens, expect.stringContaining(description.service));
+      else expect(refused, name).not.toHaveBeenCalled();
     }
   });
 
