@@ -63,6 +63,7 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   private readonly changes = inject(ChangeDetectorRef);
   private readonly container = inject(ControlContainer, { optional: true });
   private linkedInput: Element | null = null;
+  private linkedAs: 'labelled' | 'described' | null = null;
 
   get disabled(): boolean {
     return this.disabled_;
@@ -113,8 +114,11 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   ngAfterViewChecked(): void {
     if (this.isPseudoInput) return;
     const input = this.controlBox?.nativeElement.querySelector('input, select, textarea') ?? null;
-    if (!input || input === this.linkedInput) return;
+    // Label and control arrive on timers of their own: link again once both are there.
+    const linked = input && this.label ? 'labelled' : 'described';
+    if (!input || (input === this.linkedInput && linked === this.linkedAs)) return;
     this.linkedInput = input;
+    this.linkedAs = linked;
     if (this.label && !input.hasAttribute('aria-label'))
       input.setAttribute('aria-labelledby', this.ids.label);
     input.setAttribute('aria-describedby', this.ids.error);

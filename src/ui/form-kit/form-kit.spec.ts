@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import dk from '../../assets/i18n/dk.json';
@@ -7,6 +8,7 @@ import { BaseForm } from './base-form';
 import { currentErrorToMessage } from './current-error-to-message.pipe';
 import { definitionsForControl, type ErrorDefinition } from './error-definition';
 import { FormKitModule } from './form-kit.module';
+import { FormFieldComponent } from './form-field.component';
 import type { FormErrorSummary } from './form.component';
 import { MatchFieldValidator } from './match-field.validator';
 
@@ -86,22 +88,31 @@ describe('the error text of the field "name"', () => {
         <input-label>Gentag e-mail</input-label>
         <input-control><input formControlName="emailRepeat" /></input-control>
       </form-field>
+      @if (showPhone) {
+        <form-field ngFormControlName="phone" [ngFormControl]="formGroup.controls['phone']">
+          <input-label>Telefon</input-label>
+          <input-control><input formControlName="phone" /></input-control>
+        </form-field>
+      }
       <form-submit>Send</form-submit>
     </form-view>
   `,
 })
 class TestFormComponent extends BaseForm {
   protected readonly formBuilder = inject(FormBuilder);
+  showPhone = false;
   override formFieldsValidators = {
     name: { required: Validators.required, min: Validators.minLength(3) },
     email: { required: Validators.required, email: Validators.email },
     emailRepeat: { required: Validators.required },
+    phone: {},
   };
   readonly formGroup: FormGroup = this.buildGroup(
     [
       { key: 'name', value: null },
       { key: 'email', value: null },
       { key: 'emailRepeat', value: null },
+      { key: 'phone', value: null },
     ],
     [MatchFieldValidator('emailRepeat', 'email')],
   );
@@ -187,6 +198,24 @@ describe('form view', () => {
     expect(events).toEqual(['submit', 'success']);
     expect(masks()).toBe(3);
     expect(host().querySelector('.form-submit')!.classList).toContain('disabled');
+
+    // A field shown while the form is locked is masked too, and gets the form's texts.
+    form.showPhone = true;
+    await settle();
+    expect(masks()).toBe(4);
+    const phone = fixture.debugElement.queryAll(By.directive(FormFieldComponent))[3]
+      .componentInstance as FormFieldComponent;
+    expect(phone.formControlName).toBe('phone');
+    expect(phone.errorDefinitions.value.map((definition) => definition.key)).toEqual([
+      'min',
+      'max',
+      'requiredTrue',
+      'email',
+      'minlength',
+      'maxlength',
+      'pattern',
+      'required',
+    ]);
 
     form.unlockForm();
     await settle();
