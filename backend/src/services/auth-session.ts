@@ -3,7 +3,13 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
-import { contextHeadersOf, customerByLogin, passwordMatches, type StoredCustomer } from './customers';
+import {
+  contextHeadersOf,
+  customerById,
+  customerByLogin,
+  passwordMatches,
+  type StoredCustomer,
+} from './customer-store';
 
 export type SessionRole = 'anonymous' | 'customer';
 
@@ -240,10 +246,7 @@ export const authSessionService: BackendService = {
       if (role !== old.role) {
         return reply.code(401).send(errorEnvelope(401, 'The role does not match the session.', started));
       }
-      const customer =
-        old.customerId === undefined
-          ? undefined
-          : ctx.state.get<StoredCustomer[]>('customers').find((c) => c.customerId === old.customerId);
+      const customer = customerById(ctx, old.customerId);
       if (old.role === 'customer' && !customer) {
         sessions.delete(old.authentication);
         return reply.code(401).send(errorEnvelope(401, 'The customer no longer exists.', started));

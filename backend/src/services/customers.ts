@@ -1,44 +1,27 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
+import { isRecord } from '../values';
 import { endSessionsOf, requireCustomerSession } from './auth-session';
+import {
+  CONTEXT_HEADERS,
+  customerById,
+  customerByLogin,
+  customers,
+  defineCustomers,
+  hashPassword,
+  passwordMatches,
+  type CustomerContext,
+  type Json,
+  type StoredCustomer,
+} from './customer-store';
 
-type Json = Record<string, unknown>;
-
-/** The shop context a customer's login is bound to; names in `forcedContext` are sent as "forced". */
-export interface CustomerContext {
-  countryId: number;
-  currencyId: number;
-  languageId: number;
-  locationId: number;
-}
-
-export interface StoredCustomer {
-  customerId: number;
-  /** "scrypt:<salt>:<hash>", never answered. */
-  passwordHash: string;
-  login: Json & { customerLoginId: number; userName: string; email: string; name?: string };
-  customer: Json & { customerId: number; sellToAddress?: Json; shipToAddress?: Json };
-  context: CustomerContext;
-  forcedContext: string[];
-}
-
-interface SeedCustomer extends Omit<StoredCustomer, 'passwordHash'> {
-  password?: string;
-}
+export type { CustomerContext, StoredCustomer } from './customer-store';
 
 interface Policies {
   create: { settings: unknown[]; loginPropertyConstraints: unknown[]; sellToAddressConstraints: unknown[] };
   edit: { sellToAddress: unknown[]; shipToAddress: unknown[] };
 }
-
-const CONTEXT_HEADERS: ReadonlyArray<readonly [keyof CustomerContext, string, string]> = [
-  ['countryId', 'counid', 'country'],
-  ['currencyId', 'currid', 'currency'],
-  ['languageId', 'langid', 'language'],
-  ['locationId', 'locid', 'location'],
-];
 
 const SELL_TO_FIELDS = [
   'name',
@@ -61,65 +44,19 @@ const DEFAULT_LOCATION = 14916;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const REQUIRED_FLOW = 'PasswordOnCreation';
 
-// Hashing the seeded password once keeps state resets fast.
-const hashCache = new Map<string, string>();
-
-// Hashing runs on the thread pool, so a password check never holds up other requests.
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
-
-function hashWith(salt: Buffer, key: Buffer): string {
-  return `scrypt:${salt.toString('base64')}:${key.toString('base64')}`;
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  return hashWith(salt, await scryptAsync(password, salt, 32));
-}
-
-function seededHash(password: string): string {
-  let hash = hashCache.get(password);
-  if (!hash) {
-    const salt = randomBytes(16);
-    hashCache.set(password, (hash = hashWith(salt, scryptSync(password, salt, 32))));
-  }
-  return hash;
-}
-
-// Checked for an unknown login, so that it costs as long as a wrong password.
-const NOBODY: Pick<StoredCustomer, 'passwordHash'> = {
-  passwordHash: seededHash(randomBytes(12).toString('base64')),
-};
-
-/** Whether the password is the customer's; without a customer it spends the same time and fails. */
-export async function passwordMatches(
-  customer: Pick<StoredCustomer, 'passwordHash'> | undefined,
-  password: string,
-): Promise<boolean> {
-  const [scheme, salt, hash] = (customer ?? NOBODY).passwordHash.split(':');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected) && customer !== undefined;
-}
-
-function customers(ctx: ServiceContext): StoredCustomer[] {
-  return ctx.state.get<StoredCustomer[]>('customers');
-}
-
-/** The customer whose login name or e-mail equals the given text (case and outer blanks ignored). */
-export function customerByLogin(ctx: ServiceContext, userName: string): StoredCustomer | undefined {
-  const wanted = userName.trim().toLowerCase();
-  return customers(ctx).find(
-    (c) => c.login.userName.toLowerCase() === wanted || c.login.email.toLowerCase() === wanted,
-  );
-}
-
-/** The "x-set-" headers of a customer's bound context, in "value;source/policy" form. */
-export function contextHeadersOf(customer: StoredCustomer): Array<[string, string]> {
-  return CONTEXT_HEADERS.map(([field, header, name]) => [
-    `x-set-${header}`,
-    `${customer.context[field]};login/${customer.forcedContext.includes(name) ? 'forced' : 'informational'}`,
-  ]);
+/**
+ * The logged-in customer of the call; 401/403 for a missing or anonymous session and 404 for a
+ * customer that no longer exists are sent, and undefined returned.
+ */
+function requireCustomer(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): StoredCustomer | undefined {
+  const session = requireCustomerSession(ctx, req, reply);
+  const customer = session && customerById(ctx, session.customerId);
+  if (session && !customer) void reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+  return customer;
 }
 
 function withConstraints(address: Json | undefined, constraints: unknown[]): Json | undefined {
@@ -142,10 +79,6 @@ function pickAddress(body: Json): Json {
   return address;
 }
 
-function isRecord(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function contextIds(body: Json): Partial<CustomerContext> | string {
   const ids: Partial<CustomerContext> = {};
   for (const [field] of CONTEXT_HEADERS) {
@@ -161,21 +94,14 @@ function contextIds(body: Json): Partial<CustomerContext> | string {
 export const customersService: BackendService = {
   prefix: '/services/v3/customers',
   register(app, ctx) {
-    ctx.state.define<StoredCustomer[]>('customers', (seed) =>
-      ((seed['customers'] ?? []) as SeedCustomer[]).map(({ password, ...customer }) => ({
-        ...customer,
-        passwordHash: seededHash(password ?? ctx.settings.testCustomerPassword),
-      })),
-    );
+    defineCustomers(ctx);
     const policies = (): Policies => ctx.seed['policies'] as Policies;
 
     app.get('/policies', async () => envelope(structuredClone(policies().create)));
 
     app.get('/current', async (req, reply) => {
-      const session = requireCustomerSession(ctx, req, reply);
-      if (!session) return reply;
-      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
-      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const customer = requireCustomer(ctx, req, reply);
+      if (!customer) return reply;
       return envelope(customerAnswer(customer, policies()));
     });
 
@@ -191,20 +117,16 @@ export const customersService: BackendService = {
     };
 
     app.patch('/current', async (req, reply) => {
-      const session = requireCustomerSession(ctx, req, reply);
-      if (!session) return reply;
-      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
-      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const customer = requireCustomer(ctx, req, reply);
+      if (!customer) return reply;
       const failure = patchContext(customer, isRecord(req.body) ? req.body : {});
       if (failure) return reply.code(400).send(errorEnvelope(400, failure));
       return envelope({ context: customer.context });
     });
 
     app.patch('/current/logins/current', async (req, reply) => {
-      const session = requireCustomerSession(ctx, req, reply);
-      if (!session) return reply;
-      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
-      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const customer = requireCustomer(ctx, req, reply);
+      if (!customer) return reply;
       const body = isRecord(req.body) ? req.body : {};
       if ('password' in body || 'oldPassword' in body) {
         const { oldPassword, password } = body;
@@ -225,10 +147,8 @@ export const customersService: BackendService = {
     });
 
     app.put('/current/selltoaddress', async (req, reply) => {
-      const session = requireCustomerSession(ctx, req, reply);
-      if (!session) return reply;
-      const customer = customers(ctx).find((c) => c.customerId === session.customerId);
-      if (!customer) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const customer = requireCustomer(ctx, req, reply);
+      if (!customer) return reply;
       if (!isRecord(req.body))
         return reply.code(400).send(errorEnvelope(400, 'The body must be an address.'));
       const address = pickAddress(req.body);
@@ -240,17 +160,15 @@ export const customersService: BackendService = {
     });
 
     app.post('/current/delete', async (req, reply) => {
-      const session = requireCustomerSession(ctx, req, reply);
-      if (!session) return reply;
-      const list = customers(ctx);
-      const index = list.findIndex((c) => c.customerId === session.customerId);
-      if (index < 0) return reply.code(404).send(errorEnvelope(404, 'The customer does not exist.'));
+      const customer = requireCustomer(ctx, req, reply);
+      if (!customer) return reply;
       const password = isRecord(req.body) ? req.body['password'] : undefined;
-      if (typeof password !== 'string' || !(await passwordMatches(list[index], password))) {
+      if (typeof password !== 'string' || !(await passwordMatches(customer, password))) {
         return reply.code(403).send(errorEnvelope(403, 'The password is wrong.'));
       }
-      const [deleted] = list.splice(index, 1);
-      endSessionsOf(ctx, deleted.customerId);
+      const list = customers(ctx);
+      list.splice(list.indexOf(customer), 1);
+      endSessionsOf(ctx, customer.customerId);
       return envelope({ deleted: true });
     });
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import type { SeedData } from '../state';
 import { envelope, errorEnvelope } from '../envelope';
+import { isRecord } from '../values';
 
 /** Menu kinds the backend answers, each a path segment under /services/v3/menus. */
 export const MENU_KINDS = [
@@ -179,9 +180,7 @@ function toRecord(
 }
 
 function asRecord(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /**
