@@ -1,6 +1,7 @@
 import type { CatalogueFilterField, CatalogueProduct, Lang } from '../catalogue-model';
 import type { CatalogueIndex } from './catalogue-index';
-import { BadRequest, integer, single, type QueryContext } from './product-query';
+import { single } from '../values';
+import { BadRequest, integer, type QueryContext } from './product-query';
 import { productRecord } from './product-records';
 
 const MAX_PAGE_SIZE = 1000;

@@ -1,8 +1,6 @@
 import type { Currency, Lang } from '../catalogue-model';
 import { single } from '../values';
 
-export { single };
-
 const CURRENCIES: Record<string, Currency> = { '54': 'DKK', '36': 'SEK' };
 const LANGUAGES: Record<string, Lang> = { '1': 'dk', '4': 'se' };
 
