@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import type { SeedData } from '../state';
 import { envelope, errorEnvelope } from '../envelope';
-import { isRecord } from '../values';
+import { isRecord, single } from '../values';
 
 /** Menu kinds the backend answers, each a path segment under /services/v3/menus. */
 export const MENU_KINDS = [
@@ -219,11 +219,6 @@ interface MenuQuery {
 }
 
 type Parsed = { ok: true; query: MenuQuery } | { ok: false; message: string };
-
-function single(value: unknown): string | undefined {
-  if (Array.isArray(value)) return single(value[value.length - 1]);
-  return typeof value === 'string' ? value : undefined;
-}
 
 function parseQuery(raw: Record<string, unknown>, languages: Record<string, string>): Parsed {
   const langId = single(raw['langId'])?.trim() || DEFAULT_LANGUAGE_ID;
