@@ -20,7 +20,7 @@ import {
   type StoredBasket,
 } from './basket-store';
 import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
-import type { StoredCustomer } from './customers';
+import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
 
 type Query = Record<string, unknown>;
