@@ -197,3 +197,48 @@ describe('blocks components in Chromium', () => {
     await expect(page.locator('.blocks-slider-slide').count()).resolves.toBe(4);
   });
 });
+
+describe('in-app browser in Chromium', () => {
+  const app = useApp(HARNESS_DIST);
+
+  it('opens shop links and allow-listed https addresses as a new window, and nothing else', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize(PHONE);
+    // The shop is not reachable from the test machine: each window's load is recorded and aborted.
+    const loads: string[] = [];
+    await app.context.route(
+      (url) => url.origin !== app.origin,
+      (route) => {
+        loads.push(route.request().url());
+        return route.abort();
+      },
+    );
+    let windows = 0;
+    page.on('popup', () => windows++);
+    await page.goto(`${app.origin}/navigation`);
+
+    const open = async (address: string) => {
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: address, exact: true }).click();
+      await popup;
+    };
+    await open('pl/sweets_123.aspx');
+    for (const address of [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'http://www.quillbeck.dk/pl/x.aspx',
+      'https://evil.example/pl/x.aspx',
+    ]) {
+      await page.getByRole('button', { name: address, exact: true }).click();
+    }
+    // A refused address opens nothing: the next window is the allowed one.
+    await open('https://www.quillbeck.dk/pl/x.aspx');
+
+    expect(windows).toBe(2);
+    expect(loads).toEqual([
+      'https://www.quillbeck.dk/pl/sweets_123.aspx',
+      'https://www.quillbeck.dk/pl/x.aspx',
+    ]);
+    await expect(page.locator('[data-testid="stack"]').textContent()).resolves.toBe('/kelmo/homepage');
+  });
+});

@@ -6,6 +6,10 @@ import type { Routes } from '@angular/router';
  */
 export const HARNESS_ROUTES: Routes = [
   {
+    path: 'navigation',
+    loadChildren: () => import('./navigation/host.module').then((m) => m.HostModule),
+  },
+  {
     path: 'blocks',
     loadChildren: () => import('./blocks/host.module').then((m) => m.HostModule),
   },
