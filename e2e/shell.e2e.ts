@@ -26,4 +26,15 @@ describe('the app in Chromium', () => {
     expect(headers.secret).toBeTruthy();
     expect(headers.id).toBeTruthy();
   });
+
+  it('ships a favicon and no test files', async () => {
+    const icon = await fetch(app.origin + '/favicon.ico');
+    expect(icon.headers.get('content-type')).toBe('image/x-icon');
+    // An icon file starts with reserved 0, type 1 (icon).
+    expect([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)]).toEqual([0, 0, 1, 0]);
+
+    // A missing file falls back to the index page.
+    const test = await fetch(app.origin + '/assets/i18n/dictionaries.node.test.ts');
+    expect(test.headers.get('content-type')).toContain('text/html');
+  });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every check of the project: lint, format, production build, unit, backend and browser tests.
+// Runs every check of the project: lint, format, production build and its size budget, unit, backend
+// and browser tests.
 // Every step runs even when an earlier one failed, so the reports are complete; the exit code says
 // whether all passed. Reports land in test-results/.
 import { spawnSync, execFileSync } from 'node:child_process';
@@ -14,8 +15,9 @@ mkdirSync('test-results', { recursive: true });
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['typecheck backend, e2e, bench', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
+  ['typecheck backend, e2e, bench, scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
+  ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
   [
     'unit',

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfigurationService } from '../core/config/app-configuration.service';

@@ -13,7 +13,7 @@ import {
   withFetch,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import type { Observable } from 'rxjs';
 import { inject, type MockInstance } from 'vitest';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';

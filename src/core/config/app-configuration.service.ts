@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { Environment } from '../../environments/environment';
 import { AsyncStorage } from '../../platform/storage';
 import { createAppConfig } from './app-config';

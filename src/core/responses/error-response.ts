@@ -1,5 +1,6 @@
 import type { ExchangeAnalytics, NembrelInformation } from './nembrel-information';
 import type { NormalizedRequest } from './normalized-request';
+import { localTimeStamp } from './local-time-stamp';
 
 /** The HTTP client's failure record, as far as callers read it. */
 export interface TransportFailure {
@@ -14,7 +15,7 @@ export interface TransportFailure {
 /** What a caller receives when an exchange failed (status 0: no answer arrived). */
 export class ErrorResponse {
   readonly ok = false as const;
-  readonly at: string = new Date().toLocaleString();
+  readonly at: string = localTimeStamp();
 
   constructor(
     public error: TransportFailure,

@@ -1,5 +1,8 @@
 import { GetResponse } from './get-response';
+import { localTimeStamp } from './local-time-stamp';
 import { normalizeRequest } from './normalized-request';
+import { ErrorResponse } from './error-response';
+import { SuccessResponse } from './success-response';
 import { NavExtrasService } from '../nav-extras/nav-extras.service';
 
 describe('answer envelope and recorded requests', () => {
@@ -32,6 +35,25 @@ describe('answer envelope and recorded requests', () => {
         payload: null,
       });
     }
+  });
+});
+
+describe('response time stamps', () => {
+  it('write the local date and time from its own fields, without the locale machinery', () => {
+    const spy = vi.spyOn(Date.prototype, 'toLocaleString');
+    expect(localTimeStamp(new Date(2026, 0, 5, 7, 3, 9))).toBe('05.01.2026 07:03:09');
+    expect(localTimeStamp(new Date(2026, 11, 28, 23, 59, 59))).toBe('28.12.2026 23:59:59');
+
+    const nembrel = { requestId: null, operationId: null, sessionId: null };
+    const request = normalizeRequest('api/a/x', 'GET', {}, {}, null);
+    const success = new SuccessResponse(null, request, 204, 0, {}, { duration: 0 }, nembrel);
+    const failure = new ErrorResponse({ status: 0 }, request, 0, {}, { duration: 0 }, nembrel);
+    // Crash reports serialise the wrappers: the stamp must travel with them.
+    for (const response of [success, failure]) {
+      expect(JSON.parse(JSON.stringify(response)).at).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/);
+    }
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
 

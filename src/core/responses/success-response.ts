@@ -1,10 +1,11 @@
 import type { ExchangeAnalytics, NembrelInformation } from './nembrel-information';
 import type { NormalizedRequest } from './normalized-request';
+import { localTimeStamp } from './local-time-stamp';
 
 /** What a caller receives for every answered exchange. */
 export class SuccessResponse<T = unknown> {
   readonly ok = true as const;
-  readonly at: string = new Date().toLocaleString();
+  readonly at: string = localTimeStamp();
 
   constructor(
     /** The decoded body for status 200, otherwise null. */

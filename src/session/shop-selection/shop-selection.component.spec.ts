@@ -7,6 +7,7 @@ import { AppConfigurationService } from '../../core/config/app-configuration.ser
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import type { Location } from '../../core/models';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
+import { lightText } from '../../testing/light-text';
 import { ContentMessageComponent } from '../../ui/content-message/content-message.component';
 import { AppLocationsService } from '../locations/app-locations.service';
 import { StateStoreService } from '../state/state-store.service';
@@ -66,7 +67,7 @@ describe('ShopSelectionComponent', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
+  const text = (selector: string) => lightText(element.querySelector(selector)).trim();
   const offered = () =>
     [...element.querySelectorAll('ion-radio')].map((radio) => Number(radio.getAttribute('data-location-id')));
 

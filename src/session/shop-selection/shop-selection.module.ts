@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ContentMessageModule } from '../../ui/content-message/content-message.module';
 import { AllowedLocationsPipe } from './allowed-locations.pipe';
@@ -9,7 +9,17 @@ import { ShopSelectionComponent } from './shop-selection.component';
 
 @NgModule({
   declarations: [ShopSelectionComponent, AllowedLocationsPipe],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ContentMessageModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    ContentMessageModule,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
+  ],
   exports: [ShopSelectionComponent, AllowedLocationsPipe],
 })
 export class ShopSelectionModule {}

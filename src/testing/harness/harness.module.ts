@@ -1,11 +1,13 @@
 import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, HammerModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideMobileKit } from '../../shell/mobile-kit.providers';
+import { registerIcons } from '../../ui/icons/icon-table';
 import { HARNESS_ROUTES } from './harness.routes';
 import { GESTURE_LOADER } from '../../ui/gestures/gesture-loader';
 
@@ -21,9 +23,9 @@ export class HarnessRootComponent {}
   declarations: [HarnessRootComponent],
   imports: [
     BrowserModule,
-    BrowserAnimationsModule,
     HammerModule,
-    IonicModule.forRoot({ mode: 'ios' }),
+    IonApp,
+    IonRouterOutlet,
     RouterModule.forRoot(HARNESS_ROUTES),
     TranslateModule.forRoot({
       fallbackLang: 'dk',
@@ -33,9 +35,15 @@ export class HarnessRootComponent {}
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimationsAsync(),
+    provideMobileKit(),
     provideHttpClient(withInterceptorsFromDi()),
     GESTURE_LOADER,
   ],
   bootstrap: [HarnessRootComponent],
 })
-export class HarnessModule {}
+export class HarnessModule {
+  constructor() {
+    registerIcons();
+  }
+}

@@ -1,19 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
-
-/** An icon of the icon sets: a style prefix and a name, as ["far", "wifi-slash"]. */
-export type IconPair = readonly [string, string];
-
-// Icon-set names drawn with bundled icons (nothing is fetched at run time); others get a generic mark.
-const ICONS: Readonly<Record<string, string>> = {
-  'wifi-slash': 'cloud-offline-outline',
-};
-
-addIcons({
-  'cloud-offline-outline': cloudOfflineOutline,
-  'alert-circle-outline': alertCircleOutline,
-});
+import { iconName, type IconPair } from '../icons/icon-table';
 
 /** A centred notice for empty, failed and offline states; the message is the placed content. */
 @Component({
@@ -58,6 +44,6 @@ export class ContentMessageComponent {
   @Input() icon: IconPair | null = null;
 
   get iconName(): string {
-    return (this.icon && ICONS[this.icon[1]]) ?? 'alert-circle-outline';
+    return this.icon ? iconName(this.icon) : '';
   }
 }

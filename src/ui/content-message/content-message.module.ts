@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
 import { ContentMessageComponent } from './content-message.component';
 
 @NgModule({
   declarations: [ContentMessageComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon],
   exports: [ContentMessageComponent],
 })
 export class ContentMessageModule {}

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { InterceptorsModule } from '../../../core/interceptors/interceptors.module';
 import { AppXhrService } from '../../../core/xhr/app-xhr.service';
 import { AppContextService } from '../../../session/context/app-context.service';
@@ -22,7 +22,7 @@ import { ShopSelectionHostComponent } from './host.component';
   declarations: [ShopSelectionHostComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
     InterceptorsModule,
     ShopSelectionModule,
     RouterModule.forChild([{ path: '', component: ShopSelectionHostComponent }]),

@@ -1,0 +1,19 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
+
+// What a phone downloads before the start screen can show. Angular's own budgets in angular.json
+// measure raw sizes only; this one measures what travels.
+const BUDGET_GZIP = 240_000;
+
+if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
+  console.error(`No production build in ${APP_BROWSER_DIST}: run "ng build app --configuration production"`);
+  process.exit(1);
+}
+const size = initialSize();
+const within = size.gzip <= BUDGET_GZIP;
+console.log(
+  `initial JS+CSS: ${size.files.length} files, ${kB(size.raw)} raw, ${kB(size.gzip)} gzip ` +
+    `(budget ${kB(BUDGET_GZIP)} gzip): ${within ? 'within' : 'OVER'}`,
+);
+if (!within) process.exit(1);

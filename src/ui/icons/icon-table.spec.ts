@@ -1,0 +1,21 @@
+import { iconName, registerIcons, type IconPair } from './icon-table';
+
+describe('icon table', () => {
+  it('names a listed pair by its registered SVG and any other pair by the generic mark', () => {
+    const cases: [IconPair, string][] = [
+      [['far', 'wifi-slash'], 'far-wifi-slash'],
+      [['fal', 'wifi-slash'], 'icon-fallback'],
+      [['far', 'no-such-icon'], 'icon-fallback'],
+      [['far', 'constructor'], 'icon-fallback'],
+    ];
+    for (const [pair, name] of cases) expect(iconName(pair), pair.join(' ')).toBe(name);
+  });
+
+  it('registers a bundled SVG for every name it hands out', () => {
+    registerIcons();
+    const map = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    for (const name of ['far-wifi-slash', 'icon-fallback']) {
+      expect(map.get(name)).toMatch(/^data:image\/svg\+xml/);
+    }
+  });
+});
