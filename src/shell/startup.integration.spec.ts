@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { useLocalBackend } from '../testing/local-backend';
 import { CONFIG_PROVIDERS } from '../core/config/config.providers';

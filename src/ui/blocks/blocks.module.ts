@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { HammerModule } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormKitModule } from '../form-kit/form-kit.module';
 import { DialogsModule } from '../dialogs/dialogs.module';
@@ -53,12 +52,13 @@ const KIT_MODULES = [
  * passed on to every importer. The state store is an application-wide instance of the root
  * injector, so lazily loaded page modules that import this module share it; so is the
  * `BackdropController`. The gesture module takes effect where the root module imports this one.
+ * Mobile controls are not passed on: every module imports the standalone ones it uses, so only
+ * those are bundled.
  */
 @NgModule({
   declarations: [...BLOCKS, ...KIT_PIPES],
   imports: [
     HammerModule,
-    IonicModule,
     CommonModule,
     TranslateModule,
     FormsModule,

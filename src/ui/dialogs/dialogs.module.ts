@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { ActionSheetComponent } from './action-sheet.component';
 import { ConfirmComponent } from './confirm.component';
 import { DialogsComponent } from './dialogs.component';
@@ -12,7 +11,7 @@ const DIALOGS = [DialogsComponent, ActionSheetComponent, ConfirmComponent, Selec
 /** The dialogs host, the action sheet, the confirm dialog and the selection popover. */
 @NgModule({
   declarations: [...DIALOGS],
-  imports: [CommonModule, FormsModule, IonicModule, ReactiveFormsModule],
-  exports: [...DIALOGS, CommonModule, FormsModule, IonicModule, ReactiveFormsModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule],
+  exports: [...DIALOGS, CommonModule, FormsModule, ReactiveFormsModule],
 })
 export class DialogsModule {}
