@@ -1,6 +1,5 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   IonApp,
@@ -22,6 +21,7 @@ import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
 import { NAVIGATION_PROVIDERS } from '../ui/navigation/navigation.providers';
 import { registerIcons } from '../ui/icons/icon-table';
 import { AppComponent } from './app.component';
+import { provideAnimationEngine } from './animation-engine.providers';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 import { provideMobileKit } from './mobile-kit.providers';
 
@@ -47,8 +47,7 @@ import { provideMobileKit } from './mobile-kit.providers';
   providers: [
     // Pages rely on zone-driven change detection after every asynchronous step.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The animation engine is fetched when the first animated component renders.
-    provideAnimationsAsync(),
+    provideAnimationEngine(),
     provideMobileKit(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },

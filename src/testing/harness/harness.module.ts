@@ -1,11 +1,11 @@
 import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, HammerModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideAnimationEngine } from '../../shell/animation-engine.providers';
 import { provideMobileKit } from '../../shell/mobile-kit.providers';
 import { registerIcons } from '../../ui/icons/icon-table';
 import { HARNESS_ROUTES } from './harness.routes';
@@ -35,7 +35,7 @@ export class HarnessRootComponent {}
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideAnimationsAsync(),
+    provideAnimationEngine(),
     provideMobileKit(),
     provideHttpClient(withInterceptorsFromDi()),
     GESTURE_LOADER,
