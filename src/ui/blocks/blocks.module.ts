@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { HammerModule } from '@angular/platform-browser';
+import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormKitModule } from '../form-kit/form-kit.module';
 import { DialogsModule } from '../dialogs/dialogs.module';
@@ -59,6 +60,8 @@ const KIT_MODULES = [
   declarations: [...BLOCKS, ...KIT_PIPES],
   imports: [
     HammerModule,
+    IonIcon,
+    IonSpinner,
     CommonModule,
     TranslateModule,
     FormsModule,
