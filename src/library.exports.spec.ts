@@ -26,3 +26,82 @@ describe('core export tables', () => {
     expect(Object.isFrozen(Xhr.Headers)).toBe(true);
   });
 });
+
+describe("the kit's entries of the export tables", () => {
+  // Every kit name app code reaches, by table.
+  const KIT: Record<string, string[]> = {
+    CoreClasses: ['Modal'],
+    CoreControllers: [
+      'LoadingController',
+      'ModalController',
+      'NotificationController',
+      'SidemenuController',
+      'BackdropController',
+      'DialogsController',
+      'ScreenController',
+      'NavigationController',
+    ],
+    CoreDirectives: ['FocusOnShowDirective', 'ValueRangeSliderDirective'],
+    CoreServices: ['ScrollStateService', 'NotificationService'],
+    CoreComponents: [
+      'BackdropComponent',
+      'BarcodeFormatterComponent',
+      'ContainerComponent',
+      'ModalComponent',
+      'ModalContainerComponent',
+      'SidemenuComponent',
+      'SidemenuContainerComponent',
+      'SlideComponent',
+      'ToolbarComponent',
+      'ViewContainerComponent',
+      'CalendarPickerComponent',
+      'MonthNumberToNamePipe',
+      'DayNumberToNamePipe',
+      'DialogsComponent',
+      'SelectPopoverComponent',
+      'ActionSheetComponent',
+      'ConfirmComponent',
+      'ErrorComponent',
+      'FieldErrorsComponent',
+      'FormFieldComponent',
+      'FormFieldGroupComponent',
+      'FormFieldGroupContentComponent',
+      'FieldControlComponent',
+      'FieldLabelComponent',
+      'FormComponent',
+      'FormSectionBodyComponent',
+      'FormSectionComponent',
+      'FormSectionFieldsComponent',
+      'FormSectionFooterComponent',
+      'FormSectionTitleComponent',
+      'FormSubmitComponent',
+      'CurrentErrorToMessagePipe',
+      'ImageViewerComponent',
+      'ImageViewerDirective',
+      'ListComponent',
+      'ListHeaderComponent',
+      'ListItemComponent',
+      'SlideDownCloseDirective',
+      'SlideUpModalComponent',
+      'SliderComponent',
+    ],
+    CorePipes: [
+      'DayOfTheWeekPipe',
+      'AllowedProductCustomFieldsPipe',
+      'SortProductSalesPricesPipe',
+      'BasketLinesPerTypePipe',
+      'ProductsPerTypePipe',
+      'FilterValuesSortPipe',
+    ],
+    CoreValidators: ['MatchFieldValidator', 'RequireOneValidator'],
+  };
+  // Parts still being built; a name leaves this list when its entry lands.
+
+  it('resolve every kit name to a class or function', () => {
+    const tables = Tables as unknown as Record<string, Record<string, unknown>>;
+    const missing = Object.entries(KIT).flatMap(([table, names]) =>
+      names.filter((name) => typeof tables[table][name] !== 'function').map((name) => `${table}.${name}`),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,13 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ProductListPaginationService } from './product-list-pagination.service';
 
 @Injectable({ providedIn: 'root' })
 export class AppProductListPaginationService extends ProductListPaginationService {
-  protected readonly router = inject(Router);
-
-  constructor() {
+  constructor(router: Router) {
     super();
+    this.router = router;
     this.run();
   }
 }

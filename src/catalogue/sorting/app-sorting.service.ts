@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
 import { SortingService } from './sorting.service';
@@ -7,11 +7,10 @@ import type { SortingState } from './sorting-state';
 /** The app's sorting state, with the backend's own order as the default. */
 @Injectable({ providedIn: 'root' })
 export class AppSortingService extends SortingService {
-  override crashReportingService = inject(AppCrashReportingService);
-  protected readonly router = inject(Router);
-
-  constructor() {
+  constructor(crashReportingService: AppCrashReportingService, router: Router) {
     super();
+    this.crashReportingService = crashReportingService;
+    this.router = router;
     this.attach();
   }
 

@@ -37,4 +37,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'value-slider',
     loadChildren: () => import('./value-slider/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'shared',
+    loadChildren: () => import('./shared/host.module').then((m) => m.HostModule),
+  },
 ];

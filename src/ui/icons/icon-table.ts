@@ -2,6 +2,11 @@
 import { addIcons } from 'ionicons/components';
 import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
 
+// A third of a ring in the text colour, which the loading indicator turns; no icon set has one.
+const SPINNER_THIRD =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path d='M256 40a216 216 0 0 1 187.06 324' fill='none' stroke='currentColor' stroke-width='48' stroke-linecap='round'/></svg>";
+
 /** An icon of the icon set: a style code ("far", "fal", "fas") and a name, as ["far", "wifi-slash"]. */
 export type IconPair = readonly [string, string];
 
@@ -11,6 +16,7 @@ export type IconPair = readonly [string, string];
  */
 const ICONS: Readonly<Record<string, string>> = {
   'far wifi-slash': cloudOfflineOutline,
+  'far spinner-third': SPINNER_THIRD,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

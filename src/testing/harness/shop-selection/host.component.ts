@@ -1,11 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { AppXhrService } from '../../../core/xhr/app-xhr.service';
-import { AppContextService } from '../../../session/context/app-context.service';
-import { AppCountriesService } from '../../../session/country/app-countries.service';
-import { AppCurrenciesService } from '../../../session/currency/app-currencies.service';
-import { AppLanguageService } from '../../../session/language/app-language.service';
-import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { StateStoreService } from '../../../session/state/state-store.service';
+import { shopContextStart } from '../shop-context-start';
 
 /** Runs the start-up's shop-context steps against the backend, then shows the shop selection. */
 @Component({
@@ -29,30 +24,15 @@ import { StateStoreService } from '../../../session/state/state-store.service';
 export class ShopSelectionHostComponent implements OnInit {
   status = 'starting';
   selections = 0;
+  private readonly start = shopContextStart();
 
   constructor(
     readonly store: StateStoreService,
-    private readonly xhr: AppXhrService,
-    private readonly context: AppContextService,
-    private readonly currencies: AppCurrenciesService,
-    private readonly countries: AppCountriesService,
-    private readonly language: AppLanguageService,
-    private readonly locations: AppLocationsService,
     private readonly changes: ChangeDetectorRef,
   ) {}
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.xhr.register();
-      await this.context.initialize();
-      const services = [this.currencies, this.countries, this.language, this.locations];
-      for (const service of services) service.start();
-      for (const service of services) await service.ready;
-      this.status = 'ready';
-    } catch (error) {
-      console.error(error);
-      this.status = 'failed';
-    }
+    this.status = await this.start();
     this.changes.markForCheck();
   }
 

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateModule } from '@ngx-translate/core';
+import { LoadingIndicatorComponent } from './loading-indicator/loading-indicator.component';
+import { ProductLoaderComponent } from './product-loader/product-loader.component';
+
+/** The spinner and the product skeletons that nearly every page places. */
+@NgModule({
+  declarations: [LoadingIndicatorComponent, ProductLoaderComponent],
+  imports: [CommonModule, IonIcon, TranslateModule],
+  exports: [LoadingIndicatorComponent, ProductLoaderComponent],
+})
+export class SharedControlsModule {}
