@@ -16,7 +16,8 @@ interface Start {
   firstPaint: number;
   contextEnd: number;
   shellShown: number;
-  chunksBeforePaint: number;
+  /** File names of the chunks requested before the first paint. */
+  chunksBeforePaint: string[];
 }
 
 declare global {
@@ -71,9 +72,9 @@ async function coldStart(browser: Browser, origin: string, cpuSlowdown: number):
         firstPaint: paint,
         contextEnd: answer?.entry.responseEnd ?? NaN,
         shellShown: window.__shellShown ?? NaN,
-        chunksBeforePaint: resources.filter(
-          ({ path, entry }) => /\/chunk-[^/]+\.js$/.test(path) && entry.startTime < paint,
-        ).length,
+        chunksBeforePaint: resources
+          .filter(({ path, entry }) => /\/chunk-[^/]+\.js$/.test(path) && entry.startTime < paint)
+          .map(({ path }) => path.slice(path.lastIndexOf('/') + 1)),
       };
     });
   } finally {
@@ -86,14 +87,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function report(label: string, starts: Start[]): void {
+function report(label: string, starts: Start[], initialFiles: Set<string>): void {
   const of = (pick: (start: Start) => number) => median(starts.map(pick));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const overhead = of((s) => s.shellShown - s.contextEnd - MANDATED_WAIT);
   process.stdout.write(
     `${label}: first paint ${ms(of((s) => s.firstPaint))}, context end ${ms(of((s) => s.contextEnd))}, ` +
       `shell shown ${ms(of((s) => s.shellShown))}, overhead ${ms(overhead)} beyond the ${MANDATED_WAIT} ms wait, ` +
-      `chunk requests before first paint ${of((s) => s.chunksBeforePaint)}\n`,
+      `chunk requests before first paint ${of((s) => s.chunksBeforePaint.length)} ` +
+      `(of them lazily loaded ${of((s) => s.chunksBeforePaint.filter((file) => !initialFiles.has(file)).length)})\n`,
   );
 }
 
@@ -115,7 +117,7 @@ async function main(): Promise<void> {
       for (let round = 0; round < ROUNDS; round++) {
         starts.push(await coldStart(launched.browser, app.origin, cpuSlowdown));
       }
-      report(`CPU ${cpuSlowdown}×`, starts);
+      report(`CPU ${cpuSlowdown}×`, starts, new Set(size.files));
     }
   } finally {
     await launched.close();
