@@ -14,7 +14,13 @@ describe('icon table', () => {
   it('registers a bundled SVG for every name it hands out', () => {
     registerIcons();
     const map = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
-    for (const name of ['far-wifi-slash', 'far-spinner-third', 'icon-fallback']) {
+    for (const name of [
+      'far-wifi-slash',
+      'far-spinner-third',
+      'far-arrow-left',
+      'far-times',
+      'icon-fallback',
+    ]) {
       expect(map.get(name)).toMatch(/^data:image\/svg\+xml/);
     }
   });

@@ -1,6 +1,6 @@
 // The custom-elements entry: the same runtime as the icon component, not the lazily loading one.
 import { addIcons } from 'ionicons/components';
-import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { alertCircleOutline, arrowBack, close, cloudOfflineOutline } from 'ionicons/icons';
 
 // A third of a ring in the text colour, which the loading indicator turns; no icon set has one.
 const SPINNER_THIRD =
@@ -17,6 +17,8 @@ export type IconPair = readonly [string, string];
 const ICONS: Readonly<Record<string, string>> = {
   'far wifi-slash': cloudOfflineOutline,
   'far spinner-third': SPINNER_THIRD,
+  'far arrow-left': arrowBack,
+  'far times': close,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

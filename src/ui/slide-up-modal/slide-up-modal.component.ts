@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { CLOSE_ICON } from '../kit-icons';
+import { iconName } from '../icons/icon-table';
 
 /**
  * The sheet of the app's bottom-sheet modals: a top strip with a drag handle and a close button
@@ -14,7 +14,7 @@ import { CLOSE_ICON } from '../kit-icons';
 })
 export class SlideUpModalComponent {
   @Output('on-close') readonly closed = new EventEmitter<void>();
-  readonly closeIcon = CLOSE_ICON;
+  readonly closeIcon = iconName(['far', 'times']);
 
   close(): void {
     this.closed.emit();

@@ -10,7 +10,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { BACK_ICON } from '../kit-icons';
+import { iconName } from '../icons/icon-table';
 
 /**
  * The frame of every page: its vertical scroll container, with an optional back bar and title
@@ -32,7 +32,7 @@ export class ViewContainerComponent implements OnInit, OnDestroy {
   @Output('on-back-button') readonly backButton = new EventEmitter<void>();
   @Output('on-scroll') readonly scrolled = new EventEmitter<number>();
 
-  readonly backIcon = BACK_ICON;
+  readonly backIcon = iconName(['far', 'arrow-left']);
   /** The frame's element: the page's scroll container. */
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly host = this.element;
