@@ -48,6 +48,7 @@ class BenchBasketService extends BasketService {
     isCurrentSessionEligible: () => false,
   };
   protected readonly locationsService = { currentId: 14916 };
+  protected readonly ordersService = { getOrdersList: async () => undefined };
   protected readonly countriesService = { currentId: 11 };
   protected readonly languageService = { currentId: 1 };
   protected readonly currencyService = { currentId: 54, current: { currencyId: 54 } };

@@ -39,6 +39,7 @@ import { CurrenciesService } from './session/currency/currencies.service';
 import { CountriesService } from './session/country/countries.service';
 import { AppBasketService } from './commerce/basket/app-basket.service';
 import { BasketService } from './commerce/basket/basket.service';
+import { OrdersService } from './commerce/orders/orders.service';
 import { OrdersServiceHandler } from './core/handlers/orders-service-handler';
 import { CurrenciesServiceHandler } from './core/handlers/currencies-service-handler';
 import { CountriesServiceHandler } from './core/handlers/countries-service-handler';
@@ -178,6 +179,7 @@ export const CoreServices = Object.freeze({
   CountriesService,
   AppBasketService,
   BasketService,
+  OrdersService,
 });
 
 export const CoreServiceHandlers = Object.freeze({

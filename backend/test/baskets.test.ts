@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
+import { sessionHeaders, type Headers } from './sessions';
 
 const BASKETS = '/services/v3/baskets';
-type Headers = Record<string, string>;
 
 describe('the "baskets" service', () => {
   let app: FastifyInstance;
@@ -13,11 +13,7 @@ describe('the "baskets" service', () => {
     ({ app } = await buildServer({}, false));
   }
 
-  async function session(payload: Record<string, unknown> = { role: 'anonymous' }): Promise<Headers> {
-    const res = await app.inject({ method: 'POST', url: '/services/v3/auth/authenticate', payload });
-    const data = res.json().data as { authentication: string; ticket: string };
-    return { 'x-authentication': data.authentication, 'x-ticket': data.ticket };
-  }
+  const session = (payload?: Record<string, unknown>) => sessionHeaders(app, payload);
 
   const customer = (userName: string) => session({ role: 'customer', userName, password: 'Kunde-2026' });
 

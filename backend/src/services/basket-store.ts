@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServiceContext } from '../context';
 import type { Catalogue, CatalogueProduct } from '../catalogue-model';
 import type { BackendSession } from './auth-session';
+import { DELIVERY_FEE_ITEM, FEE_AMOUNTS } from './basket-line-rules';
 import { contextRecords, type ContextId } from './context';
 
 type Json = Record<string, unknown>;
@@ -17,6 +18,20 @@ export interface StoredLine {
   /** Price of one unit including VAT, for items outside the catalogue (fees, discounts). */
   unitAmount?: number;
   description?: string;
+  /** Made by the basket from its product lines (discount, deposit, fee): made again after each change. */
+  derived?: boolean;
+}
+
+/** An online payment begun at the checkout; the basket is frozen while it is pending. */
+export interface StoredPayment {
+  paymentId: string;
+  state: 'pending' | 'completed';
+}
+
+/** The order a checked-out basket became. */
+export interface StoredOrderReference {
+  orderId: number;
+  orderNumber: string;
 }
 
 export interface StoredBasket {
@@ -38,6 +53,8 @@ export interface StoredBasket {
   shipToAddress: Json | null;
   dateModified: string;
   nextLineId: number;
+  payment?: StoredPayment;
+  order?: StoredOrderReference;
 }
 
 export interface BasketStore {
@@ -49,6 +66,8 @@ export interface BasketStore {
 export interface BasketSeed {
   sellToAddressConstraints: Json[];
   shipToAddressConstraints: Json[];
+  /** The coupons the backend accepts, by `code`. */
+  coupons: Json[];
 }
 
 const CURRENCY_CODE: Record<number, 'DKK' | 'SEK'> = { 54: 'DKK', 36: 'SEK' };
@@ -144,6 +163,7 @@ function currencyOf(basket: StoredBasket): string {
 
 function unitAmountOf(line: StoredLine, product: CatalogueProduct | undefined, currency: string): number {
   if (line.unitAmount !== undefined) return line.unitAmount;
+  if (line.itemId === DELIVERY_FEE_ITEM && !product) return FEE_AMOUNTS[currency as 'DKK' | 'SEK'];
   return product ? product.price[currency as 'DKK' | 'SEK'] : 0;
 }
 
@@ -197,7 +217,7 @@ export function basketRecord(
     name: basket.name,
     basketTotal: total,
     lineTotal: total,
-    policies: [...basket.policies],
+    policies: isFrozen(basket) ? [...basket.policies, 'ReadOnly'] : [...basket.policies],
     validationMessages: structuredClone(basket.validationMessages),
     annotation: structuredClone(basket.annotation),
     sellToAddress: withConstraints(basket.sellToAddress, seed.sellToAddressConstraints),
@@ -219,26 +239,42 @@ export function contextRecord(basket: StoredBasket, seed: Record<string, unknown
   };
 }
 
-function action(name: string, isCompleted: boolean, requirements: Json[] = []) {
-  return { action: name, isCompleted, references: [], requirements };
+function action(name: string, isCompleted: boolean, requirements: Json[] = [], references: Json[] = []) {
+  return { action: name, isCompleted, references, requirements };
 }
 
-/** The steps of the basket's way to an order, computed from what the basket holds. */
-export function statusRecord(basket: StoredBasket) {
+/** The checkout's requirements, each completed or not. */
+export function checkoutRequirements(basket: StoredBasket) {
   const address = basket.sellToAddress ?? {};
   const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
-  const requirements = [
+  return [
     action('SellToAddress', !!address['name'] && !!address['email']),
     action('DeliveryDate', !!basket.annotation['deliveryDate']),
     action('ItemsInBasket', hasItems),
   ];
+}
+
+/** True while an online payment holds the basket, or once it is an order: it takes no changes. */
+export function isFrozen(basket: StoredBasket): boolean {
+  return basket.payment !== undefined || basket.order !== undefined;
+}
+
+/** The steps of the basket's way to an order, computed from what the basket holds. */
+export function statusRecord(basket: StoredBasket) {
+  const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
+  const checkedOut = basket.order !== undefined || basket.payment !== undefined;
   const items = [
     action('Country', basket.context.countryId !== null),
     action('Currency', basket.context.currencyId !== null),
     action('Location', basket.context.locationId !== null),
     action('ItemsInBasket', hasItems),
-    action('Checkout', false, requirements),
+    action('Checkout', checkedOut, checkoutRequirements(basket)),
   ];
+  if (basket.payment) items.push(action('OnlinePaymentFlow', basket.payment.state === 'completed'));
+  if (basket.order) {
+    const reference = { referenceKind: 'orderNumber', reference: basket.order.orderNumber, isPublic: true };
+    items.push(action('OrderAccepted', true, [], [reference]));
+  }
   return { kind: 'status', currentItemCount: items.length, items, messages: [] };
 }
 

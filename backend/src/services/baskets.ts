@@ -8,6 +8,7 @@ import {
   basketStore,
   contextRecord,
   createStoredBasket,
+  isFrozen,
   knownContext,
   lineRecord,
   listEnvelope,
@@ -22,9 +23,10 @@ import {
 import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
 import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
+import { deriveLines } from './basket-line-rules';
 
 type Query = Record<string, unknown>;
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 // Body keys of a context write, and the context id each one sets.
 const STATE_KEYS: ReadonlyArray<readonly [string, ContextId]> = [
@@ -58,6 +60,7 @@ export function basketSeed(ctx: ServiceContext): BasketSeed {
   return {
     sellToAddressConstraints: seed?.sellToAddressConstraints ?? [],
     shipToAddressConstraints: seed?.shipToAddressConstraints ?? [],
+    coupons: seed?.coupons ?? [],
   };
 }
 
@@ -90,7 +93,11 @@ function withContextHeaders(ctx: ServiceContext, reply: FastifyReply, basket: St
  * The basket a call names, when the call's session may use it: 401 without a valid session, 404
  * for an unknown id, 403 for another session's or customer's basket.
  */
-function requireBasket(ctx: ServiceContext, req: IdRequest, reply: FastifyReply): StoredBasket | undefined {
+export function requireBasket(
+  ctx: ServiceContext,
+  req: IdRequest,
+  reply: FastifyReply,
+): StoredBasket | undefined {
   const session = requireSession(ctx, req, reply);
   if (!session) return undefined;
   const id = wholeNumber(req.params.id);
@@ -106,7 +113,25 @@ function requireBasket(ctx: ServiceContext, req: IdRequest, reply: FastifyReply)
   return basket;
 }
 
-function touch(basket: StoredBasket): void {
+/** The basket of a changing call; 409 while an online payment holds it or once it is an order. */
+export function requireOpenBasket(
+  ctx: ServiceContext,
+  req: IdRequest,
+  reply: FastifyReply,
+): StoredBasket | undefined {
+  const basket = requireBasket(ctx, req, reply);
+  if (basket && isFrozen(basket)) {
+    void reply
+      .code(409)
+      .send(
+        errorEnvelope(409, basket.order ? 'The basket is an order.' : 'An online payment holds the basket.'),
+      );
+    return undefined;
+  }
+  return basket;
+}
+
+export function touch(basket: StoredBasket): void {
   basket.dateModified = new Date().toISOString();
 }
 
@@ -123,7 +148,8 @@ export const basketsService: BackendService = {
       const session = requireSession(ctx, req, reply);
       if (!session) return reply;
       const owner = ownerOf(session);
-      const baskets = [...basketStore(ctx).byId.values()].filter((b) => b.owner === owner);
+      // A basket that became an order leaves the list; it can still be read by its id.
+      const baskets = [...basketStore(ctx).byId.values()].filter((b) => b.owner === owner && !b.order);
       return envelope(listEnvelope('basket', baskets.map(record)), started);
     });
 
@@ -189,6 +215,8 @@ export const basketsService: BackendService = {
           .code(400)
           .send(errorEnvelope(400, 'Unknown country, currency, language or shop.', started));
       basket.context = next;
+      // Lines the basket made itself are priced in its currency: made again for the new one.
+      if (basket.lines.some((line) => line.derived)) deriveLines(basket, products);
       touch(basket);
       return envelope(contextRecord(basket, ctx.seed), started);
     });
@@ -203,7 +231,7 @@ export const basketsService: BackendService = {
 
     app.delete('/:id/lines', async (req: IdRequest, reply) => {
       const started = Date.now();
-      const basket = requireBasket(ctx, req, reply);
+      const basket = requireOpenBasket(ctx, req, reply);
       if (!basket) return reply;
       basket.lines = [];
       touch(basket);
@@ -219,7 +247,7 @@ export const basketsService: BackendService = {
 
     app.delete('/:id/coupons', async (req: IdRequest, reply) => {
       const started = Date.now();
-      const basket = requireBasket(ctx, req, reply);
+      const basket = requireOpenBasket(ctx, req, reply);
       if (!basket) return reply;
       basket.coupons = [];
       touch(basket);

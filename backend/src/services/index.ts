@@ -11,6 +11,9 @@ import { contextControl, contextService } from './context';
 import { productsService } from './products';
 import { basketsService } from './baskets';
 import { basketsControl } from './basket-control';
+import { basketChangesService } from './basket-changes';
+import { basketCheckoutService, paymentsControl } from './basket-checkout';
+import { ordersService } from './orders';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
 export const services: BackendService[] = [
@@ -29,4 +32,8 @@ export const services: BackendService[] = [
   productsService,
   basketsService,
   basketsControl,
+  basketChangesService,
+  basketCheckoutService,
+  paymentsControl,
+  ordersService,
 ];

@@ -43,3 +43,8 @@ export interface ContextIdHolder {
 export interface CurrencyHolder extends ContextIdHolder {
   readonly current: { currencyId?: number | null } | null;
 }
+
+/** What the basket service asks of the orders service: to read the customer's orders again. */
+export interface OrdersListSource {
+  getOrdersList(): Promise<unknown>;
+}

@@ -228,12 +228,14 @@ export abstract class BasketStoreService extends AppBasketService {
     id: BasketId | null,
     params?: MultiValueRecord,
     body?: unknown,
+    queryKeys?: ReadonlyArray<string | number>,
   ): Request {
     return this.xhrService.request({
       service: this.serviceConfiguration.id,
       method,
       endpoint: role ? this.serviceConfiguration.endpoints[role] : null,
       identifier: id,
+      queryKeys,
       params,
       body,
     });
@@ -268,17 +270,20 @@ export abstract class BasketStoreService extends AppBasketService {
     return { target, list };
   }
 
+  /** Settles the basket of a change (activating one without an id) and builds its request. */
   protected prepareChange(
     operation: string,
     id: BasketId | null | undefined,
     hook: (basket: BasketId) => Promise<Request>,
+    logged = true,
   ): Promise<{ target: BasketId; request: Request }> {
-    return this.prepare(operation, async () => {
+    const steps = async () => {
       if (!hasIdentifier(id)) await this.ensureActiveBasket();
       const target = this.targetOf(id);
       if (!hasIdentifier(target)) throw new Error(`NoBasketException: ${operation} found no basket.`);
       return { target, request: await hook(target) };
-    });
+    };
+    return logged ? this.prepare(operation, steps) : steps();
   }
 
   abstract getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;

@@ -1,30 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
 import { ErrorResponse } from '../../core/responses/error-response';
 import { useLocalBackend } from '../../testing/local-backend';
-import { CONTEXT_PROVIDERS } from '../../session/context.providers';
-import { AppCountriesService } from '../../session/country/app-countries.service';
-import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
-import { AppLanguageService } from '../../session/language/app-language.service';
-import { AppLocationsService } from '../../session/locations/app-locations.service';
-import { SESSION_PROVIDERS } from '../../session/session.providers';
-import { StateStoreService } from '../../session/state/state-store.service';
-import { AppUserService } from '../../session/user/app-user.service';
-import { COMMERCE_PROVIDERS } from '../commerce.providers';
+import type { StateStoreService } from '../../session/state/state-store.service';
+import type { AppUserService } from '../../session/user/app-user.service';
 import type { BasketStateInconsistency } from './basket-context';
-import { PickupBasketService } from './pickup-basket.service';
-
-interface Call {
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-const BASKETS = '/services/v3/baskets';
-// The app's shop context in these tests, which is also the backend's default.
-const APP_IDS = { countryId: 11, currencyId: 54, languageId: 1, locationId: 14916 };
+import type { PickupBasketService } from './pickup-basket.service';
+import {
+  BASKETS,
+  basketRoutes,
+  recordBackendCalls,
+  seedBasket,
+  startBasketBed,
+  startSession as beginSession,
+  type Call,
+} from './testing/basket-backend';
 
 describe('basket service against the local backend', () => {
   const backend = useLocalBackend();
@@ -33,68 +21,16 @@ describe('basket service against the local backend', () => {
   let user: AppUserService;
   let basket: PickupBasketService;
 
-  // The list services follow the store; only their current ids are read here.
-  const listService = (id: () => number | null) => ({
-    get currentId() {
-      return id();
-    },
-  });
-
-  function start(): void {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        ...backend.transportProviders(),
-        ...CONFIG_PROVIDERS,
-        ...CONTEXT_PROVIDERS,
-        ...SESSION_PROVIDERS,
-        ...COMMERCE_PROVIDERS,
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-        { provide: AppLocationsService, useValue: listService(() => store.locationId) },
-        { provide: AppCountriesService, useValue: listService(() => store.countryId) },
-        { provide: AppLanguageService, useValue: listService(() => store.languageId) },
-        {
-          provide: AppCurrenciesService,
-          useValue: {
-            get currentId() {
-              return store.currencyId;
-            },
-            get current() {
-              return { currencyId: store.currencyId };
-            },
-          },
-        },
-      ],
-    });
-    store = TestBed.inject(StateStoreService);
-    Object.assign(store, APP_IDS);
-    user = TestBed.inject(AppUserService);
-    basket = TestBed.inject(PickupBasketService);
-  }
-
   const basketCalls = () => calls.filter((c) => c.path.startsWith(BASKETS));
-  const routes = () => basketCalls().map((c) => `${c.method} ${c.path.split('?')[0].replace(BASKETS, '')}`);
-
-  async function startSession(): Promise<string> {
-    await user.initialize();
-    user.stopRenewInterval();
-    return user.session?.authenticationToken as string;
-  }
-
-  async function seed(body: Record<string, unknown>): Promise<number> {
-    return (await backend.control<{ id: number }>('POST', 'baskets', body)).id;
-  }
+  const routes = () => basketRoutes(calls);
+  const startSession = () => beginSession(user);
+  const seed = (body: Record<string, unknown>) => seedBasket(backend, body);
 
   beforeEach(async () => {
     await backend.reset();
     localStorage.clear();
-    calls = backend.recordCalls('', (path, init) => ({
-      method: init?.method ?? 'GET',
-      path,
-      body: typeof init?.body === 'string' ? init.body : null,
-    }));
-    backend.quietConsole(['log', 'debug', 'info', 'warn', 'error']);
-    start();
+    calls = recordBackendCalls(backend);
+    ({ store, user, basket } = startBasketBed(backend));
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -4,57 +4,17 @@ import { ErrorResponse } from '../../core/responses/error-response';
 import type { Request } from '../../core/xhr/request';
 import type { BasketService } from './basket.service';
 import {
+  CONTEXT,
+  HEADERS,
+  backendOf,
   basketKit,
   createKitService,
   envelope,
+  failure,
   list,
   type BasketKit,
   type KitHandler,
 } from './testing/basket-test-kit';
-
-const HEADERS = {
-  'x-set-locid': '14916;basket/informational',
-  'x-set-counid': '11;basket/informational',
-  'x-set-currid': '54;basket/informational',
-  'x-set-langid': '1;basket/informational',
-};
-const CONTEXT = {
-  location: { locationId: 14916 },
-  country: { countryId: 11 },
-  currency: { currencyId: 54 },
-  language: { languageId: 1 },
-};
-
-/** A backend of one basket 5 in the app's context, with what `routes` overrides. */
-function backendOf(routes: Record<string, KitHandler> = {}): KitHandler {
-  return (call) => {
-    const own = routes[call.route];
-    if (own) return own(call);
-    switch (call.route) {
-      case 'GET ':
-        return list([{ id: 5 }]);
-      case 'GET 5':
-        return { ...envelope({ id: 5 }), headers: HEADERS };
-      case 'GET 5/state':
-        return envelope(CONTEXT);
-      case 'GET 5/status':
-        return envelope({ items: [] });
-      default:
-        return list([]);
-    }
-  };
-}
-
-function failure(status: number, uri: string): ErrorResponse {
-  return new ErrorResponse(
-    { status },
-    { uri, method: 'get', headers: {}, params: {}, payload: null },
-    status,
-    {},
-    { duration: 0 } as never,
-    {} as never,
-  );
-}
 
 describe('BasketService', () => {
   let kit: BasketKit;

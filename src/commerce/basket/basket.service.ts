@@ -7,7 +7,7 @@ import { hasIdentifier } from '../../core/values';
 import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
 import { toWholeNumber } from '../../session/state/state-store.service';
 import type { StateValue } from '../../session/state/state-value';
-import type { BasketId, BasketUserSource } from './basket-collaborators';
+import type { BasketId, BasketUserSource, OrdersListSource } from './basket-collaborators';
 import {
   contextBody,
   contextKeyOf,
@@ -18,7 +18,9 @@ import {
   type BasketStateInconsistency,
 } from './basket-context';
 import { isStepOpen } from './basket-steps';
-import { BasketStoreService, dataOf, itemsOf } from './basket-store.service';
+import { BasketPartsService } from './basket-parts.service';
+import { dataOf, itemsOf } from './basket-store.service';
+import { BasketSubmission, type OnlinePaymentResult } from './basket-submission';
 import { BasketUserPass } from './basket-user-pass';
 
 const SHOP_ID_KEYS = new Set(['countryId$', 'currencyId$', 'languageId$', 'locationId$']);
@@ -37,7 +39,8 @@ function idText(id: number | null | undefined): string | null {
  * the one active basket, keeps its context in line with the app's shop context and tells whether
  * a step of the order flow may proceed.
  */
-export abstract class BasketService extends BasketStoreService {
+export abstract class BasketService extends BasketPartsService {
+  protected abstract readonly ordersService: OrdersListSource;
   /** Settles once the first eligible session's baskets are read and one is chosen. */
   readonly ready: Promise<void>;
   private readonly userPass = new BasketUserPass(this, () => ({
@@ -45,6 +48,12 @@ export abstract class BasketService extends BasketStoreService {
     user: this.userService.user,
     eligible: this.userService.isCurrentSessionEligible(),
   }));
+  private readonly submission = new BasketSubmission(this, {
+    describe: (method, role, id, body) => this.describe(method, role, id, undefined, body),
+    send: (request) => this.send(request),
+    prepare: (operation, steps) => this.prepare(operation, steps),
+    orders: () => this.ordersService,
+  });
   private userSubscription: Subscription | null = null;
   private contextSubscription: Subscription | null = null;
   private initialized = false;
@@ -183,6 +192,21 @@ export abstract class BasketService extends BasketStoreService {
     if (this.isActiveBasketAvailable()) return Promise.resolve();
     this.ensuring ??= this.activateOrCreate().finally(() => (this.ensuring = null));
     return this.ensuring;
+  }
+
+  /** Places the order of a basket paid in the shop; resolves its receipt. */
+  submitBasket(id?: BasketId | null): Promise<unknown> {
+    return this.submission.submit(id);
+  }
+
+  /** Starts the online payment of the active basket, which stays active and frozen meanwhile. */
+  submitBasketWithOnlinePayment(body: unknown): Promise<OnlinePaymentResult> {
+    return this.submission.submitWithOnlinePayment(body);
+  }
+
+  /** Releases a basket that an unfinished online payment froze and makes it active again. */
+  rollbackBasket(id?: BasketId | null): Promise<void> {
+    return this.submission.rollback(id);
   }
 
   async getBasketContextHeaders(id: BasketId): Promise<StateValue[]> {

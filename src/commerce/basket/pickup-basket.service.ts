@@ -7,6 +7,7 @@ import { AppCurrenciesService } from '../../session/currency/app-currencies.serv
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppUserService } from '../../session/user/app-user.service';
+import { AppOrdersService } from '../orders/app-orders.service';
 import { BasketService } from './basket.service';
 
 /** The app's one basket service: the basket client fitted to click-and-collect shopping. */
@@ -20,6 +21,7 @@ export class PickupBasketService extends BasketService {
   protected readonly currencyService = inject(AppCurrenciesService);
   protected readonly countriesService = inject(AppCountriesService);
   protected readonly languageService = inject(AppLanguageService);
+  protected readonly ordersService = inject(AppOrdersService);
   protected readonly basketMergeStrategy = 'mergeRogue';
   /** The delivery and package fee products. */
   override readonly productIdBlacklist: ReadonlyArray<number | string> = [1214162, 10346892];

@@ -12,14 +12,14 @@ describe('service handlers', () => {
     const list = await firstValueFrom(
       handler.intercept(new HttpRequest('GET', 'api/x/services/v3/orders?page=2'), network),
     );
-    const envelope = (list as HttpResponse<Record<string, unknown>>).body!;
+    const answer = (list as HttpResponse<HttpResponse<Record<string, unknown>>>).body!;
+    const envelope = answer.body!;
     expect(envelope).toMatchObject({
       appVersion: 'tervickCloud',
       apiVersion: null,
       context: null,
       took: 0,
-      kind: 'order',
-      grossItems: 5,
+      data: { kind: 'order', grossItems: 0 },
     });
     expect(envelope['id']).toMatch(/^[0-9A-Za-z]{32}$/);
     await expect(

@@ -37,7 +37,13 @@ export abstract class ServiceHandler implements HttpInterceptor {
       const entry = this.mapping.find((candidate) => candidate.key.test(address));
       if (!entry)
         return throwError(() => new Error(`Mock data for '${withoutQuery(address)}' was not found`));
-      return of(this.map(req, this.wrapInTervickResponse(entry.value)));
+      // The fixture stands for a backend answer: mapped and passed on as one.
+      const answer = new HttpResponse({
+        status: 200,
+        url: req.url,
+        body: this.wrapInTervickResponse(entry.value),
+      });
+      return of(this.map(req, answer));
     }
     return next.handle(req).pipe(
       filter((event) => event.type !== HttpEventType.Sent),
@@ -60,7 +66,8 @@ export abstract class ServiceHandler implements HttpInterceptor {
       timeServed: now,
       lastUpdateTimestamp: now,
       took: 0,
-      ...(fixture as Record<string, unknown>),
+      // A copy: mapping the answer must not change the fixture for the next request.
+      ...(structuredClone(fixture) as Record<string, unknown>),
     };
   }
 }

@@ -1,7 +1,8 @@
 /**
  * A request as the wrappers record it. Credentials never appear: the address has no query,
  * session and signature headers are left out, and calls that carry secrets or personal data
- * (session, customer, registry and log calls) keep neither parameters nor body.
+ * (session, customer, registry and log calls; a basket's addresses, user values and checkout) keep
+ * neither parameters nor body.
  */
 export interface NormalizedRequest {
   uri: string;
@@ -26,6 +27,8 @@ const PRIVATE_CALLS = [
   /\/services\/v3\/customers(\/|$)/,
   /\/services\/v3\/logs(\/|$)/,
   /\/xdweb\.ashx/,
+  // Addresses, user values (consents, export declaration) and the checkout of a basket.
+  /\/services\/v3\/baskets\/[^/]+\/(sellto|shipto|uservalues|checkout)(\/|$)/,
 ];
 
 export function withoutQuery(address: string): string {

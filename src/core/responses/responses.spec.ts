@@ -29,7 +29,16 @@ describe('answer envelope and recorded requests', () => {
         method: 'put',
       },
     );
-    for (const path of ['services/v3/auth/authenticate', 'services/v3/customers/current', 'xdweb.ashx']) {
+    for (const path of [
+      'services/v3/auth/authenticate',
+      'services/v3/customers/current',
+      'xdweb.ashx',
+      'services/v3/baskets/1/sellto',
+      'services/v3/baskets/1/shipto',
+      'services/v3/baskets/1/uservalues',
+      'services/v3/baskets/1/uservalues/exportDeclaration',
+      'services/v3/baskets/1/checkout',
+    ]) {
       expect(normalizeRequest('api/a/' + path, 'POST', {}, { user: 'u' }, { password: 'p' })).toMatchObject({
         params: {},
         payload: null,

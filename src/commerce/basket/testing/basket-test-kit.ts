@@ -4,6 +4,7 @@ import type { Request } from '../../../core/xhr/request';
 import type { RequestConfig } from '../../../core/xhr/xhr.enums';
 import type { SuccessResponse } from '../../../core/responses/success-response';
 import type { BasketUserRecord } from '../basket-collaborators';
+import { ErrorResponse } from '../../../core/responses/error-response';
 import { BasketService } from '../basket.service';
 
 /** One recorded call: "GET 7/lines" for the lines of basket 7, "POST " for a create. */
@@ -66,6 +67,7 @@ export interface BasketKit {
     user: BasketUserRecord | null;
     isCurrentSessionEligible: () => boolean;
   };
+  orders: { getOrdersList: ReturnType<typeof vi.fn<() => Promise<unknown>>> };
   ids: {
     locationId: number | null;
     countryId: number | null;
@@ -89,6 +91,7 @@ export function basketKit(handler?: KitHandler): BasketKit {
       user: { anonymous: true, type: 'anonymous' },
       isCurrentSessionEligible: () => true,
     },
+    orders: { getOrdersList: vi.fn<() => Promise<unknown>>(async () => undefined) },
     ids: { locationId: 14916, countryId: 11, currencyId: 54, languageId: 1 },
   };
 }
@@ -129,6 +132,7 @@ class KitBasketService extends BasketService {
   protected readonly countriesService = idHolder(this.kit, 'countryId');
   protected readonly languageService = idHolder(this.kit, 'languageId');
   protected readonly currencyService = currencyHolder(this.kit);
+  protected readonly ordersService = this.kit.orders;
   protected readonly basketMergeStrategy = 'mergeRogue';
   override readonly productIdBlacklist = [1214162, 10346892];
 }
@@ -146,3 +150,47 @@ export function createKitService(kit: BasketKit): BasketService {
 /** An answer envelope around a payload. */
 export const envelope = (data: unknown): KitAnswer => ({ body: { data } });
 export const list = (items: unknown[]): KitAnswer => envelope({ items });
+
+export const HEADERS = {
+  'x-set-locid': '14916;basket/informational',
+  'x-set-counid': '11;basket/informational',
+  'x-set-currid': '54;basket/informational',
+  'x-set-langid': '1;basket/informational',
+};
+export const CONTEXT = {
+  location: { locationId: 14916 },
+  country: { countryId: 11 },
+  currency: { currencyId: 54 },
+  language: { languageId: 1 },
+};
+
+/** A backend of one basket 5 in the app's context, with what `routes` overrides. */
+export function backendOf(routes: Record<string, KitHandler> = {}): KitHandler {
+  return (call) => {
+    const own = routes[call.route];
+    if (own) return own(call);
+    switch (call.route) {
+      case 'GET ':
+        return list([{ id: 5 }]);
+      case 'GET 5':
+        return { ...envelope({ id: 5 }), headers: HEADERS };
+      case 'GET 5/state':
+        return envelope(CONTEXT);
+      case 'GET 5/status':
+        return envelope({ items: [] });
+      default:
+        return list([]);
+    }
+  };
+}
+
+export function failure(status: number, uri: string): ErrorResponse {
+  return new ErrorResponse(
+    { status },
+    { uri, method: 'get', headers: {}, params: {}, payload: null },
+    status,
+    {},
+    { duration: 0 } as never,
+    {} as never,
+  );
+}

@@ -1,0 +1,143 @@
+import { ErrorResponse } from '../../core/responses/error-response';
+import type { Basket } from '../../core/models';
+import { useLocalBackend } from '../../testing/local-backend';
+import type { AppUserService } from '../../session/user/app-user.service';
+import { acceptedOrderNumber, type OnlinePaymentResult } from './basket-submission';
+import type { PickupBasketService } from './pickup-basket.service';
+import {
+  BASKETS,
+  basketRoutes,
+  recordBackendCalls,
+  seedBasket,
+  startBasketBed,
+  startSession,
+  type Call,
+} from './testing/basket-backend';
+
+const CUSTOMER = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
+const ORDERS_LIST = '/services/v3/orders?rp=99&p=1';
+
+describe('basket contents and order submission against the local backend', () => {
+  const backend = useLocalBackend();
+  let calls: Call[];
+  let user: AppUserService;
+  let basket: PickupBasketService;
+
+  /** A logged-in customer whose active basket is ready for checkout. */
+  async function readyBasket(extra: Record<string, unknown> = {}): Promise<number> {
+    await startSession(user);
+    await user.beginSession(CUSTOMER);
+    user.stopRenewInterval();
+    const id = await seedBasket(backend, {
+      authentication: user.session?.authenticationToken,
+      lines: [{ itemId: 2616021, quantity: 2 }],
+      sellToAddress: { name: 'Karen Kunde', email: 'kunde@quillbeck.test', reference: '30-12-2026T10:30' },
+      annotation: { deliveryDate: '2026-12-30T10:30:00' },
+      ...extra,
+    });
+    await basket.initialize();
+    await basket.ready;
+    await basket.setActiveBasket(id);
+    return id;
+  }
+
+  const since = (mark: number) => calls.slice(mark);
+  const posts = (list: Call[], path: string) => list.filter((c) => c.method === 'POST' && c.path === path);
+
+  beforeEach(async () => {
+    await backend.reset();
+    localStorage.clear();
+    calls = recordBackendCalls(backend);
+    ({ user, basket } = startBasketBed(backend));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('places one order for two taps: one checkout, the receipt, an empty store, the list without it, then the orders', async () => {
+    const id = await readyBasket();
+    const mark = calls.length;
+    const [first, second] = await Promise.all([basket.submitBasket(), basket.submitBasket()]);
+
+    expect(second).toBe(first);
+    const checkouts = posts(since(mark), `${BASKETS}/${id}/checkout`);
+    expect(checkouts.map((c) => c.body)).toEqual(['{}']);
+    const number = acceptedOrderNumber(first as Basket.Status);
+    expect(String(number)).toMatch(/^\d{6}$/);
+    expect(basket.submittedBasketReceipt$.value).toBe(first);
+    expect(basket.active$.value).toBeNull();
+    expect(basket.activeBasketLines$.value).toEqual([]);
+    expect(basket.baskets$.value.map((b) => b.id)).not.toContain(id);
+
+    await vi.waitFor(() => expect(since(mark).map((c) => c.path)).toContain(ORDERS_LIST));
+    const after = basketRoutes(since(mark));
+    expect(after.slice(after.indexOf(`POST /${id}/checkout`) + 1)).toEqual([`GET /${id}/status`, 'GET ']);
+    const paths = since(mark).map((c) => c.path);
+    expect(paths.indexOf(ORDERS_LIST)).toBeGreaterThan(paths.findIndex((p) => p.startsWith(`${BASKETS}?`)));
+
+    // The same basket sent again answers the same order: the customer's list holds it once.
+    await basket.submitBasket(id);
+    const orders = await basket['ordersService'].getOrdersList();
+    expect(orders?.filter((o) => o.orderNumber === String(number))).toHaveLength(1);
+  });
+
+  it('with the status unreadable after the checkout: the store is emptied, nothing is published and the call says the order was sent', async () => {
+    const id = await readyBasket();
+    await backend.armFault({ path: `${BASKETS}/${id}/status`, method: 'GET', status: 500 });
+    const failure = (await basket.submitBasket().catch((e: unknown) => e)) as Error;
+    expect(failure.message).toMatch(/^OrderNumberMissingException: .*was sent/);
+    expect(basket.submittedBasketReceipt$.value).toBeNull();
+    expect(basket.active$.value).toBeNull();
+    expect(basket.baskets$.value.map((b) => b.id)).not.toContain(id);
+  });
+
+  it('online payment hands back detached copies with the payment address; the frozen basket is rolled back to an open one', async () => {
+    const id = await readyBasket();
+    const result: OnlinePaymentResult = await basket.submitBasketWithOnlinePayment({
+      successURL: 'https://shop.test/app-payment-success',
+      cancellationURL: 'https://shop.test/app-payment-cancelled',
+      paymentFlow: 'headless',
+    });
+    const answer = result.checkoutResponse as { data: { paymentUrl: string } };
+    expect(answer.data.paymentUrl).toMatch(/\/payment\//);
+    expect(result.basket.id).toBe(id);
+    expect(result.context?.location?.locationId).toBe(14916);
+    (basket.active$.value as Basket.Basket).name = 'changed';
+    expect(result.basket.name).not.toBe('changed');
+    expect(basket.active$.value?.id).toBe(id);
+
+    expect((await basket.getBasket(id, false)).policies).toContain('ReadOnly');
+    await expect(basket.createLines([{ itemKey: { itemId: 2616021 }, quantity: 1 }])).rejects.toMatchObject({
+      statusCode: 409,
+    });
+
+    await basket.rollbackBasket();
+    expect(basket.active$.value?.id).toBe(id);
+    expect(basket.active$.value?.policies).not.toContain('ReadOnly');
+    // Open again: a can on offer gets its deposit and discount lines, the fee stays out of sight.
+    await basket.createLines([{ itemKey: { itemId: 2616004, typeOfItem: 'product' }, quantity: 3 }]);
+    const can = basket.activeBasketLines$.value.find(
+      (l) => l.itemKey?.itemId === 2616004 && l.itemSubType === 'standard',
+    );
+    expect(Object.keys(can?.children ?? {}).sort()).toEqual(['deposit', 'discount']);
+    expect(basket.activeBasketLines$.value.some((l) => l.itemKey?.itemId === 1214162)).toBe(false);
+    expect(basket.activeBasketDeliveryFee$.value?.tagPrice).toBe(20);
+  });
+
+  it('sends a coupon code as one segment, and an unknown code rejects with no stream changed', async () => {
+    const id = await readyBasket({ coupons: [{ code: '50%/x', name: 'Halv pris' }] });
+    expect(basket.activeBasketCoupons$.value.map((c) => c.code)).toEqual(['50%/x']);
+    await expect(basket.removeCoupon('50%/x')).resolves.toEqual([]);
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toContain(`DELETE ${BASKETS}/${id}/coupons/50%25%2Fx`);
+    expect(basket.activeBasketCoupons$.value).toEqual([]);
+
+    const held = [basket.active$.value, basket.activeBasketCoupons$.value, basket.activeBasketStatus$.value];
+    const failure = await basket.addCoupon({ couponId: 'NOPE' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ErrorResponse);
+    expect((failure as ErrorResponse).statusCode).toBe(400);
+    expect([
+      basket.active$.value,
+      basket.activeBasketCoupons$.value,
+      basket.activeBasketStatus$.value,
+    ]).toEqual(held);
+    expect(basket.active$.value).toBe(held[0]);
+  });
+});

@@ -1,0 +1,173 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { Basket } from '../../core/models';
+import { describeFailure } from '../../core/responses/failure-description';
+import type { SuccessResponse } from '../../core/responses/success-response';
+import type { Request } from '../../core/xhr/request';
+import { hasIdentifier } from '../../core/values';
+import type { BasketId, OrdersListSource } from './basket-collaborators';
+
+/** What `submitBasketWithOnlinePayment` resolves: copies detached from the live records. */
+export interface OnlinePaymentResult {
+  basket: Basket.Basket;
+  context: Basket.Context | null;
+  /** The checkout answer's envelope; the payment page's address is its `data.paymentUrl`. */
+  checkoutResponse: unknown;
+}
+
+/** The parts of the basket service that ending a basket works with. */
+export interface SubmissionHost {
+  readonly active$: BehaviorSubject<Basket.Basket | null>;
+  readonly submittedBasketReceipt$: BehaviorSubject<unknown>;
+  getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
+  getBasketContext(id?: BasketId | null): Promise<Basket.Context | null>;
+  getStatus(id?: BasketId | null): Promise<Basket.Status | null>;
+  getAllBaskets(): Promise<Basket.Basket[]>;
+  setActiveBasket(id: BasketId): Promise<Basket.Basket>;
+  ensureActiveBasket(): Promise<void>;
+  clearActiveStore(): void;
+  isActiveBasket(id: BasketId | null | undefined): boolean;
+  beforeBasketSubmit(request: Request): Promise<Request>;
+  afterBasketSubmit(status: unknown, basket?: unknown, context?: unknown): Promise<unknown>;
+}
+
+/** How the service builds and sends its calls, handed over by the service itself. */
+export interface SubmissionCalls {
+  describe(method: string, role: 'checkout' | 'rollback', id: BasketId, body: unknown): Request;
+  send(request: Request): Promise<SuccessResponse>;
+  /** Runs the steps before a call is sent and logs their failure. */
+  prepare<T>(operation: string, steps: () => Promise<T>): Promise<T>;
+  orders(): OrdersListSource;
+}
+
+/** The order number of the status's first "OrderAccepted" action, or null without one. */
+export function acceptedOrderNumber(status: Basket.Status | null | undefined): string | number | null {
+  const accepted = (status?.items ?? []).find((item) => item.action === 'OrderAccepted');
+  const reference = (accepted?.references ?? []).find((item) => item.referenceKind === 'orderNumber');
+  const number = reference?.reference as unknown;
+  return typeof number === 'string' || typeof number === 'number' ? number : null;
+}
+
+function orderNumberMissing(id: BasketId): Error {
+  const error = new Error(
+    `OrderNumberMissingException: The order of basket ${id} was sent and stands, but its order number could not be read.`,
+  );
+  error.name = 'OrderNumberMissingException';
+  return error;
+}
+
+function logged(operation: string): (failure: unknown) => null {
+  return (failure) => {
+    console.log(`BasketService.${operation}: ${describeFailure(failure)}`);
+    return null;
+  };
+}
+
+/**
+ * Ends a basket's life as an order, paid in the shop or online, or brings back a basket that an
+ * online payment froze. A second submission of a basket while one runs joins the first: one tap
+ * never sends two checkouts.
+ */
+export class BasketSubmission {
+  private readonly running = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly host: SubmissionHost,
+    private readonly calls: SubmissionCalls,
+  ) {}
+
+  submit(id?: BasketId | null): Promise<unknown> {
+    const target = hasIdentifier(id) ? id : this.host.active$.value?.id;
+    if (!hasIdentifier(target))
+      return Promise.reject(new Error('NoBasketException: SubmitBasket did not receive any basket.'));
+    return this.joined(`shop:${target}`, () => this.placeOrder(target));
+  }
+
+  submitWithOnlinePayment(body: unknown): Promise<OnlinePaymentResult> {
+    const target = this.host.active$.value?.id;
+    if (!hasIdentifier(target))
+      return Promise.reject(
+        new Error('NoBasketException: SubmitBasketWithOnlinePayment found no active basket.'),
+      );
+    return this.joined(`online:${target}`, () =>
+      this.startPayment(target, body),
+    ) as Promise<OnlinePaymentResult>;
+  }
+
+  async rollback(id?: BasketId | null): Promise<void> {
+    const { target, request } = await this.calls.prepare('rollbackBasket', async () => {
+      if (!hasIdentifier(id)) await this.host.ensureActiveBasket();
+      const basket = hasIdentifier(id) ? id : this.host.active$.value?.id;
+      if (!hasIdentifier(basket)) throw new Error('NoBasketException: RollbackBasket found no basket.');
+      return { target: basket, request: this.calls.describe('POST', 'rollback', basket, {}) };
+    });
+    await this.calls.send(request);
+    // The basket is released from here on, whatever its re-activation does.
+    try {
+      await this.host.setActiveBasket(target);
+    } catch (failure) {
+      logged('rollbackBasket')(failure);
+      const held = this.host.active$.value;
+      if (this.host.isActiveBasket(target) && (held?.policies ?? []).includes('ReadOnly')) {
+        this.host.clearActiveStore();
+      }
+    }
+  }
+
+  private joined(key: string, run: () => Promise<unknown>): Promise<unknown> {
+    const running = this.running.get(key);
+    if (running) return running;
+    const started = run().finally(() => this.running.delete(key));
+    this.running.set(key, started);
+    return started;
+  }
+
+  private async placeOrder(target: BasketId): Promise<unknown> {
+    const { basket, context, request } = await this.calls.prepare('submitBasket', async () => {
+      const held = await this.host.getBasket(target, true);
+      const read = await this.host.getBasketContext(target);
+      const built = await this.host.beforeBasketSubmit(this.calls.describe('POST', 'checkout', target, {}));
+      return { basket: held, context: read, request: built };
+    });
+    await this.calls.send(request);
+
+    // The order stands from here on: the basket is done with whatever fails below.
+    const status = await this.host.getStatus(target).catch(logged('submitBasket'));
+    await this.host.getAllBaskets().catch(logged('submitBasket'));
+    let receipt: unknown = null;
+    if (acceptedOrderNumber(status) !== null) {
+      receipt = await this.host.afterBasketSubmit(status, basket, context).catch(logged('submitBasket'));
+    }
+    const published = receipt !== null && receipt !== undefined;
+    if (published) this.host.submittedBasketReceipt$.next(receipt);
+    this.host.clearActiveStore();
+    // The customer's order list takes the new order in; a failed read there is only logged.
+    Promise.resolve()
+      .then(() => this.calls.orders().getOrdersList())
+      .catch(logged('submitBasket'));
+    if (!published) throw orderNumberMissing(target);
+    return receipt;
+  }
+
+  private async startPayment(target: BasketId, body: unknown): Promise<OnlinePaymentResult> {
+    const { basket, context, request } = await this.calls.prepare(
+      'submitBasketWithOnlinePayment',
+      async () => {
+        const held = await this.host.getBasket(target, true);
+        const read = await this.host.getBasketContext(target);
+        const built = await this.host.beforeBasketSubmit(
+          this.calls.describe('POST', 'checkout', target, body),
+        );
+        return { basket: held, context: read, request: built };
+      },
+    );
+    const answer = await this.calls.send(request);
+    const result: OnlinePaymentResult = {
+      basket: structuredClone(basket),
+      context: structuredClone(context),
+      checkoutResponse: answer.body,
+    };
+    // The result holds the customer's address: the console gets the basket id only.
+    console.log(`Online Payment basket submit response: basket ${target}`);
+    return result;
+  }
+}

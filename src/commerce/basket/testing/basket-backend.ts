@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
+import type { LocalBackend } from '../../../testing/local-backend';
+import { CONTEXT_PROVIDERS } from '../../../session/context.providers';
+import { AppCountriesService } from '../../../session/country/app-countries.service';
+import { AppCurrenciesService } from '../../../session/currency/app-currencies.service';
+import { AppLanguageService } from '../../../session/language/app-language.service';
+import { AppLocationsService } from '../../../session/locations/app-locations.service';
+import { SESSION_PROVIDERS } from '../../../session/session.providers';
+import { StateStoreService } from '../../../session/state/state-store.service';
+import { AppUserService } from '../../../session/user/app-user.service';
+import { COMMERCE_PROVIDERS } from '../../commerce.providers';
+import { PickupBasketService } from '../pickup-basket.service';
+
+export interface Call {
+  method: string;
+  path: string;
+  body: string | null;
+}
+
+export const BASKETS = '/services/v3/baskets';
+// The app's shop context in these tests, which is also the backend's default.
+export const APP_IDS = { countryId: 11, currencyId: 54, languageId: 1, locationId: 14916 };
+
+export interface BasketBed {
+  store: StateStoreService;
+  user: AppUserService;
+  basket: PickupBasketService;
+}
+
+/**
+ * The basket service over the real transport and the local backend, with list services that only
+ * follow the store's ids.
+ */
+export function startBasketBed(backend: LocalBackend): BasketBed {
+  let store: StateStoreService | null = null;
+  const held = () => store as StateStoreService;
+  const listService = (id: () => number | null) => ({
+    get currentId() {
+      return id();
+    },
+  });
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...backend.transportProviders(),
+      ...CONFIG_PROVIDERS,
+      ...CONTEXT_PROVIDERS,
+      ...SESSION_PROVIDERS,
+      ...COMMERCE_PROVIDERS,
+      { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+      { provide: AppLocationsService, useValue: listService(() => held().locationId) },
+      { provide: AppCountriesService, useValue: listService(() => held().countryId) },
+      { provide: AppLanguageService, useValue: listService(() => held().languageId) },
+      {
+        provide: AppCurrenciesService,
+        useValue: {
+          get currentId() {
+            return held().currencyId;
+          },
+          get current() {
+            return { currencyId: held().currencyId };
+          },
+        },
+      },
+    ],
+  });
+  store = TestBed.inject(StateStoreService);
+  Object.assign(store, APP_IDS);
+  return { store, user: TestBed.inject(AppUserService), basket: TestBed.inject(PickupBasketService) };
+}
+
+/** Records every backend call with its method and body; silences the console. */
+export function recordBackendCalls(backend: LocalBackend): Call[] {
+  const calls = backend.recordCalls('', (path, init) => ({
+    method: init?.method ?? 'GET',
+    path,
+    body: typeof init?.body === 'string' ? init.body : null,
+  }));
+  backend.quietConsole(['log', 'debug', 'info', 'warn', 'error']);
+  return calls;
+}
+
+/** "GET /70001/lines" for each basket call. */
+export function basketRoutes(calls: readonly Call[]): string[] {
+  return calls
+    .filter((c) => c.path.startsWith(BASKETS))
+    .map((c) => `${c.method} ${c.path.split('?')[0].replace(BASKETS, '')}`);
+}
+
+/** Begins the session as `initialize` does, without the renewal timer. */
+export async function startSession(user: AppUserService): Promise<string> {
+  await user.initialize();
+  user.stopRenewInterval();
+  return user.session?.authenticationToken as string;
+}
+
+export async function seedBasket(backend: LocalBackend, body: Record<string, unknown>): Promise<number> {
+  return (await backend.control<{ id: number }>('POST', 'baskets', body)).id;
+}
