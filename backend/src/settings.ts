@@ -22,7 +22,7 @@ export interface BackendSettings {
   registrySalt: number[];
   /** Bytes of crash-report entries "logs" keeps at most; the oldest go first. */
   logsMaxBytes: number;
-  /** Base address of product and menu pictures in product answers (the app resolves it like its API calls). */
+  /** Path of product pictures on the links host, as image links carry it; the app puts the host in front. */
   catalogueImageBase: string;
 }
 
@@ -41,6 +41,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     testCustomerPassword: env['BACKEND_TEST_CUSTOMER_PASSWORD'] ?? 'Kunde-2026',
     registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
     logsMaxBytes: Number(env['BACKEND_LOGS_MAX_BYTES'] ?? 1024 * 1024),
-    catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? 'api/tervickbeta/services/v3/products/images',
+    catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? '/services/v3/products/images',
   };
 }
