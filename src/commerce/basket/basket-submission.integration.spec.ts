@@ -140,4 +140,46 @@ describe('basket contents and order submission against the local backend', () =>
     ]).toEqual(held);
     expect(basket.active$.value).toBe(held[0]);
   });
+
+  it('writes the checkout details in the checkout order and then lets the step pass; a failed write keeps no body on record', async () => {
+    const id = await readyBasket({ sellToAddress: {}, annotation: {} });
+    await expect(basket.canContinueExecution('checkout')).resolves.toBe(false);
+
+    const address = await basket.setAddress(
+      {
+        name: 'Karen Kunde',
+        email: 'kunde@quillbeck.test',
+        phoneNumber: '+4520000000',
+        reference: '30-12-2026T10:30',
+      },
+      'sellTo',
+    );
+    expect(address).toMatchObject({ name: 'Karen Kunde', reference: '30-12-2026T10:30' });
+    const sellTo = basket.activeBasketStatus$.value?.items?.find(
+      (a) => a.action === 'Checkout',
+    )?.requirements;
+    expect(sellTo?.find((r) => r.action === 'SellToAddress')?.isCompleted).toBe(true);
+
+    const values = [
+      { key: 'timepickDate', value: '30-12-2026', isVisibleOnOrder: true, contentType: 'text/plain' },
+      { key: 'timepickRange', value: '10:30 - 11:00', isVisibleOnOrder: true, contentType: 'text/plain' },
+    ];
+    await basket.setUserValues(values);
+    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual(['timepickDate', 'timepickRange']);
+    await expect(basket.deleteUserValue('timepickRange')).resolves.toMatchObject([{ key: 'timepickDate' }]);
+    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual(['timepickDate']);
+    await expect(
+      basket.setAnnotations([{ key: 'deliveryDate', value: '2026-12-30T10:30:00' }]),
+    ).resolves.toEqual({
+      deliveryDate: '2026-12-30T10:30:00',
+    });
+    await expect(basket.canContinueExecution('checkout')).resolves.toBe(true);
+
+    await backend.armFault({ path: `${BASKETS}/${id}/sellto`, method: 'PUT', status: 500 });
+    const failure = (await basket
+      .setAddress({ name: 'Karen' }, 'sellTo')
+      .catch((e: unknown) => e)) as ErrorResponse;
+    expect(failure.statusCode).toBe(500);
+    expect(failure.request.payload).toBeNull();
+  });
 });
