@@ -27,6 +27,19 @@ describe('the app in Chromium', () => {
     expect(headers.id).toBeTruthy();
   });
 
+  it('paints the logo on the start colour before any script has arrived', async () => {
+    const page = await app.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(app.origin + '/');
+    const logo = page.locator('app-root img');
+    await expect(
+      logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).resolves.toBe(true);
+    await expect(
+      page.locator('app-root > div').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).resolves.toBe('rgb(38, 48, 55)');
+  });
+
   it('ships a favicon and no test files', async () => {
     const icon = await fetch(app.origin + '/favicon.ico');
     expect(icon.headers.get('content-type')).toBe('image/x-icon');
