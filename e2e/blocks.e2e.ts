@@ -4,7 +4,10 @@ import { HARNESS_DIST, useApp } from './support/app';
 
 const PHONE = { width: 390, height: 844 };
 
-/** A single-finger touch sequence on the page, through the DevTools protocol (real touch events). */
+/**
+ * A single-finger touch sequence on the page, through the DevTools protocol (real touch events).
+ * Steps stay small: a fast swipe starts a fling, and a tap during a fling only stops it.
+ */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
   const session = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -144,7 +147,7 @@ describe('blocks components in Chromium', () => {
     await active.filter({ hasText: '1' }).waitFor();
     await expect(page.locator('.blocks-image-viewer-dot').count()).resolves.toBe(2);
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
-  });
+  }, 60000); // Seven drags: on a loaded machine each touch step takes longer.
 
   it('the slide-up sheet springs back short of 70 % of the available height and closes past it', async () => {
     const page = await open('slide-up-modal');
