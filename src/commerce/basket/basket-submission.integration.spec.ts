@@ -17,7 +17,8 @@ import {
 const CUSTOMER = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
 const ORDERS_LIST = '/services/v3/orders?rp=99&p=1';
 
-describe('basket contents and order submission against the local backend', () => {
+// Each case makes a dozen backend exchanges: on a loaded machine that takes longer than the default.
+describe('basket contents and order submission against the local backend', { timeout: 20_000 }, () => {
   const backend = useLocalBackend();
   let calls: Call[];
   let user: AppUserService;

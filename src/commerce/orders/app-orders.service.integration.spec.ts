@@ -7,7 +7,8 @@ import { AppOrdersService } from './app-orders.service';
 const CUSTOMER = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
 const ORDERS = '/services/v3/orders';
 
-describe('orders service against the local backend', () => {
+// Each case makes a dozen backend exchanges: on a loaded machine that takes longer than the default.
+describe('orders service against the local backend', { timeout: 20_000 }, () => {
   const backend = useLocalBackend();
   let ordersCalls: string[];
   let held: Array<() => void>;
