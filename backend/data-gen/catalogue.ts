@@ -34,7 +34,8 @@
  *         "content": { "amount": 0.33, "unit": "L" },      // for the unit price
  *         "chilled": false,                                 // sold in the shop only
  *         "image": "510001.svg" }
- *     ]
+ *     ],
+ *     "feeProducts": [ ... ]            // same shape; found by id only, never in menus or search
  *   }
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -699,6 +700,39 @@ function generate(): { menus: MenuRecord[]; products: ProductRecord[]; images: M
   return { menus, products, images };
 }
 
+/**
+ * Fee items the backend puts into baskets: products of the catalogue that the product service
+ * returns by id, but in no menu and no search. "Pakke Gebyr" is recognised by its name.
+ */
+function feeProducts(images: Map<string, string>): ProductRecord[] {
+  images.set('fee.svg', svg('QB', 'Gebyr', '#5b6770'));
+  const fee = (itemId: number, extItemId: string, name: Text, dkk: number, sek: number): ProductRecord => ({
+    itemId,
+    extItemId,
+    ean: '',
+    menuId: ROOT,
+    popularity: 0,
+    name,
+    shortDescription: name,
+    longDescription: t(`<p>${name.dk}</p>`, `<p>${name.se}</p>`),
+    price: { DKK: dkk, SEK: sek },
+    salesUnits: [1],
+    unit: t('stk', 'st'),
+    isBuyable: true,
+    novelty: false,
+    manufacturer: 'Quillbeck',
+    customFields: {},
+    content: { amount: 1, unit: 'STK' },
+    chilled: false,
+    image: 'fee.svg',
+  });
+  return [
+    fee(1214162, '900001', t('Click & Collect-gebyr', 'Click & Collect-avgift'), 20, 29),
+    fee(10346892, '900002', t('Ekspeditionsgebyr', 'Expeditionsavgift'), 0, 0),
+    fee(10346893, '900003', t('Pakke Gebyr', 'Pakke Gebyr'), 5, 7),
+  ];
+}
+
 function main(): void {
   const dataDir = join(import.meta.dirname, '..', 'data');
   const { menus, products, images } = generate();
@@ -708,6 +742,7 @@ function main(): void {
     menus,
     filterFields: FILTER_FIELDS,
     products,
+    feeProducts: feeProducts(images),
   };
   writeFileSync(join(dataDir, 'catalogue.json'), JSON.stringify(catalogue, null, 1) + '\n');
   const imageDir = join(dataDir, 'images', 'catalogue');

@@ -49,4 +49,6 @@ export interface Catalogue {
   menus: CatalogueMenu[];
   filterFields: CatalogueFilterField[];
   products: CatalogueProduct[];
+  /** Fee items of baskets: found by id, in no menu, list or search. */
+  feeProducts?: CatalogueProduct[];
 }

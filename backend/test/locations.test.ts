@@ -49,8 +49,8 @@ function shop(extra: Partial<SeedShop> = {}): SeedShop {
 }
 
 describe('collect times of a shop', () => {
-  // A Wednesday, 10:40 local time.
-  const now = new Date(2026, 11, 30, 10, 40);
+  // A Wednesday, 10:40 on the shops' clock (Copenhagen, winter time).
+  const now = new Date('2026-12-30T10:40:00+01:00');
 
   it('steps through the collect window from now plus the lead time, over the scope', () => {
     expect(collectTimes(shop(), now, 2, 30)).toEqual([
@@ -82,6 +82,30 @@ describe('collect times of a shop', () => {
     const closedSpecial = shop({ specialOpeningHours: [{ dayOffset: 1, isClosed: true }] });
     expect(collectTimes(closedSpecial, now, 2, 30)).toEqual(['2026-12-30T12:00:00']);
   });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo'])(
+    "keeps the shops' Copenhagen clock with the machine in %s",
+    (zone) => {
+      const before = process.env['TZ'];
+      process.env['TZ'] = zone;
+      try {
+        // 23:40 in Copenhagen is the next day in Tokyo and 17:40 in New York.
+        const late = new Date('2026-12-30T23:40:00+01:00');
+        expect(collectTimes(shop(), late, 2, 60)).toEqual([
+          '2026-12-31T10:00:00',
+          '2026-12-31T11:00:00',
+          '2026-12-31T12:00:00',
+        ]);
+        // Summer time: 10:40 at UTC+2, one hour's lead time.
+        expect(collectTimes(shop(), new Date('2026-06-30T10:40:00+02:00'), 1, 30)).toEqual([
+          '2026-06-30T12:00:00',
+        ]);
+      } finally {
+        if (before === undefined) delete process.env['TZ'];
+        else process.env['TZ'] = before;
+      }
+    },
+  );
 });
 
 describe('the "locations" service', () => {

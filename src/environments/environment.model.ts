@@ -24,4 +24,8 @@ export interface EnvironmentSettings {
   keychainPassphrase: string;
   /** The customer registry's key salt: five single-digit byte values that must equal the registry's. */
   registrySalt: readonly number[];
+  /** The app's account number at the pick-up time system (a text in queries, a number in bodies). */
+  timeslotAccountId: number;
+  /** Sell-to e-mail of a basket whose user is not logged in: syntactically valid, on a reserved test domain. */
+  anonymousPlaceholderEmail: string;
 }

@@ -12,4 +12,6 @@ export const Environment: EnvironmentSettings = {
   nembrel: { key: 'qbkmobileq', secret: 'qbksecret' },
   keychainPassphrase: '4Zjr5svCrEa7RTq1jWJ9uGOMDNcRWUE5',
   registrySalt: [2, 6, 1, 8, 4],
+  timeslotAccountId: 181,
+  anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
 };

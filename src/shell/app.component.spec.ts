@@ -17,6 +17,7 @@ import { AppLocationsService } from '../session/locations/app-locations.service'
 import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
+import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 import { AppComponent } from './app.component';
 
 function setup(options: { offline?: boolean; registerFails?: number; failure?: unknown } = {}) {
@@ -71,6 +72,7 @@ function setup(options: { offline?: boolean; registerFails?: number; failure?: u
       { provide: AppUserService, useValue: { initialize: async () => calls.push('user') } },
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
       { provide: PickupBasketService, useValue: { initialize: async () => calls.push('basket') } },
+      { provide: TimeslotService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);

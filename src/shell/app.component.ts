@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +17,7 @@ import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { failureText } from '../core/errors';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
+import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
 interface Loaders {
@@ -45,6 +46,8 @@ export class AppComponent {
   ready = false;
   readonly loaders: Loaders = { configuration: false, dependencies: false, retry: false };
   readonly parts: Parts = { dependencies: false, configuration: false };
+  // Created with the root: it follows the current shop's pick-up times from the start.
+  readonly timeslotService = inject(TimeslotService);
 
   constructor(
     private readonly translate: TranslateService,

@@ -9,7 +9,8 @@ export class CatalogueIndex {
   readonly fields = new Map<string, CatalogueFilterField>();
 
   constructor(readonly catalogue: Catalogue) {
-    for (const p of catalogue.products) {
+    // Fee products are found by id only: lists, search and related products read `products`.
+    for (const p of [...catalogue.products, ...(catalogue.feeProducts ?? [])]) {
       this.byId.set(p.itemId, p);
       this.byExtId.set(p.extItemId, p);
     }

@@ -14,6 +14,7 @@ import { basketsControl } from './basket-control';
 import { basketChangesService } from './basket-changes';
 import { basketCheckoutService, paymentsControl } from './basket-checkout';
 import { ordersService } from './orders';
+import { timeslotControl, timeslotService } from './timeslot';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
 export const services: BackendService[] = [
@@ -36,4 +37,6 @@ export const services: BackendService[] = [
   basketCheckoutService,
   paymentsControl,
   ordersService,
+  timeslotService,
+  timeslotControl,
 ];

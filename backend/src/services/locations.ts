@@ -1,5 +1,6 @@
 import type { BackendService } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
+import { addDays, dayText, instantOf, shopToday, wallClockText, weekdayOf } from '../shop-clock';
 
 /** Hours of one weekday (0 = Sunday) as the backend hands them out. */
 export interface SeedOpeningHours {
@@ -73,33 +74,19 @@ function secondsOf(time: string): number {
   return h * 3600 + m * 60 + s;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local wall-clock time without zone, the form the app reads collect times in. */
-export function wallClock(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function dayStart(now: Date, offset: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-
-/** The special hours of one date with every field filled from the regular hours of its weekday. */
+/**
+ * The special hours of one date with every field filled from the regular hours of its weekday.
+ * Days are the shops' calendar days.
+ */
 function specialFor(shop: SeedShop, special: SeedSpecialOpeningHours, now: Date) {
-  const day = dayStart(now, special.dayOffset);
-  const regular = shop.openingHours.find((h) => h.dayOfTheWeek === day.getDay());
+  const day = addDays(shopToday(now), special.dayOffset);
+  const weekday = weekdayOf(day);
+  const regular = shop.openingHours.find((h) => h.dayOfTheWeek === weekday);
   const isClosed = special.isClosed ?? regular?.isClosed ?? true;
   return {
     comment: special.comment ?? '',
-    validityDate: dateText(day),
-    dayOfTheWeek: day.getDay(),
+    validityDate: dayText(day),
+    dayOfTheWeek: weekday,
     openFrom: special.openFrom ?? regular?.openFrom ?? '00:00:00',
     openTo: special.openTo ?? regular?.openTo ?? '00:00:00',
     isClosed,
@@ -112,23 +99,24 @@ function specialFor(shop: SeedShop, special: SeedSpecialOpeningHours, now: Date)
 /**
  * Offered pick-up times of a shop: every interval step inside the day's collect window, over
  * `days` days from today, no earlier than now plus the shop's lead time. A special date replaces
- * the hours of its weekday.
+ * the hours of its weekday. Days and times are the shops' wall clock (Europe/Copenhagen), written
+ * without a zone, whatever zone the machine is in.
  */
 export function collectTimes(shop: SeedShop, now: Date, days: number, intervalMinutes: number): string[] {
   const earliest = now.getTime() + secondsOf(shop.leadTime) * 1000;
+  const today = shopToday(now);
   const times: string[] = [];
   for (let offset = 0; offset < days; offset++) {
-    const start = dayStart(now, offset);
+    const day = addDays(today, offset);
     const special = shop.specialOpeningHours.find((s) => s.dayOffset === offset);
     const hours = special
       ? specialFor(shop, special, now)
-      : shop.openingHours.find((h) => h.dayOfTheWeek === start.getDay());
+      : shop.openingHours.find((h) => h.dayOfTheWeek === weekdayOf(day));
     if (!hours || hours.isClosed || !hours.isOpenForCollection) continue;
     const from = secondsOf(hours.collectOpenFrom);
     const to = secondsOf(hours.collectOpenTo);
     for (let at = from; at <= to; at += intervalMinutes * 60) {
-      const slot = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 0, 0, at);
-      if (slot.getTime() >= earliest) times.push(wallClock(slot));
+      if (instantOf(day, at) >= earliest) times.push(wallClockText(day, at));
     }
   }
   return times;

@@ -8,7 +8,9 @@ import { AppLanguageService } from '../../session/language/app-language.service'
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppUserService } from '../../session/user/app-user.service';
 import { AppOrdersService } from '../orders/app-orders.service';
+import type { CollectTimesMatrix } from '../timeslot/collect-times-matrix';
 import { BasketService } from './basket.service';
+import { clearWithdrawnDeliveryDates } from './delivery-reference';
 
 /** The app's one basket service: the basket client fitted to click-and-collect shopping. */
 @Injectable({ providedIn: 'root' })
@@ -25,4 +27,13 @@ export class PickupBasketService extends BasketService {
   protected readonly basketMergeStrategy = 'mergeRogue';
   /** The delivery and package fee products. */
   override readonly productIdBlacklist: ReadonlyArray<number | string> = [1214162, 10346892];
+
+  /** Forgets the active basket's held pick-up time when the shop no longer offers it. */
+  verifyBasketDeliveryReference(matrix: CollectTimesMatrix | null | undefined): void {
+    const active = this.active$.value;
+    if (!matrix || !active) return;
+    // The held list can keep a copy of the active basket of its own.
+    const copies = this.baskets$.value.filter((basket) => basket.id === active.id);
+    clearWithdrawnDeliveryDates([active, ...copies], matrix);
+  }
 }

@@ -1,0 +1,76 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** How the pick-up time system writes an offered time: local wall-clock, no zone. */
+export const COLLECT_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+
+/** A wall-clock text in the collect-time pattern as a local date-time; null when it does not read strictly. */
+export function parseCollectTime(text: string): Date | null {
+  const parsed = dayjs(text, COLLECT_TIME_FORMAT, true);
+  return parsed.isValid() ? parsed.toDate() : null;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The pick-up times one shop offers, in the order the pick-up time system gave them. Times are
+ * compared to the minute; the minute keys are fixed at construction, so reordering `collectTimes`
+ * in place changes the order-dependent answers but never availability.
+ */
+export class CollectTimesMatrix {
+  readonly collectTimesAsComparableStrings: readonly string[];
+
+  constructor(readonly dates: Date[]) {
+    this.collectTimesAsComparableStrings = dates.map((date) => this.toComparableString(date));
+  }
+
+  get collectTimes(): Date[] {
+    return this.dates;
+  }
+
+  get firstCollectTime(): Date | undefined {
+    return this.dates[0];
+  }
+
+  /**
+   * The distinct local days of the times, in order of first appearance, each at local midnight:
+   * a day made at 00:00 UTC would fall on the day before in zones west of UTC.
+   */
+  get collectDates(): Date[] {
+    const days = new Map<string, Date>();
+    for (const time of this.dates) {
+      const key = dayText(time);
+      if (!days.has(key)) days.set(key, new Date(time.getFullYear(), time.getMonth(), time.getDate()));
+    }
+    return [...days.values()];
+  }
+
+  getCollectTimesForDate(date: Date): Date[] {
+    const day = dayText(date);
+    return this.dates.filter((time) => dayText(time) === day);
+  }
+
+  isDeliveryDateAvailable(date: Date): boolean {
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) return false;
+    return this.collectTimesAsComparableStrings.includes(this.toComparableString(date));
+  }
+
+  isDeliveryStringDateAvailable(text: string): boolean {
+    const date = typeof text === 'string' ? parseCollectTime(text) : null;
+    return date !== null && this.isDeliveryDateAvailable(date);
+  }
+
+  /** The minute key "YYYYMMDDHHmm" of a local date-time. */
+  toComparableString(date: Date): string {
+    return (
+      `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}` +
+      `${pad(date.getHours())}${pad(date.getMinutes())}`
+    );
+  }
+}
