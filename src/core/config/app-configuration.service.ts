@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/standalone';
 import { Environment } from '../../environments/environment';
 import { AsyncStorage } from '../../platform/storage';
 import { createAppConfig } from './app-config';
-import { ConfigurationService } from './configuration.service';
+import type { EnvironmentSettings } from '../../environments/environment.model';
+import { ConfigurationService, type DeviceInfoSource, type PlatformLike } from './configuration.service';
 import { ORIGINS } from './origins';
 import { createDefaultPreferences } from './preferences';
 import { SERVICES } from './services';
@@ -12,17 +13,14 @@ import { SERVICES } from './services';
 /** The app's configuration: its configuration object, preferences defaults, origins and services. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigurationService extends ConfigurationService {
-  constructor(platform: Platform, storage: AsyncStorage) {
-    super();
-    this.platform = platform;
-    this.storage = storage;
-    this.device = Device;
-    this.environment = Environment;
-    this.config = createAppConfig(Environment);
-    this.preferences = createDefaultPreferences();
-    this.origins = ORIGINS;
-    this.services = SERVICES;
-  }
+  platform: PlatformLike | null = inject(Platform);
+  storage = inject(AsyncStorage);
+  device: DeviceInfoSource = Device;
+  environment: EnvironmentSettings = Environment;
+  config = createAppConfig(Environment);
+  preferences = createDefaultPreferences();
+  override origins = ORIGINS;
+  override services = SERVICES;
 
   // The pick-up time calls refuse amounts of zero.
   protected override settingChecks = {

@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { EnvironmentSettings } from '../../environments/environment.model';
 import type { AsyncStorage } from '../../platform/storage';
 import { CoreService } from '../core.service';
+import { deferred } from '../deferred';
 import { UndefinedIdentifierException, failureText } from '../errors';
 import { warningText } from '../errors/unhandled-error';
 import type { AppConfig } from './app-config';
@@ -47,17 +48,17 @@ const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
  * the configuration object, preferences defaults, environment, origins, service table and the
  * platform, store and device collaborators.
  */
-export class ConfigurationService extends CoreService {
-  config!: AppConfig;
-  preferences!: UserPreferences;
-  environment!: EnvironmentSettings;
+export abstract class ConfigurationService extends CoreService {
+  abstract config: AppConfig;
+  abstract preferences: UserPreferences;
+  abstract environment: EnvironmentSettings;
   services: ServiceDefinition[] = [];
   origins: ProxyOrigins = {};
   readonly installationIdStorage = 'ng_km_install_id';
 
-  platform?: PlatformLike;
-  storage?: AsyncStorage;
-  device?: DeviceInfoSource;
+  abstract platform: PlatformLike | null;
+  abstract storage: AsyncStorage;
+  abstract device: DeviceInfoSource;
   /** Checks of single settings by dotted key, beyond keeping their kind. */
   protected settingChecks: Readonly<Record<string, (value: unknown) => boolean>> = {};
 
@@ -68,17 +69,12 @@ export class ConfigurationService extends CoreService {
    * Settles once: true after the first successful preloading, false when the first preloading
    * failed (the defaults stay in force), so that nobody waits on it forever.
    */
-  readonly ready: Promise<boolean>;
+  private readonly readyGate = deferred<boolean>();
+  readonly ready: Promise<boolean> = this.readyGate.promise;
 
-  private settleReady!: (loaded: boolean) => void;
   private apiSecret = '';
   private device_: DeviceInfo | null = null;
   private defaults?: UserPreferences;
-
-  constructor() {
-    super();
-    this.ready = new Promise<boolean>((resolve) => (this.settleReady = resolve));
-  }
 
   get production(): boolean {
     return this.environment.production;
@@ -245,7 +241,7 @@ export class ConfigurationService extends CoreService {
       strict: null,
     };
     try {
-      await this.requireStorage().setItem(PREFERENCES_STORAGE_KEY, envelope);
+      await this.storage.setItem(PREFERENCES_STORAGE_KEY, envelope);
     } catch (error) {
       if (this.developer) console.error(failureText(error));
       throw error;
@@ -266,10 +262,10 @@ export class ConfigurationService extends CoreService {
       ]);
       this.deviceInfo = info;
     } catch (cause) {
-      this.settleReady(false);
+      this.readyGate.settle(false);
       throw new Error('Error while fetching configuration', { cause });
     }
-    this.settleReady(true);
+    this.readyGate.settle(true);
     return true;
   }
 
@@ -316,7 +312,7 @@ export class ConfigurationService extends CoreService {
   }
 
   private async loadPreferences(defaults: UserPreferences): Promise<void> {
-    const envelope = await this.requireStorage().getItem<PreferencesEnvelope>(PREFERENCES_STORAGE_KEY);
+    const envelope = await this.storage.getItem<PreferencesEnvelope>(PREFERENCES_STORAGE_KEY);
     if (envelope === null || envelope === undefined) return;
     const data: unknown = isRecord(envelope) ? envelope.data : undefined;
     if (!isRecord(data)) {
@@ -334,13 +330,7 @@ export class ConfigurationService extends CoreService {
   }
 
   private async readDevice(): Promise<DeviceInfo> {
-    if (!this.device) throw new Error('No device-information plug-in is configured.');
     return this.device.getInfo();
-  }
-
-  private requireStorage(): AsyncStorage {
-    if (!this.storage) throw new Error('No key-value store is configured.');
-    return this.storage;
   }
 
   // The save reports its own failures (outside production); nobody waits for it here.

@@ -18,6 +18,7 @@ import { AppUserService } from '../user/app-user.service';
 import { BASKET_POLICY_SOURCE, BasketWithPolicies } from './basket-policy-source';
 import { ConstraintsService } from './constraints.service';
 import { prefixConstraints } from './form-policies';
+import { deferred } from '../../core/deferred';
 import { failureText } from '../../core/errors';
 
 export const FormIdentifiers = Object.freeze({
@@ -43,17 +44,12 @@ export class AppConstraintsService extends ConstraintsService {
   readonly userEditPolicies$ = new BehaviorSubject<Constraint[]>([]);
   protected readonly formPolicies = new Map<string, BehaviorSubject<Constraint[]>>();
   multisourceDebounceInterval = 2000;
-  readonly ready: Promise<void>;
+  private readonly readyGate = deferred();
+  readonly ready: Promise<void> = this.readyGate.promise;
 
-  private resolveReady!: () => void;
   private initialized = false;
   private createPoliciesRead = false;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    super();
-    this.ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
-  }
 
   async initialize(): Promise<boolean> {
     // A start-up retry only repeats a first read of the create policies that failed.
@@ -160,7 +156,7 @@ export class AppConstraintsService extends ConstraintsService {
     if (this.readyTimer !== null) clearTimeout(this.readyTimer);
     this.readyTimer = setTimeout(() => {
       this.readyTimer = null;
-      this.resolveReady();
+      this.readyGate.settle();
     }, READY_DELAY);
   }
 

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import type { AppConfig } from '../../core/config/app-config';
+import { createDefaultPreferences } from '../../core/config/preferences';
+import { Environment } from '../../environments/environment';
+import { MemoryStorage } from '../../platform/storage-memory';
 import { StateStoreService } from '../state/state-store.service';
 import { FakeRequests } from '../state/testing/fake-requests';
 import { ContextService, toConfigKey } from './context.service';
@@ -33,8 +36,14 @@ describe('ContextService', () => {
     TestBed.configureTestingModule({});
     store = TestBed.inject(StateStoreService);
     requests = new FakeRequests();
-    config = new ConfigurationService();
-    config.config = { api: { entriesPerPage: 16, defaultLocationId: 90 } } as unknown as AppConfig;
+    config = new (class extends ConfigurationService {
+      config = { api: { entriesPerPage: 16, defaultLocationId: 90 } } as unknown as AppConfig;
+      preferences = createDefaultPreferences();
+      environment = Environment;
+      platform = null;
+      storage = new MemoryStorage();
+      device = { getInfo: () => Promise.reject(new Error('no device')) };
+    })();
     lists = {
       currencies: { defaultId: 54 },
       countries: { defaultId: 11 },

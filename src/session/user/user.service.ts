@@ -18,6 +18,7 @@ import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { XhrService } from '../../core/xhr/xhr.service';
 import type { SessionSource, SessionTokens } from '../../core/interceptors/auth.interceptor';
+import { deferred } from '../../core/deferred';
 import { AsyncStorage } from '../../platform/storage';
 import { AuthContext } from '../auth-context/auth-context';
 import { ContextService } from '../context/context.service';
@@ -42,6 +43,13 @@ export interface UserServiceConfiguration {
   endpoints: { authenticate: string; renew: string } & Record<string, string>;
 }
 
+function authServiceConfiguration(
+  id = 'auth',
+  endpoints: Record<string, string> = {},
+): UserServiceConfiguration {
+  return { id, endpoints: { authenticate: 'authenticate', renew: 'renew', ...endpoints } };
+}
+
 /**
  * The application's one holder of the backend session: begins anonymous and customer sessions,
  * restores the stored one at start, renews its tokens on time, ends a customer session and carries
@@ -62,11 +70,12 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   readonly loggedIn$ = new BehaviorSubject<boolean>(false);
   /** A bare signal after every begun or restored session; new subscribers get it at once. */
   readonly userChanged$ = new BehaviorSubject<void>(undefined);
-  readonly ready: Promise<void>;
+  private readonly readyGate = deferred();
+  readonly ready: Promise<void> = this.readyGate.promise;
   hasStarted = false;
 
-  serviceConfiguration!: UserServiceConfiguration;
-  customerServiceConfiguration!: CustomerServiceConfiguration;
+  serviceConfiguration: UserServiceConfiguration = authServiceConfiguration();
+  customerServiceConfiguration: CustomerServiceConfiguration = customerServiceConfiguration();
 
   readonly tokenStorageKey = 'KELMO_LOGIN_PRINT';
   renewTimestamp: number | null = null;
@@ -78,8 +87,6 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   readonly authContextDidOverrideAppState$ = new Subject<string[]>();
   isUpdateAuthContextAllowed = true;
 
-  private resolveReady!: () => void;
-  private readySettled = false;
   private starting = false;
   private started = false;
   private subscribed = false;
@@ -88,13 +95,6 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   private readonly renewal = new SessionRenewal(this, (description) => this.send(description));
   private readonly sessionAuthContext = new SessionAuthContext(this, (description) => this.send(description));
   private readonly customerAccount = new CustomerAccount(this, (description) => this.send(description));
-
-  constructor() {
-    super();
-    this.ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
-    this.configure();
-    this.configureCustomerService();
-  }
 
   get session(): SessionRecord | null {
     return this.sessionObject$.value;
@@ -109,10 +109,7 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   }
 
   configure(id = 'auth', endpoints: Record<string, string> = {}): void {
-    this.serviceConfiguration = {
-      id,
-      endpoints: { authenticate: 'authenticate', renew: 'renew', ...endpoints },
-    };
+    this.serviceConfiguration = authServiceConfiguration(id, endpoints);
   }
 
   configureCustomerService(id = 'customers', endpoints: Record<string, string> = {}): void {
@@ -365,9 +362,7 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
   }
 
   private settleReady(): void {
-    if (this.readySettled) return;
-    this.readySettled = true;
-    this.resolveReady();
+    this.readyGate.settle();
   }
 
   private subscribeOnce(): void {
