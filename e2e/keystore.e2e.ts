@@ -1,87 +1,7 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Environment } from '../src/environments/environment';
 import { useApp } from './support/app';
-
-const LOGIN_KEY = createHash('sha256').update('KELMO_LOGIN_PRINT').digest('hex');
-
-interface KeystoreDump {
-  entries: Record<string, unknown>;
-  /** Entries that the bundle's passphrase opens. */
-  openedByPassphrase: string[];
-}
-
-/**
- * Every entry of the keystore's IndexedDB store, and which of them decrypt under the passphrase
- * that ships in the bundle; with `write`, first puts an entry there the way an earlier version did.
- */
-function keystore(page: Page, write?: { key: string; plain: string }): Promise<KeystoreDump> {
-  return page.evaluate(
-    async ({ passphrase, write }) => {
-      const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-      const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-      const derive = async (salt: Uint8Array<ArrayBuffer>) =>
-        crypto.subtle.deriveKey(
-          { name: 'PBKDF2', salt, iterations: 100_000, hash: 'SHA-256' },
-          await crypto.subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, [
-            'deriveKey',
-          ]),
-          { name: 'AES-GCM', length: 256 },
-          false,
-          ['encrypt', 'decrypt'],
-        );
-      const db = await new Promise<IDBDatabase>((res, rej) => {
-        const open = indexedDB.open('__quillbeck_keystore');
-        open.onsuccess = () => res(open.result);
-        open.onerror = () => rej(open.error);
-      });
-      const run = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) =>
-        new Promise<T>((res, rej) => {
-          const req = act(db.transaction('entries', mode).objectStore('entries'));
-          req.onsuccess = () => res(req.result);
-          req.onerror = () => rej(req.error);
-        });
-      if (write) {
-        const salt = crypto.getRandomValues(new Uint8Array(16));
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const envelope = JSON.stringify({ value: write.plain, type: 'string' });
-        const cipher = new Uint8Array(
-          await crypto.subtle.encrypt(
-            { name: 'AES-GCM', iv },
-            await derive(salt),
-            new TextEncoder().encode(envelope),
-          ),
-        );
-        await run('readwrite', (s) =>
-          s.put(['v1', toB64(salt), toB64(iv), toB64(cipher)].join('.'), write.key),
-        );
-      }
-      const keys = (await run('readonly', (s) => s.getAllKeys())) as string[];
-      const entries: Record<string, unknown> = {};
-      const openedByPassphrase: string[] = [];
-      for (const key of keys) {
-        const value = await run('readonly', (s) => s.get(key));
-        entries[key] = typeof value === 'string' ? value : Object.prototype.toString.call(value);
-        if (typeof value !== 'string') continue;
-        const parts = value.split('.');
-        try {
-          // The passphrase form: salt, IV, cipher text; any other form is tried with the parts it has.
-          const [salt, iv, cipher] = (
-            parts.length === 4 ? parts.slice(1) : [parts[1], parts[1], parts[2]]
-          ).map(fromB64);
-          await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await derive(salt), cipher);
-          openedByPassphrase.push(key);
-        } catch {
-          // Not readable with the passphrase.
-        }
-      }
-      db.close();
-      return { entries, openedByPassphrase };
-    },
-    { passphrase: Environment.keychainPassphrase, write },
-  );
-}
+import { LOGIN_KEY, customerTokens, keystore } from './support/keystore';
 
 /** Session calls of the page: "renew <role> <status>" and "customer <status>". */
 function recordSession(page: Page): string[] {
@@ -108,12 +28,7 @@ describe('secure storage in Chromium', () => {
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
 
     // A customer's login as an earlier version kept it: under the bundle's passphrase.
-    const login = await fetch(`${app.backendOrigin}/services/v3/auth/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' }),
-    });
-    const { data } = (await login.json()) as { data: { authentication: string; ticket: string } };
+    const data = await customerTokens(app.backendOrigin);
     const plain = JSON.stringify({ auth: data.authentication, ticket: data.ticket, role: 'customer' });
     const before = await keystore(page, { key: LOGIN_KEY, plain });
     expect(before.openedByPassphrase).toEqual([LOGIN_KEY]);

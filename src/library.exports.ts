@@ -40,6 +40,7 @@ import { CountriesService } from './session/country/countries.service';
 import { AppBasketService } from './commerce/basket/app-basket.service';
 import { BasketService } from './commerce/basket/basket.service';
 import { OrdersService } from './commerce/orders/orders.service';
+import { FavouritesService } from './commerce/favourites/favourites.service';
 import { OrdersServiceHandler } from './core/handlers/orders-service-handler';
 import { CurrenciesServiceHandler } from './core/handlers/currencies-service-handler';
 import { CountriesServiceHandler } from './core/handlers/countries-service-handler';
@@ -180,6 +181,7 @@ export const CoreServices = Object.freeze({
   AppBasketService,
   BasketService,
   OrdersService,
+  FavouritesService,
 });
 
 export const CoreServiceHandlers = Object.freeze({

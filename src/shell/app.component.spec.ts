@@ -18,6 +18,7 @@ import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../commerce/timeslot/timeslot.service';
+import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
 import { AppComponent } from './app.component';
 
 function setup(options: { offline?: boolean; registerFails?: number; failure?: unknown } = {}) {
@@ -73,6 +74,7 @@ function setup(options: { offline?: boolean; registerFails?: number; failure?: u
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
       { provide: PickupBasketService, useValue: { initialize: async () => calls.push('basket') } },
       { provide: TimeslotService, useValue: {} },
+      { provide: AppFavouritesService, useValue: { initialize: async () => calls.push('favourites') } },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -100,6 +102,7 @@ describe('AppComponent start-up', () => {
       'user',
       'constraints',
       'basket',
+      'favourites',
     ]);
     expect(component.parts).toEqual({ dependencies: true, configuration: true });
     fixture.detectChanges();
@@ -123,6 +126,7 @@ describe('AppComponent start-up', () => {
       'user',
       'constraints',
       'basket',
+      'favourites',
     ]);
     expect(component.ready).toBe(true);
   });

@@ -18,6 +18,7 @@ import { AppConstraintsService } from '../session/constraints/app-constraints.se
 import { failureText } from '../core/errors';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../commerce/timeslot/timeslot.service';
+import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
 interface Loaders {
@@ -65,6 +66,7 @@ export class AppComponent {
     private readonly userService: AppUserService,
     private readonly constraintsService: AppConstraintsService,
     private readonly basketService: PickupBasketService,
+    private readonly favouritesService: AppFavouritesService,
   ) {
     void this.platform.ready().then(() => this.start());
   }
@@ -117,12 +119,13 @@ export class AppComponent {
     this.loaders.dependencies = false;
   }
 
-  /** Step 3, "run": the session, the form policies, then the basket. */
+  /** Step 3, "run": the session, the form policies, the basket, then the favourites. */
   async onRun(): Promise<void> {
     try {
       await this.userService.initialize();
       await this.constraintsService.initialize();
       await this.basketService.initialize();
+      await this.favouritesService.initialize();
     } catch (error) {
       this.parts.configuration = false;
       throw error;

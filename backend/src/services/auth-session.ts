@@ -21,6 +21,11 @@ export interface BackendSession {
   customerId?: number;
   /** Who holds the session's anonymous data (baskets): kept when the pair is renewed. */
   visitor: string;
+  /**
+   * The visitor of the anonymous session a customer logged in from: its baskets and lists are
+   * listed to this session as "rogue" until taken over, merged or deleted. Kept by a renewal.
+   */
+  rogueVisitor?: string;
   issuedAt: number;
   /** Calls are accepted until this time plus the grace period. */
   expiresAt: number;
@@ -163,6 +168,7 @@ function issue(
   role: SessionRole,
   customerId?: number,
   visitor = token(),
+  rogueVisitor?: string,
 ): BackendSession {
   const now = Date.now();
   const life = lifetimes(ctx);
@@ -174,6 +180,7 @@ function issue(
     role,
     customerId,
     visitor,
+    ...(rogueVisitor === undefined ? {} : { rogueVisitor }),
     issuedAt: now,
     expiresAt: now + life.ttl * 1000,
     renewableUntil: now + life.renew * 1000,
@@ -228,7 +235,10 @@ export const authSessionService: BackendService = {
         failures.push(Date.now());
         return reply.code(401).send(errorEnvelope(401, 'Wrong user name or password.', started));
       }
-      const session = issue(ctx, 'customer', customer.customerId);
+      // A login made from a live anonymous session links that session's baskets and lists.
+      const from = sessionOf(ctx, req.headers);
+      const rogue = from.ok && from.session.role === 'anonymous' ? from.session.visitor : undefined;
+      const session = issue(ctx, 'customer', customer.customerId, undefined, rogue);
       return withContext(reply, customer).send(envelope(answer(session, lifetimes(ctx)), started));
     });
 
@@ -253,7 +263,7 @@ export const authSessionService: BackendService = {
       }
       // A renewal replaces the pair: the old one is dead from now on.
       sessions.delete(old.authentication);
-      const session = issue(ctx, old.role, old.customerId, old.visitor);
+      const session = issue(ctx, old.role, old.customerId, old.visitor, old.rogueVisitor);
       return withContext(reply, customer).send(envelope(answer(session, lifetimes(ctx)), started));
     });
   },

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { ServiceContext } from '../context';
 import type { Catalogue, CatalogueProduct } from '../catalogue-model';
-import type { BackendSession } from './auth-session';
 import { DELIVERY_FEE_ITEM, FEE_AMOUNTS } from './basket-line-rules';
+import { ownerOf } from './rogue-access';
 import { contextRecords, type ContextId } from './context';
 
 type Json = Record<string, unknown>;
@@ -80,11 +80,7 @@ export function basketStore(ctx: ServiceContext): BasketStore {
   return ctx.state.get<BasketStore>('baskets');
 }
 
-export function ownerOf(session: BackendSession): string {
-  return session.role === 'customer' && session.customerId !== undefined
-    ? `customer:${session.customerId}`
-    : `visitor:${session.visitor}`;
-}
+export { ownerOf };
 
 export function newBasketStore(): BasketStore {
   return { nextId: FIRST_BASKET_ID, byId: new Map() };

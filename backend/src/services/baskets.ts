@@ -24,6 +24,7 @@ import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
 import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
 import { deriveLines } from './basket-line-rules';
+import { accessOf, policiesFor } from './rogue-access';
 
 type Query = Record<string, unknown>;
 export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -91,7 +92,8 @@ function withContextHeaders(ctx: ServiceContext, reply: FastifyReply, basket: St
 
 /**
  * The basket a call names, when the call's session may use it: 401 without a valid session, 404
- * for an unknown id, 403 for another session's or customer's basket.
+ * for an unknown id, 403 for another session's or customer's basket. A customer may use what the
+ * anonymous session it logged in from left behind.
  */
 export function requireBasket(
   ctx: ServiceContext,
@@ -106,7 +108,7 @@ export function requireBasket(
     void reply.code(404).send(errorEnvelope(404, `No basket ${req.params.id}.`));
     return undefined;
   }
-  if (basket.owner !== ownerOf(session)) {
+  if (!accessOf(session, basket.owner)) {
     void reply.code(403).send(errorEnvelope(403, 'The basket belongs to another session.'));
     return undefined;
   }
@@ -147,10 +149,14 @@ export const basketsService: BackendService = {
       const started = Date.now();
       const session = requireSession(ctx, req, reply);
       if (!session) return reply;
-      const owner = ownerOf(session);
-      // A basket that became an order leaves the list; it can still be read by its id.
-      const baskets = [...basketStore(ctx).byId.values()].filter((b) => b.owner === owner && !b.order);
-      return envelope(listEnvelope('basket', baskets.map(record)), started);
+      const listed = [...basketStore(ctx).byId.values()].flatMap((basket) => {
+        const access = accessOf(session, basket.owner);
+        // A basket that became an order leaves the list; it can still be read by its id.
+        return access && !basket.order
+          ? [{ ...record(basket), policies: policiesFor(access, basket.policies) }]
+          : [];
+      });
+      return envelope(listEnvelope('basket', listed), started);
     });
 
     app.post('/', async (req, reply) => {

@@ -15,6 +15,8 @@ import { basketChangesService } from './basket-changes';
 import { basketCheckoutService, paymentsControl } from './basket-checkout';
 import { ordersService } from './orders';
 import { timeslotControl, timeslotService } from './timeslot';
+import { basketSettlementService } from './basket-settlement';
+import { favoritesControl, favoritesService } from './favorites';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
 export const services: BackendService[] = [
@@ -39,4 +41,7 @@ export const services: BackendService[] = [
   ordersService,
   timeslotService,
   timeslotControl,
+  basketSettlementService,
+  favoritesService,
+  favoritesControl,
 ];

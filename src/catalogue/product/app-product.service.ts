@@ -1,4 +1,4 @@
-import { Inject, Injectable, OnDestroy, Optional } from '@angular/core';
+import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Subject, debounceTime, merge, type Observable, type Subscription } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
@@ -38,7 +38,7 @@ export class AppProductService extends ProductService implements OnDestroy {
     cacheService: AppCacheService,
     sortingService: AppSortingService,
     filterService: AppFiltersService,
-    @Optional() @Inject(PRODUCT_FAVOURITES) favouritesService: FavouriteItemsRequests | null,
+    @Inject(PRODUCT_FAVOURITES) favouritesService: FavouriteItemsRequests,
     locationsService: AppLocationsService,
     currenciesService: AppCurrenciesService,
     countriesService: AppCountriesService,

@@ -38,7 +38,7 @@ export interface FavouriteItemsRequests {
   getListItemsRequest(listId?: number | string | null): Promise<SendableRequest>;
 }
 
-/** The favourites service, bound app-wide once it exists; favourite lists need it. */
+/** The favourites service, bound by the commerce providers: favourite lists need it. */
 export const PRODUCT_FAVOURITES = new InjectionToken<FavouriteItemsRequests>(
   'ProductService.favouritesService',
 );

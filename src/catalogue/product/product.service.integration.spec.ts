@@ -11,6 +11,7 @@ import { AppFiltersService } from '../filters/app-filters.service';
 import { AppProductListPaginationService } from '../pagination/app-product-list-pagination.service';
 import { AppSortingService } from '../sorting/app-sorting.service';
 import { AppProductService } from './app-product.service';
+import { PRODUCT_FAVOURITES } from './product-collaborators';
 import { FakeContextList, FakeRouter, settle } from './product.test-kit';
 
 const field = (p: Product, ext: string) =>
@@ -36,6 +37,10 @@ describe('product service against the local backend', () => {
         { provide: AppCurrenciesService, useValue: new FakeContextList(54) },
         { provide: AppCountriesService, useValue: new FakeContextList(11) },
         { provide: AppLocationsService, useValue: new FakeContextList(90) },
+        {
+          provide: PRODUCT_FAVOURITES,
+          useValue: { getListItemsRequest: () => Promise.reject(new Error('unused')) },
+        },
       ],
     });
     router.go('/kelmo/list/40373');

@@ -1,8 +1,10 @@
 import type { BehaviorSubject } from 'rxjs';
-import { InvalidSessionException, InvalidSessionSequenceException } from '../../core/errors/core.exceptions';
+import { InvalidSessionException } from '../../core/errors/core.exceptions';
 import type { Basket } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
+import { isRogue } from '../rogue-policy';
 import type { BasketId, BasketSessionRecord, BasketUserRecord } from './basket-collaborators';
+import type { PreviousBaskets } from './basket-login-settlement';
 
 /** What the user pass reads of the session now. */
 export interface SessionNow {
@@ -15,11 +17,13 @@ export interface SessionNow {
 export interface UserPassHost {
   readonly sessionContext$: BehaviorSubject<BasketSessionRecord | null>;
   readonly userContext$: BehaviorSubject<BasketUserRecord | null>;
+  readonly baskets$: BehaviorSubject<Basket.Basket[]>;
+  readonly active$: BehaviorSubject<Basket.Basket | null>;
   clearActiveStore(): void;
   getAllBaskets(): Promise<Basket.Basket[]>;
   setActiveBasket(id: BasketId): Promise<Basket.Basket>;
   onMultipleBasketsForSession(baskets: Basket.Basket[]): Promise<Basket.Basket>;
-  settlePreviousBaskets(previousUser: BasketUserRecord | null): Promise<void>;
+  settlePreviousBaskets(previousUser: BasketUserRecord | null, held: PreviousBaskets): Promise<void>;
   afterInitialize(): Promise<void>;
   beforeUserContextUpdate(): Promise<void>;
   afterUserContextChanged(): Promise<void>;
@@ -42,23 +46,35 @@ function settlement(): { promise: Promise<void>; resolve: () => void; reject: (f
 type Opening =
   | { kind: 'exit' }
   | { kind: 'fail'; error: unknown }
-  | { kind: 'continue'; previousUser: BasketUserRecord | null };
+  | { kind: 'continue'; previousUser: BasketUserRecord | null; settle: boolean };
 
 /**
- * One run after every session change: takes over the new session, chooses the active basket and,
- * the first time, settles `ready`. Runs are not serialised; the last to finish decides.
+ * One run after every session change: takes over the new session, settles what an anonymous
+ * session left at a login, chooses the active basket and, the first time, settles `ready`. Runs
+ * follow one another: a signal during a run waits and sees that run's session as the previous one.
  */
 export class BasketUserPass {
   private readonly settlement = settlement();
   readonly ready: Promise<void> = this.settlement.promise;
   completed = false;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly host: UserPassHost,
     private readonly now: () => SessionNow,
   ) {}
 
-  async run(): Promise<void> {
+  run(): Promise<void> {
+    const next = this.queue.then(() => this.runOnce());
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async runOnce(): Promise<void> {
+    const held: PreviousBaskets = {
+      baskets: this.host.baskets$.value ?? [],
+      activeId: (this.host.active$.value?.id as BasketId | undefined) ?? null,
+    };
     const completedBefore = this.completed;
     let began = false;
     let opening: Opening;
@@ -69,7 +85,7 @@ export class BasketUserPass {
       }
       opening = this.open();
       if (opening.kind === 'continue') {
-        await this.host.settlePreviousBaskets(opening.previousUser);
+        if (opening.settle) await this.host.settlePreviousBaskets(opening.previousUser, held);
         await this.chooseActiveBasket();
         await this.host.afterUserContextChanged();
         this.markCompleted();
@@ -111,21 +127,26 @@ export class BasketUserPass {
     this.host.sessionContext$.next(session);
     this.host.userContext$.next(user);
     if (!session || !user) return { kind: 'fail', error: new InvalidSessionException() };
-    if (!previousSession && !previousUser) return { kind: 'continue', previousUser: null };
-    if (previousUser?.anonymous && user.anonymous) {
-      return { kind: 'fail', error: new InvalidSessionSequenceException() };
-    }
+    if (!previousSession && !previousUser) return { kind: 'continue', previousUser: null, settle: false };
     if (session.authenticationToken === previousSession?.authenticationToken) return { kind: 'exit' };
-    return { kind: 'continue', previousUser };
+    // A new anonymous session after another (a refused renewal): the old session's basket is
+    // dead, so the new session's list decides, as after a logout.
+    if (previousUser?.anonymous && user.anonymous) {
+      console.log('BasketService.onUserContextChanged: an anonymous session follows another one');
+      this.host.clearActiveStore();
+      return { kind: 'continue', previousUser, settle: false };
+    }
+    return { kind: 'continue', previousUser, settle: true };
   }
 
   private async chooseActiveBasket(): Promise<void> {
-    const baskets = (await this.host.getAllBaskets()) ?? [];
-    if (!baskets.length) {
+    // Never a rogue basket: what the session does not own is settled, not filled.
+    const owned = ((await this.host.getAllBaskets()) ?? []).filter((basket) => !isRogue(basket));
+    if (!owned.length) {
       this.host.clearActiveStore();
       return;
     }
-    const chosen = baskets.length === 1 ? baskets[0] : await this.host.onMultipleBasketsForSession(baskets);
+    const chosen = owned.length === 1 ? owned[0] : await this.host.onMultipleBasketsForSession(owned);
     await this.host.setActiveBasket(chosen.id as BasketId);
   }
 

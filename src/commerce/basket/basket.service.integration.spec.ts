@@ -48,14 +48,12 @@ describe('basket service against the local backend', () => {
     expect(basket.firstLoadCompleted).toBe(true);
 
     // A start-up retry subscribes nothing again: one more session signal, one more pass (which
-    // refuses the same anonymous session signalled again).
+    // does nothing for the same session signalled again).
     await basket.initialize();
     const passes = vi.spyOn(basket, 'onUserContextChanged');
     user.userChanged$.next();
     expect(passes).toHaveBeenCalledTimes(1);
-    await expect(passes.mock.results[0].value).rejects.toMatchObject({
-      name: 'InvalidSessionSequenceException',
-    });
+    await expect(passes.mock.results[0].value).resolves.toBeUndefined();
     expect(basketCalls()).toHaveLength(1);
   });
 

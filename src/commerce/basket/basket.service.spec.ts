@@ -189,17 +189,17 @@ describe('BasketService', () => {
     expect(kit.requests.sent).toEqual([]);
   });
 
-  it('a second session after an anonymous one fails the pass and keeps the baskets', async () => {
+  it('a new anonymous session after another leaves no dead basket active: its own list decides', async () => {
     start();
     await service.initialize();
     await service.ready;
-    const held = service.active$.value;
+    expect(service.active$.value?.id).toBe(5);
+    // As after a refused renewal: a fresh anonymous session, which owns no basket.
     kit.user.session = { authenticationToken: 'token-2' };
+    kit.requests.handler = (call) => (call.route === 'GET ' ? list([]) : envelope({}));
     const sent = kit.requests.sent.length;
-    await expect(service.onUserContextChanged()).rejects.toMatchObject({
-      name: 'InvalidSessionSequenceException',
-    });
-    expect(kit.requests.sent.length).toBe(sent);
-    expect(service.active$.value).toBe(held);
+    await service.onUserContextChanged();
+    expect(kit.requests.routes().slice(sent)).toEqual(['GET ']);
+    expect(service.active$.value).toBeNull();
   });
 });

@@ -21,14 +21,14 @@ import { isStepOpen } from './basket-steps';
 import { BasketPartsService } from './basket-parts.service';
 import { dataOf, itemsOf } from './basket-store.service';
 import { BasketSubmission, type OnlinePaymentResult } from './basket-submission';
+import { BasketLoginSettlement, type PreviousBaskets } from './basket-login-settlement';
 import { BasketUserPass } from './basket-user-pass';
+import { isRogue } from '../rogue-policy';
 
 const SHOP_ID_KEYS = new Set(['countryId$', 'currencyId$', 'languageId$', 'locationId$']);
 const ACTIVATION_PARTS = ['coupons', 'fees', 'lines', 'uservalues', 'status'];
 
-export function isRogue(basket: Basket.Basket): boolean {
-  return (basket.policies ?? []).some((policy) => String(policy).toLowerCase() === 'rogue');
-}
+export { isRogue };
 
 function idText(id: number | null | undefined): string | null {
   return id === null || id === undefined || !Number.isFinite(id) ? null : String(id);
@@ -58,6 +58,11 @@ export abstract class BasketService extends BasketPartsService {
   private contextSubscription: Subscription | null = null;
   private initialized = false;
   private ensuring: Promise<void> | null = null;
+  private readonly settlement = new BasketLoginSettlement(this, {
+    describe: (method, role, id, body) => this.describe(method, role, id, undefined, body),
+    send: (request) => this.send(request),
+    strategy: () => this.basketMergeStrategy,
+  });
 
   constructor() {
     super();
@@ -324,8 +329,22 @@ export abstract class BasketService extends BasketPartsService {
   /** A context write or the re-read after it failed: what `beforeBasketContextUpdate` opened closes here. */
   protected async basketContextUpdateFailed(_failure: unknown): Promise<void> {}
 
-  /** What becomes of the previous session's baskets after a session change; by default nothing. */
-  async settlePreviousBaskets(_previousUser: BasketUserSource['user']): Promise<void> {}
+  /** What becomes of an anonymous session's baskets when a customer logs in. */
+  settlePreviousBaskets(previousUser: BasketUserSource['user'], held: PreviousBaskets): Promise<void> {
+    return this.settlement.settle(previousUser, held);
+  }
+
+  transferBasketsOwnership(ids: BasketId[]): Promise<void> {
+    return this.settlement.transferBasketsOwnership(ids);
+  }
+
+  mergeBaskets(fromId: BasketId, targetId: BasketId): Promise<Basket.Basket> {
+    return this.settlement.mergeBaskets(fromId, targetId);
+  }
+
+  discardBaskets(ids: BasketId[]): Promise<void> {
+    return this.settlement.discardBaskets(ids);
+  }
 
   private async activateOrCreate(): Promise<void> {
     const owned = this.baskets$.value.filter((basket) => !isRogue(basket));
