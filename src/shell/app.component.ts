@@ -47,27 +47,26 @@ export class AppComponent {
   ready = false;
   readonly loaders: Loaders = { configuration: false, dependencies: false, retry: false };
   readonly parts: Parts = { dependencies: false, configuration: false };
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly configurationService = inject(AppConfigurationService);
+  private readonly connectivityService = inject(AppConnectivityService);
+  private readonly crashReportingService = inject(AppCrashReportingService);
+  private readonly storage = inject(AsyncStorage);
+  private readonly xhrService = inject(AppXhrService);
+  private readonly contextService = inject(AppContextService);
+  private readonly currenciesService = inject(AppCurrenciesService);
+  private readonly countriesService = inject(AppCountriesService);
+  private readonly languageService = inject(AppLanguageService);
+  private readonly locationsService = inject(AppLocationsService);
+  private readonly userService = inject(AppUserService);
+  private readonly constraintsService = inject(AppConstraintsService);
+  private readonly basketService = inject(PickupBasketService);
+  private readonly favouritesService = inject(AppFavouritesService);
   // Created with the root: it follows the current shop's pick-up times from the start.
   readonly timeslotService = inject(TimeslotService);
 
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly platform: Platform,
-    private readonly configurationService: AppConfigurationService,
-    private readonly connectivityService: AppConnectivityService,
-    private readonly crashReportingService: AppCrashReportingService,
-    private readonly storage: AsyncStorage,
-    private readonly xhrService: AppXhrService,
-    private readonly contextService: AppContextService,
-    private readonly currenciesService: AppCurrenciesService,
-    private readonly countriesService: AppCountriesService,
-    private readonly languageService: AppLanguageService,
-    private readonly locationsService: AppLocationsService,
-    private readonly userService: AppUserService,
-    private readonly constraintsService: AppConstraintsService,
-    private readonly basketService: PickupBasketService,
-    private readonly favouritesService: AppFavouritesService,
-  ) {
+  constructor() {
     void this.platform.ready().then(() => this.start());
   }
 

@@ -6,12 +6,9 @@ function service(native: boolean, developer: boolean) {
   const port = new MemoryAnalytics();
   const records: InternalErrorRecord[] = [];
   const s = new (class extends AnalyticsService {
-    constructor() {
-      super();
-      this.analytics = port;
-      this.configurationService = { native, developer };
-      this.crashReportingService = { log: (r) => void records.push(r) };
-    }
+    protected readonly analytics = port;
+    protected readonly configurationService = { native, developer };
+    override crashReportingService = { log: (r: InternalErrorRecord) => void records.push(r) };
   })();
   return { s, port, records };
 }

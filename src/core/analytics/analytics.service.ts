@@ -17,21 +17,21 @@ const fallback = (operation: string, kind: string): Fallback => ({
  * Passes events and screen names to the phone's analytics; in a browser does nothing, or in a
  * development configuration prints what it would have sent. Never fails its caller.
  */
-export class AnalyticsService extends CoreService {
-  protected analytics?: AnalyticsPort;
-  protected configurationService?: { readonly native: boolean; readonly developer: boolean };
+export abstract class AnalyticsService extends CoreService {
+  protected abstract readonly analytics: AnalyticsPort;
+  protected abstract readonly configurationService: { readonly native: boolean; readonly developer: boolean };
 
   get native(): boolean {
-    return this.configurationService?.native ?? false;
+    return this.configurationService.native;
   }
 
   get developer(): boolean {
-    return this.configurationService?.developer ?? false;
+    return this.configurationService.developer;
   }
 
   async logEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
     if (!this.native) return;
-    await this.call(() => this.analytics?.logEvent(name, params), fallback('logEvent', 'Event'), {
+    await this.call(() => this.analytics.logEvent(name, params), fallback('logEvent', 'Event'), {
       eventName: name,
       eventParameters: params,
     });
@@ -40,7 +40,7 @@ export class AnalyticsService extends CoreService {
   async logError(error: string): Promise<void> {
     if (!this.native) return this.trace(`Logging error: '${error}'`);
     await this.call(
-      () => this.analytics?.logEvent('error', { error }),
+      () => this.analytics.logEvent('error', { error }),
       fallback('logError', 'Error'),
       { eventError: error },
       true,
@@ -50,7 +50,7 @@ export class AnalyticsService extends CoreService {
   async logMessage(message: string): Promise<void> {
     if (!this.native) return this.trace(`Logging message: '${message}'`);
     await this.call(
-      () => this.analytics?.logEvent('message', { message }),
+      () => this.analytics.logEvent('message', { message }),
       fallback('logMessage', 'Message'),
       {
         eventMessage: message,
@@ -60,7 +60,7 @@ export class AnalyticsService extends CoreService {
 
   async setScreen(name: string): Promise<void> {
     if (!this.native) return this.trace(`Setting screen name to ${name}`);
-    await this.call(() => this.analytics?.setScreenName(name), fallback('setScreen', 'Screen'), {
+    await this.call(() => this.analytics.setScreenName(name), fallback('setScreen', 'Screen'), {
       eventScreenName: name,
     });
   }

@@ -1,12 +1,10 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AuthInterceptor, AuthInterceptorDependencies, SESSION_SOURCE } from './auth.interceptor';
 
 @Injectable()
 export class AppAuthInterceptor extends AuthInterceptor {
-  constructor(private readonly injector: Injector) {
-    super();
-  }
+  private readonly injector = inject(Injector);
 
   // Resolved at call time: the user service itself sends through the HTTP client.
   inject(): AuthInterceptorDependencies {
