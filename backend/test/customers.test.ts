@@ -97,27 +97,16 @@ describe('customers service', () => {
     await start();
     const headers = await login();
     const url = `${CUSTOMERS}/current/logins/current`;
-    const wrong = await app.inject({
-      method: 'PATCH',
-      url,
-      headers,
-      payload: { oldPassword: 'x', password: 'Neu-12345' },
-    });
-    expect(wrong.statusCode).toBe(403);
-    const short = await app.inject({
-      method: 'PATCH',
-      url,
-      headers,
-      payload: { oldPassword: PASSWORD, password: '123' },
-    });
-    expect(short.statusCode).toBe(400);
-    const ok = await app.inject({
-      method: 'PATCH',
-      url,
-      headers,
-      payload: { oldPassword: PASSWORD, password: 'Neu-12345' },
-    });
-    expect(ok.statusCode).toBe(200);
+    // Wrong old password, too short a new one, then the change: in this order, the last one sticks.
+    const attempts: Array<[oldPassword: string, password: string, status: number]> = [
+      ['x', 'Neu-12345', 403],
+      [PASSWORD, '123', 400],
+      [PASSWORD, 'Neu-12345', 200],
+    ];
+    for (const [oldPassword, password, status] of attempts) {
+      const answer = await app.inject({ method: 'PATCH', url, headers, payload: { oldPassword, password } });
+      expect(answer.statusCode, `${oldPassword} -> ${password}`).toBe(status);
+    }
     const relog = await app.inject({
       method: 'POST',
       url: '/services/v3/auth/authenticate',
