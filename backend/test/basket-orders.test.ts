@@ -201,6 +201,9 @@ describe('basket changes, checkout and orders', () => {
       'NewOrder',
       'Cancelled',
       'NewOrder',
+      'NewOrder',
+      'NewOrder',
+      'NewOrder',
     ]);
     const [newest] = list.items as Array<{
       id: number;
@@ -209,9 +212,9 @@ describe('basket changes, checkout and orders', () => {
       orderTotal: { tagPrice: number };
     }>;
     expect(newest.orderNumber).toMatch(/^\d{6}$/);
-    const page2 = (await app.inject({ method: 'GET', url: `${ORDERS}?rp=2&p=2`, headers: me })).json().data;
-    expect(page2.items).toHaveLength(1);
-    expect(page2.grossItems).toBe(3);
+    const page3 = (await app.inject({ method: 'GET', url: `${ORDERS}?rp=4&p=2`, headers: me })).json().data;
+    expect(page3.items).toHaveLength(2);
+    expect(page3.grossItems).toBe(6);
 
     const get = (url: string, headers = me) => app.inject({ method: 'GET', url: ORDERS + url, headers });
     expect((await get(`/${newest.id}?include=description`)).json().data).toEqual(newest);
@@ -230,5 +233,47 @@ describe('basket changes, checkout and orders', () => {
     expect((await get(`/${newest.id}`, sven)).statusCode).toBe(403);
     expect((await get('', sven)).json().data.items).toEqual([]);
     expect((await get('/9999999')).statusCode).toBe(404);
+  });
+  it('keeps seeded orders as they were: own prices, the written date, no shop when none; all cancelled for Anna', async () => {
+    await start();
+    const me = await karen();
+    const get = (url: string, headers = me) => app.inject({ method: 'GET', url: ORDERS + url, headers });
+    type Head = {
+      id: number;
+      dateFinalized: string;
+      location: { locationName: string } | null;
+      sellToAddress: { reference?: string };
+      orderTotal: { tagPrice: number; currencySymbol: string };
+    };
+    const heads = (await get('?rp=99&p=1')).json().data.items as Head[];
+    const byReference = (reference: string) => heads.find((h) => h.sellToAddress.reference === reference);
+
+    const order = byReference('07-11-2020T10:30') as Head;
+    expect(order.orderTotal).toMatchObject({ tagPrice: 898.95, currencySymbol: 'DKK' });
+    expect(order.location?.locationName).toBeTruthy();
+    const lines = (await get(`/${order.id}/lines`)).json().data.items as Line[];
+    expect(lines.map((l) => [l.itemKey.itemId, l.itemSubType, l.quantity, l.lineAmount.tagPrice])).toEqual([
+      [2616133, 'standard', 3, 149.97],
+      [2616133, 'discount', 1, -15],
+      [1214162, 'standard', 1, 20],
+      [2699999, 'standard', 1, 99],
+      [2616186, 'standard', 2, 644.98],
+    ]);
+    expect(byReference('08-11-2020T12:00')?.dateFinalized).toBe('2020-11-07T00:15:00+01:00');
+    const bare = heads.find((h) => h.dateFinalized === '2020-10-01T09:00:00') as Head;
+    expect([bare.location, bare.sellToAddress.reference]).toEqual([null, undefined]);
+
+    const anna = await session({
+      role: 'customer',
+      userName: 'annulleret@quillbeck.test',
+      password: 'Kunde-2026',
+    });
+    const hers = (await get('?rp=99&p=1', anna)).json().data.items as Array<{
+      id: number;
+      orderState: string;
+    }>;
+    expect(hers.map((o) => o.orderState)).toEqual(['Cancelled', 'Cancelled']);
+    expect((await get(`/${order.id}`, anna)).statusCode).toBe(403);
+    expect((await get(`/${hers[0].id}`)).statusCode).toBe(403);
   });
 });

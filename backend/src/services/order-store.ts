@@ -63,6 +63,11 @@ function orderLinks(id: number) {
   ];
 }
 
+/** The orders service writes its amounts with the currency's code ("DKK 898,95"), not the shop's "kr.". */
+function withCodeSymbol<T>(price: T, code: string | undefined): T {
+  return code && isRecord(price) ? ({ ...price, currencySymbol: code } as T) : price;
+}
+
 /** Turns a basket into an order of its owner: the basket's lines, addresses and values as they are. */
 export function placeOrder(
   store: OrderStore,
@@ -76,6 +81,7 @@ export function placeOrder(
   const id = store.nextId++;
   const record = basketRecord(basket, products, seed);
   const context = contextRecord(basket, ctx.seed);
+  const code = (context.currency as { currencyCode?: string } | null)?.currencyCode;
   const lines = basket.lines.map((line) => {
     const {
       parentLineId: _parent,
@@ -83,7 +89,13 @@ export function placeOrder(
       isLineDeleteable: _d,
       ...rest
     } = lineRecord(basket, line, products);
-    return { ...rest, externalItemId2: '', secondaryId: '' };
+    return {
+      ...rest,
+      unitPrice: withCodeSymbol(rest.unitPrice, code),
+      lineAmount: withCodeSymbol(rest.lineAmount, code),
+      externalItemId2: '',
+      secondaryId: '',
+    };
   });
   const standard = basket.lines.filter((line) => line.itemSubType === 'standard');
   const order: StoredOrder = {
@@ -97,8 +109,8 @@ export function placeOrder(
       policies: ['ShopFrontAccess'],
       lineCount: standard.length,
       itemCount: standard.reduce((sum, line) => sum + line.quantity, 0),
-      lineTotal: record.lineTotal,
-      orderTotal: record.basketTotal,
+      lineTotal: withCodeSymbol(record.lineTotal, code),
+      orderTotal: withCodeSymbol(record.basketTotal, code),
       sellToAddress: record.sellToAddress,
       shipToAddress: record.shipToAddress,
       annotation: { comment: null, reference: localDateTime(finalized), ...record.annotation },
@@ -128,15 +140,19 @@ export function seededOrderStore(ctx: ServiceContext): OrderStore {
       countryId: 11,
       currencyId: 54,
       languageId: 1,
-      locationId: Number(entry['locationId'] ?? 14916),
+      // An explicit null seeds an order without a pick-up shop.
+      locationId: entry['locationId'] === null ? 0 : Number(entry['locationId'] ?? 14916),
     });
-    basket.lines = ((entry['lines'] as Json[]) ?? []).map((line) => ({
+    const seededLines = (entry['lines'] as Json[]) ?? [];
+    basket.lines = seededLines.map((line) => ({
       lineId: basket.nextLineId++,
       itemId: Number(line['itemId']),
-      itemSubType: 'standard',
+      itemSubType: typeof line['itemSubType'] === 'string' ? line['itemSubType'] : 'standard',
       quantity: Number(line['quantity'] ?? 1),
+      ...(typeof line['unitAmount'] === 'number' ? { unitAmount: line['unitAmount'] } : {}),
     }));
-    deriveLines(basket, products);
+    // Lines seeded with their own prices are the order as it was then: nothing derived from today's catalogue.
+    if (!seededLines.some((line) => typeof line['unitAmount'] === 'number')) deriveLines(basket, products);
     basket.sellToAddress = (entry['sellToAddress'] as Json) ?? null;
     basket.annotation = (entry['annotation'] as Json) ?? {};
     basket.userValues = ((entry['userValues'] as Json[]) ?? []).map((value) => ({
@@ -145,15 +161,18 @@ export function seededOrderStore(ctx: ServiceContext): OrderStore {
       links: [],
       ...value,
     }));
-    placeOrder(
+    const written = String(entry['dateFinalized']);
+    const order = placeOrder(
       store,
       ctx,
       basket,
       products,
       seed,
-      new Date(String(entry['dateFinalized'])),
+      new Date(written),
       String(entry['orderState'] ?? 'NewOrder'),
     );
+    // The date as the seed writes it, zone offset included.
+    order.head['dateFinalized'] = written;
   }
   return store;
 }

@@ -47,7 +47,9 @@ describe('orders service against the local backend', { timeout: 20_000 }, () => 
     await vi.waitFor(() => expect(orders.list$.value).not.toBeNull());
     expect(ordersCalls).toEqual([`${ORDERS}?rp=99&p=1`]);
     const list = orders.list$.value ?? [];
-    expect(list.map((o) => o.orderState)).toEqual(['NewOrder', 'Cancelled', 'NewOrder']);
+    expect(list.map((o) => o.orderState).join(' ')).toBe(
+      'NewOrder Cancelled NewOrder NewOrder NewOrder NewOrder',
+    );
     expect(list.every((o) => o instanceof Order)).toBe(true);
 
     const [newest] = list;

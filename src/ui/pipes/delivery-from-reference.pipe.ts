@@ -6,7 +6,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 dayjs.extend(customParseFormat);
 
 const REFERENCE_FORMAT = 'DD-MM-YYYYTHH:mm';
-const MONTHS = [
+/** English month names, January first: the keys under "LABELS.MONTHS". */
+export const MONTHS = [
   'JANUARY',
   'FEBRUARY',
   'MARCH',
