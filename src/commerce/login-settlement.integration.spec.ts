@@ -1,32 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { NEVER, of } from 'rxjs';
 import { AppProductService } from '../catalogue/product/app-product.service';
 import { FakeRouter } from '../catalogue/product/product.test-kit';
-import { CONFIG_PROVIDERS } from '../core/config/config.providers';
-import { CONTEXT_PROVIDERS } from '../session/context.providers';
-import { AppCountriesService } from '../session/country/app-countries.service';
-import { AppCurrenciesService } from '../session/currency/app-currencies.service';
-import { AppLanguageService } from '../session/language/app-language.service';
-import { AppLocationsService } from '../session/locations/app-locations.service';
-import { SESSION_PROVIDERS } from '../session/session.providers';
-import { StateStoreService } from '../session/state/state-store.service';
-import { AppUserService } from '../session/user/app-user.service';
+import type { AppUserService } from '../session/user/app-user.service';
 import { useLocalBackend } from '../testing/local-backend';
-import { PickupBasketService } from './basket/pickup-basket.service';
-import { COMMERCE_PROVIDERS } from './commerce.providers';
+import type { PickupBasketService } from './basket/pickup-basket.service';
+import { BASKETS, recordBackendCalls, startBasketBed, type Call } from './basket/testing/basket-backend';
 import { AppFavouritesService } from './favourites/app-favourites.service';
 
-interface Call {
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-const BASKETS = '/services/v3/baskets';
 const FAVORITES = '/services/v3/favorites';
-const APP_IDS = { countryId: 11, currencyId: 54, languageId: 1, locationId: 14916 };
 const KAREN = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
 const SVEN = { role: 'customer', userName: 'kund@quillbeck.test', password: 'Kunde-2026' };
 /** Karen's seeded list; Sven's (81002) carries no policies at all. */
@@ -40,49 +22,15 @@ describe(
   () => {
     const backend = useLocalBackend();
     let calls: Call[];
-    let store: StateStoreService;
     let user: AppUserService;
     let basket: PickupBasketService;
     let favourites: AppFavouritesService;
 
-    // The list services follow the store; the product service also listens for their changes.
-    const listService = (id: () => number | null) => ({
-      onChanged$: NEVER,
-      get currentId() {
-        return id();
-      },
-      get current() {
-        return { currencyId: store.currencyId };
-      },
-    });
-
     function start(): void {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          ...backend.transportProviders(),
-          ...CONFIG_PROVIDERS,
-          ...CONTEXT_PROVIDERS,
-          ...SESSION_PROVIDERS,
-          ...COMMERCE_PROVIDERS,
-          { provide: Router, useValue: new FakeRouter() },
-          {
-            provide: TranslateService,
-            useValue: { get: (key: string) => of(key), instant: (key: string) => key },
-          },
-          { provide: AppLocationsService, useValue: listService(() => store.locationId) },
-          { provide: AppCountriesService, useValue: listService(() => store.countryId) },
-          { provide: AppLanguageService, useValue: listService(() => store.languageId) },
-          { provide: AppCurrenciesService, useValue: listService(() => store.currencyId) },
-        ],
-      });
-      store = TestBed.inject(StateStoreService);
-      Object.assign(store, APP_IDS);
-      user = TestBed.inject(AppUserService);
-      basket = TestBed.inject(PickupBasketService);
+      ({ user, basket } = startBasketBed(backend, [{ provide: Router, useValue: new FakeRouter() }]));
+      favourites = TestBed.inject(AppFavouritesService);
       // A login's context lands in the store, whose check would run after the test: not the subject here.
       vi.spyOn(basket, 'onBasketContextChanged').mockImplementation(() => undefined);
-      favourites = TestBed.inject(AppFavouritesService);
     }
 
     const seed = async (kind: 'baskets' | 'favorites', body: Record<string, unknown>) =>
@@ -122,12 +70,7 @@ describe(
     beforeEach(async () => {
       await backend.reset();
       localStorage.clear();
-      calls = backend.recordCalls('', (path, init) => ({
-        method: init?.method ?? 'GET',
-        path,
-        body: typeof init?.body === 'string' ? init.body : null,
-      }));
-      backend.quietConsole(['log', 'debug', 'info', 'warn', 'error']);
+      calls = recordBackendCalls(backend);
       start();
     });
     afterEach(() => vi.restoreAllMocks());

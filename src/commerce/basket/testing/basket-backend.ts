@@ -1,6 +1,7 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
 import type { LocalBackend } from '../../../testing/local-backend';
 import { CONTEXT_PROVIDERS } from '../../../session/context.providers';
@@ -32,12 +33,14 @@ export interface BasketBed {
 
 /**
  * The basket service over the real transport and the local backend, with list services that only
- * follow the store's ids.
+ * follow the store's ids; `extra` providers join (or replace) them.
  */
-export function startBasketBed(backend: LocalBackend): BasketBed {
+export function startBasketBed(backend: LocalBackend, extra: Provider[] = []): BasketBed {
   let store: StateStoreService | null = null;
   const held = () => store as StateStoreService;
+  // The product service also listens for changes of the four ids.
   const listService = (id: () => number | null) => ({
+    onChanged$: NEVER,
     get currentId() {
       return id();
     },
@@ -50,13 +53,17 @@ export function startBasketBed(backend: LocalBackend): BasketBed {
       ...CONTEXT_PROVIDERS,
       ...SESSION_PROVIDERS,
       ...COMMERCE_PROVIDERS,
-      { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+      {
+        provide: TranslateService,
+        useValue: { get: (key: string) => of(key), instant: (key: string) => key },
+      },
       { provide: AppLocationsService, useValue: listService(() => held().locationId) },
       { provide: AppCountriesService, useValue: listService(() => held().countryId) },
       { provide: AppLanguageService, useValue: listService(() => held().languageId) },
       {
         provide: AppCurrenciesService,
         useValue: {
+          onChanged$: NEVER,
           get currentId() {
             return held().currencyId;
           },
@@ -65,6 +72,7 @@ export function startBasketBed(backend: LocalBackend): BasketBed {
           },
         },
       },
+      ...extra,
     ],
   });
   store = TestBed.inject(StateStoreService);
