@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
@@ -23,10 +23,11 @@ export class AppFiltersService extends FiltersService {
     DISALLOWED_FILTER_FIELDS_PER_MENU;
   sliderFilterFields: readonly SliderFilterField[] = SLIDER_FILTER_FIELDS;
 
-  constructor(crashReportingService: AppCrashReportingService, router: Router) {
+  override crashReportingService = inject(AppCrashReportingService);
+  protected readonly router = inject(Router);
+
+  constructor() {
     super();
-    this.crashReportingService = crashReportingService;
-    this.router = router;
     this.attach();
   }
 

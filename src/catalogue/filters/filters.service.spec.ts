@@ -1,11 +1,11 @@
-import { FakeRouter, group } from '../product/product.test-kit';
+import { FakeRouter, group, injectWith } from '../product/product.test-kit';
 import { AppFiltersService } from './app-filters.service';
 import { ALLOWED_FILTER_FIELDS, DISALLOWED_FILTER_FIELDS_PER_MENU } from './filter-tables';
 
 describe('AppFiltersService', () => {
   function make() {
     const router = new FakeRouter();
-    const service = new AppFiltersService(null as never, router as never);
+    const service = injectWith(AppFiltersService, router);
     router.go('/kelmo/list/40373');
     return { router, service };
   }

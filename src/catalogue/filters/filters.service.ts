@@ -15,7 +15,7 @@ export abstract class FiltersService extends CoreService {
   readonly store = new Map<string | undefined, FilterView>();
   /** The address after redirects of the last completed navigation; unset until one completes. */
   url: string | undefined;
-  router?: RouteSource;
+  protected abstract readonly router: RouteSource;
 
   abstract readonly activeView$: BehaviorSubject<FilterView | null>;
   abstract readonly activeFilterStore$: BehaviorSubject<FilterStore>;
@@ -68,7 +68,6 @@ export abstract class FiltersService extends CoreService {
   }
 
   attach(): void {
-    if (!this.router) throw new Error('FiltersService.attach needs a router.');
     this.navigation?.unsubscribe();
     this.navigation = completedNavigations(this.router).subscribe((url) => {
       this.url = url;

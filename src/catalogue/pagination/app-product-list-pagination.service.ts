@@ -1,12 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ProductListPaginationService } from './product-list-pagination.service';
 
 @Injectable({ providedIn: 'root' })
 export class AppProductListPaginationService extends ProductListPaginationService {
-  constructor(router: Router) {
+  protected readonly router = inject(Router);
+
+  constructor() {
     super();
-    this.router = router;
     this.run();
   }
 }

@@ -1,11 +1,11 @@
-import { FakeRouter } from '../product/product.test-kit';
+import { FakeRouter, injectWith } from '../product/product.test-kit';
 import { AppProductListPaginationService } from './app-product-list-pagination.service';
 
 describe('AppProductListPaginationService', () => {
   it('remembers the loaded page count per route', () => {
     const router = new FakeRouter();
     router.url = '/kelmo/list/40373';
-    const service = new AppProductListPaginationService(router as never);
+    const service = injectWith(AppProductListPaginationService, router);
     expect(service.get()).toBeUndefined();
     service.set(3);
     router.go('/kelmo/list/40374');

@@ -3,14 +3,13 @@ import { CoreService } from '../../core/core.service';
 import { completedNavigations, type RouteSource } from '../sorting/route-events';
 
 /** How many pages of a product list were loaded on each route, so a list comes back as far as it was. */
-export class ProductListPaginationService extends CoreService {
+export abstract class ProductListPaginationService extends CoreService {
   readonly store = new Map<string, { page: number | null | undefined }>();
   activeRoute: string | undefined;
-  router?: RouteSource;
+  protected abstract readonly router: RouteSource;
   private navigation?: Subscription;
 
   run(): void {
-    if (!this.router) throw new Error('ProductListPaginationService.run needs a router.');
     this.activeRoute = this.router.url;
     this.navigation?.unsubscribe();
     this.navigation = completedNavigations(this.router).subscribe((url) => (this.activeRoute = url));

@@ -1,4 +1,4 @@
-import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject, debounceTime, merge, type Observable, type Subscription } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
@@ -10,7 +10,7 @@ import { AppCountriesService } from '../../session/country/app-countries.service
 import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
-import { PRODUCT_FAVOURITES, type FavouriteItemsRequests } from './product-collaborators';
+import { PRODUCT_FAVOURITES } from './product-collaborators';
 import { ProductService, type ListIdentifier, type QueryMode } from './product.service';
 import type { KeyValueCondition } from './custom-fields-filter-with-key-value-list.pipe';
 
@@ -31,37 +31,26 @@ export class AppProductService extends ProductService implements OnDestroy {
   ];
   private readonly contextChanges: Subscription;
 
-  constructor(
-    crashReportingService: AppCrashReportingService,
-    configurationService: AppConfigurationService,
-    xhrService: AppXhrService,
-    cacheService: AppCacheService,
-    sortingService: AppSortingService,
-    filterService: AppFiltersService,
-    @Inject(PRODUCT_FAVOURITES) favouritesService: FavouriteItemsRequests,
-    locationsService: AppLocationsService,
-    currenciesService: AppCurrenciesService,
-    countriesService: AppCountriesService,
-    languageService: AppLanguageService,
-  ) {
+  override crashReportingService = inject(AppCrashReportingService);
+  protected readonly configurationService = inject(AppConfigurationService);
+  readonly xhrService = inject(AppXhrService);
+  protected readonly cacheService = inject(AppCacheService);
+  protected readonly sortingService = inject(AppSortingService);
+  protected readonly filterService = inject(AppFiltersService);
+  protected readonly favouritesService = inject(PRODUCT_FAVOURITES);
+  protected readonly locationsService = inject(AppLocationsService);
+  protected readonly currenciesService = inject(AppCurrenciesService);
+  protected readonly countriesService = inject(AppCountriesService);
+  protected readonly languageService = inject(AppLanguageService);
+
+  constructor() {
     super();
-    this.crashReportingService = crashReportingService;
-    this.configurationService = configurationService;
-    this.xhrService = xhrService;
-    this.cacheService = cacheService;
-    this.sortingService = sortingService;
-    this.filterService = filterService;
-    this.favouritesService = favouritesService;
-    this.locationsService = locationsService;
-    this.currenciesService = currenciesService;
-    this.countriesService = countriesService;
-    this.languageService = languageService;
     // One timer for the four sources: a shop change that also switches currency refreshes once.
     this.contextChanges = merge(
-      languageService.onChanged$,
-      countriesService.onChanged$,
-      locationsService.onChanged$,
-      currenciesService.onChanged$,
+      this.languageService.onChanged$,
+      this.countriesService.onChanged$,
+      this.locationsService.onChanged$,
+      this.currenciesService.onChanged$,
     )
       .pipe(debounceTime(this.onRefreshDebounceRate))
       .subscribe(() => this.refresh.next());

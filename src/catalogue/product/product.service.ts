@@ -55,21 +55,21 @@ export abstract class ProductService extends CoreService {
   serviceConfiguration: { id: string; endpoints: Record<string, string> } = { id: 'products', endpoints: {} };
   cacheVersion = 1;
 
-  configurationService?: ProductConfiguration;
-  declare xhrService: ProductRequestFactory | null | undefined;
-  cacheService?: ProductCache;
-  sortingService?: SortingService;
-  filterService?: FiltersService;
-  favouritesService?: FavouriteItemsRequests | null;
-  locationsService?: LocationIdSource;
-  currenciesService?: ContextIdSource;
-  countriesService?: ContextIdSource;
-  languageService?: ContextIdSource;
+  protected abstract readonly configurationService: ProductConfiguration;
+  abstract override readonly xhrService: ProductRequestFactory;
+  protected abstract readonly cacheService: ProductCache;
+  protected abstract readonly sortingService: SortingService;
+  protected abstract readonly filterService: FiltersService;
+  protected abstract readonly favouritesService: FavouriteItemsRequests;
+  protected abstract readonly locationsService: LocationIdSource;
+  protected abstract readonly currenciesService: ContextIdSource;
+  protected abstract readonly countriesService: ContextIdSource;
+  protected abstract readonly languageService: ContextIdSource;
 
   private readonly cacheStore = new ProductCacheStore(
     this,
-    () => this.require(this.cacheService, 'cacheService'),
-    () => this.require(this.configurationService, 'configurationService').defaultEntriesPerPage,
+    () => this.cacheService,
+    () => this.configurationService.defaultEntriesPerPage,
   );
 
   constructor() {
@@ -105,10 +105,10 @@ export abstract class ProductService extends CoreService {
   }
 
   isSortingOrFilteringUsed(): boolean {
-    const sorting = this.sortingService?.active$.value ?? null;
-    const view = this.filterService?.activeView$.value ?? null;
+    const sorting = this.sortingService.active$.value ?? null;
+    const view = this.filterService.activeView$.value ?? null;
     if (!sorting && !view) return false;
-    if (sorting && !this.sortingService!.isDefaultPattern(sorting)) return true;
+    if (sorting && !this.sortingService.isDefaultPattern(sorting)) return true;
     return (view ?? []).some((group) => (group.values ?? []).some((value) => value.selected));
   }
 
@@ -120,26 +120,26 @@ export abstract class ProductService extends CoreService {
     useDefaultLocation = false,
     values: Record<string, unknown> = {},
   ): Promise<Record<string, string>> {
-    const config = this.require(this.configurationService, 'configurationService');
+    const config = this.configurationService;
     const params: Record<string, string> = {};
     const size = config.defaultImageSizeId(imageKind);
     params['imageSizeTypeIDs'] = size === null || size === undefined ? '' : String(size);
     params['rp'] = String(config.defaultEntriesPerPage);
-    const sorting = this.sortingService?.active$.value;
+    const sorting = this.sortingService.active$.value;
     if (useSort && sorting) params['sort'] = sortForm(sorting);
     params['include'] = 'shortdesc,longdesc';
-    const currency = this.currenciesService?.currentId;
+    const currency = this.currenciesService.currentId;
     if (isSetId(currency)) params['currId'] = String(currency);
-    const country = this.countriesService?.currentId;
+    const country = this.countriesService.currentId;
     if (isSetId(country)) params['counId'] = String(country);
-    const language = this.languageService?.currentId;
+    const language = this.languageService.currentId;
     if (isSetId(language)) params['langId'] = String(language);
     const locations = this.locationsService;
-    if (useDefaultLocation) params['locId'] = String(locations?.defaultId ?? '');
-    else if (locations?.current) params['locId'] = String(locations.currentId ?? '');
-    const desired = this.filterService ? await this.filterService.desiredFilterFieldsForResponse() : [];
+    if (useDefaultLocation) params['locId'] = String(locations.defaultId ?? '');
+    else if (locations.current) params['locId'] = String(locations.currentId ?? '');
+    const desired = await this.filterService.desiredFilterFieldsForResponse();
     if (desired.length > 0) params['filterFields'] = desired.join(',');
-    const view = this.filterService?.activeView$.value;
+    const view = this.filterService.activeView$.value;
     if (useFilters && view) for (const [name, value] of filterTriples(view)) params[name] = value;
     for (const [name, value] of Object.entries(values)) {
       if (isSentValue(value)) params[name] = String(value);
@@ -189,9 +189,7 @@ export abstract class ProductService extends CoreService {
     search?: string | null,
   ): Promise<ProductList.Response> {
     const values: Record<string, unknown> = { mId: menuId, p: page, search };
-    if (pages >= 1)
-      values['rp'] =
-        pages * this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
+    if (pages >= 1) values['rp'] = pages * this.configurationService.defaultEntriesPerPage;
     const params = await this.resolveParameters(imageKind, useFilters, useSort, useDefaultLocation, values);
     const request = this.newRequest({ endpoint: 'list', params });
     return this.resolve(request, 'list', menuId, false, page, pages, !skipCache);
@@ -207,9 +205,7 @@ export abstract class ProductService extends CoreService {
     imageKind = 'search',
   ): Promise<ProductList.Response> {
     const values: Record<string, unknown> = { search: text, p: page };
-    if (pages >= 1)
-      values['rp'] =
-        pages * this.require(this.configurationService, 'configurationService').defaultEntriesPerPage;
+    if (pages >= 1) values['rp'] = pages * this.configurationService.defaultEntriesPerPage;
     const params = await this.resolveParameters(imageKind, useFilters, useSort, useDefaultLocation, values);
     const request = this.newRequest({ endpoint: 'list', params });
     return this.resolve(request, 'list', null, false, page, pages, false);
@@ -230,8 +226,7 @@ export abstract class ProductService extends CoreService {
   }
 
   async getFavouriteProducts(listId: number | string): Promise<ProductList.Response> {
-    const favourites = this.require(this.favouritesService, 'favouritesService');
-    const request = await favourites.getListItemsRequest(listId);
+    const request = await this.favouritesService.getListItemsRequest(listId);
     return this.resolve(request, 'list', this.getFavouriteListIdentifier(listId), false, -1, 0, true);
   }
 
@@ -308,13 +303,7 @@ export abstract class ProductService extends CoreService {
     identifier?: number | string | null;
     params: Record<string, string>;
   }) {
-    const xhr = this.require(this.xhrService, 'xhrService');
-    return xhr.request({ service: this.serviceConfiguration.id, method: 'GET', ...description });
-  }
-
-  private require<T>(value: T | null | undefined, name: string): T {
-    if (value === null || value === undefined) throw new Error(`ProductService needs its ${name}.`);
-    return value;
+    return this.xhrService.request({ service: this.serviceConfiguration.id, method: 'GET', ...description });
   }
 
   private async fetch(request: SendableRequest): Promise<{ data: RawList; lifetime: number } | null> {
@@ -331,7 +320,6 @@ export abstract class ProductService extends CoreService {
 
   private feedFilters(result: ProductList.Response | null, identifier: ListIdentifier | null): void {
     const filters = this.filterService;
-    if (!filters) return;
     const done = (pending: Promise<void>) => pending.catch(() => undefined);
     if (this.isSortingOrFilteringUsed()) {
       if (result && hasIdentifier(identifier))

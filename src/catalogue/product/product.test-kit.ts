@@ -1,13 +1,23 @@
-import { NavigationEnd, type Event } from '@angular/router';
+import type { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router, type Event } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { AppCacheService } from '../../core/cache/app-cache.service';
 import { CacheService } from '../../core/cache/cache.service';
+import { AppConfigurationService } from '../../core/config/app-configuration.service';
+import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
+import { AppXhrService } from '../../core/xhr/app-xhr.service';
+import { AppCountriesService } from '../../session/country/app-countries.service';
+import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
+import { AppLanguageService } from '../../session/language/app-language.service';
+import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { MemoryStorage } from '../../platform/storage-memory';
 import { AppFiltersService } from '../filters/app-filters.service';
 import { AppSortingService } from '../sorting/app-sorting.service';
 import { AppProductService } from './app-product.service';
-import type { SendableRequest } from './product-collaborators';
+import { PRODUCT_FAVOURITES, type SendableRequest } from './product-collaborators';
 
 // Collaborators of the product services for unit specs: a router, the context ids, a transport.
 
@@ -121,6 +131,22 @@ export const IMAGE_SIZES: Record<string, number> = {
   basket: 309,
 };
 
+/**
+ * A catalogue service built by the injector over the given fakes; crash reports go nowhere, as the
+ * specs check answers, not reports.
+ */
+export function injectWith<T>(type: Type<T>, router: FakeRouter, providers: Provider[] = []): T {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: router },
+      { provide: AppCrashReportingService, useValue: null },
+      ...providers,
+    ],
+  });
+  return TestBed.inject(type);
+}
+
 /** The app's product service over fakes, with a real cache on a memory store. */
 export function productKit() {
   const router = new FakeRouter();
@@ -128,8 +154,6 @@ export function productKit() {
   const cache = new CacheService();
   cache.storage = storage;
   const xhr = new FakeXhr();
-  const sorting = new AppSortingService(null as never, router as never);
-  const filters = new AppFiltersService(null as never, router as never);
   const language = new FakeContextList(1);
   const currencies = new FakeContextList(54);
   const countries = new FakeContextList(11);
@@ -142,19 +166,18 @@ export function productKit() {
     defaultEntriesPerPage: 16,
     defaultImageSizeId: (kind?: string | null) => (kind ? (IMAGE_SIZES[kind] ?? null) : null),
   };
-  const service = new AppProductService(
-    null as never,
-    config as never,
-    xhr as never,
-    cache,
-    sorting,
-    filters,
-    favourites,
-    locations as never,
-    currencies as never,
-    countries as never,
-    language as never,
-  );
+  const service = injectWith(AppProductService, router, [
+    { provide: AppConfigurationService, useValue: config },
+    { provide: AppXhrService, useValue: xhr },
+    { provide: AppCacheService, useValue: cache },
+    { provide: PRODUCT_FAVOURITES, useValue: favourites },
+    { provide: AppLocationsService, useValue: locations },
+    { provide: AppCurrenciesService, useValue: currencies },
+    { provide: AppCountriesService, useValue: countries },
+    { provide: AppLanguageService, useValue: language },
+  ]);
+  const sorting = TestBed.inject(AppSortingService);
+  const filters = TestBed.inject(AppFiltersService);
   return {
     service,
     router,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
 import { SortingService } from './sorting.service';
@@ -7,10 +7,11 @@ import type { SortingState } from './sorting-state';
 /** The app's sorting state, with the backend's own order as the default. */
 @Injectable({ providedIn: 'root' })
 export class AppSortingService extends SortingService {
-  constructor(crashReportingService: AppCrashReportingService, router: Router) {
+  override crashReportingService = inject(AppCrashReportingService);
+  protected readonly router = inject(Router);
+
+  constructor() {
     super();
-    this.crashReportingService = crashReportingService;
-    this.router = router;
     this.attach();
   }
 

@@ -1,4 +1,4 @@
-import { FakeRouter } from '../product/product.test-kit';
+import { FakeRouter, injectWith } from '../product/product.test-kit';
 import { AppSortingService } from './app-sorting.service';
 import { parseSortingOption } from './sorting-state';
 
@@ -6,7 +6,7 @@ describe('AppSortingService', () => {
   function make() {
     const router = new FakeRouter();
     router.url = '/kelmo/home';
-    const service = new AppSortingService(null as never, router as never);
+    const service = injectWith(AppSortingService, router);
     return { router, service };
   }
 

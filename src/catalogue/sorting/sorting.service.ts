@@ -9,7 +9,7 @@ export abstract class SortingService extends CoreService {
   readonly active$ = new BehaviorSubject<SortingState | null>(null);
   /** The address after redirects of the last completed navigation; unset until one completes. */
   url: string | undefined;
-  router?: RouteSource;
+  protected abstract readonly router: RouteSource;
   private navigation?: Subscription;
 
   /** A new record at every read, so no caller can change the default. */
@@ -26,7 +26,6 @@ export abstract class SortingService extends CoreService {
   }
 
   attach(): void {
-    if (!this.router) throw new Error('SortingService.attach needs a router.');
     const initial = this.defaultPattern;
     this.store.set(this.router.url, initial);
     this.active$.next(initial);
