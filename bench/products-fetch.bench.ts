@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { from } from 'rxjs';
+import { EMPTY, from } from 'rxjs';
 import type { ServiceContext } from '../backend/src/context';
 import { Faults } from '../backend/src/faults';
 import { catalogueOf, productsService, type Catalogue } from '../backend/src/services/products';
 import { settingsFromEnv } from '../backend/src/settings';
 import { State, loadSeed } from '../backend/src/state';
+import type { FiltersService } from '../src/catalogue/filters/filters.service';
 import { ProductService } from '../src/catalogue/product/product.service';
+import type { SortingService } from '../src/catalogue/sorting/sorting.service';
 import type { SendableRequest } from '../src/catalogue/product/product-collaborators';
 import type { SuccessResponse } from '../src/core/responses/success-response';
 import { asyncMedians } from './medians';
@@ -36,17 +38,37 @@ async function fetchAnswer(): Promise<{ data: unknown }> {
   return (await res.json()) as { data: unknown };
 }
 
+const request: SendableRequest = {
+  send: () => from(fetchAnswer().then((body) => ({ body, cacheControl: 0 }) as unknown as SuccessResponse)),
+};
+
+const unused = (): never => {
+  throw new Error('not used by the bench');
+};
+const noContext = { currentId: null, onChanged$: EMPTY };
+
+// Only what an uncached, unsorted list answer reads: the page size, and no sorting or filters.
 class BenchProductService extends ProductService {
+  protected readonly configurationService = { defaultEntriesPerPage: 16, defaultImageSizeId: () => 309 };
+  readonly xhrService = { request: () => request };
+  protected readonly cacheService = { get: unused, set: unused };
+  protected readonly sortingService = { active$: { value: null } } as unknown as SortingService;
+  protected readonly filterService = {
+    activeView$: { value: null },
+    setActiveView: async () => undefined,
+  } as unknown as FiltersService;
+  protected readonly favouritesService = null;
+  protected readonly locationsService = { ...noContext, current: null, defaultId: null };
+  protected readonly currenciesService = noContext;
+  protected readonly countriesService = noContext;
+  protected readonly languageService = noContext;
+
   async resolveCacheKey(): Promise<string> {
     return 'unused';
   }
 }
 
 const service = new BenchProductService();
-service.configurationService = { defaultEntriesPerPage: 16, defaultImageSizeId: () => 309 };
-const request: SendableRequest = {
-  send: () => from(fetchAnswer().then((body) => ({ body, cacheControl: 0 }) as unknown as SuccessResponse)),
-};
 
 async function fetchAndMap(): Promise<number> {
   const answer = await service.resolve(request, 'list', null, false, 1, 1, false);
