@@ -57,7 +57,7 @@ class BenchProductService extends ProductService {
     activeView$: { value: null },
     setActiveView: async () => undefined,
   } as unknown as FiltersService;
-  protected readonly favouritesService = null;
+  protected readonly favouritesService = { getListItemsRequest: unused };
   protected readonly locationsService = { ...noContext, current: null, defaultId: null };
   protected readonly currenciesService = noContext;
   protected readonly countriesService = noContext;
