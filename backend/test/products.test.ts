@@ -160,4 +160,26 @@ describe('products service', () => {
       expect(res.json().data.message, url).toMatch(message);
     }
   });
+
+  it('the measurement control makes a menu of N products: seeded ones repeated under new ids, nowhere else', async () => {
+    const local = { remoteAddress: '127.0.0.1' };
+    const made = async (payload: object) =>
+      app.inject({ method: 'POST', url: '/__control/catalogue/menus', payload, ...local });
+    expect((await made({ menuId: 9001, count: 1000 })).statusCode).toBe(200);
+    const page = await get('/services/v3/products/list?mId=9001&rp=16&p=63');
+    expect(page).toMatchObject({ totalItems: 1000, totalPages: 63, currentItemCount: 8 });
+    const all = await get('/services/v3/products/list?mId=9001&rp=1000&p=1');
+    const ids = all.items.map((i) => i.itemKey.itemId);
+    expect(new Set(ids).size).toBe(1000);
+    expect(all.items.every((i) => i.links.some((l) => l.rel === 'Image'))).toBe(true);
+    const everything = await get('/services/v3/products/list?rp=1000');
+    expect(everything.items.some((i) => ids.includes(i.itemKey.itemId))).toBe(false);
+    for (const payload of [
+      { menuId: 40373, count: 5 },
+      { menuId: 9001, count: 1.5 },
+      { menuId: '9001', count: 5 },
+    ]) {
+      expect((await made(payload)).statusCode, JSON.stringify(payload)).toBeGreaterThanOrEqual(400);
+    }
+  });
 });

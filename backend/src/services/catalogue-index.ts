@@ -7,6 +7,8 @@ export class CatalogueIndex {
   readonly menus = new Map<number, CatalogueMenu>();
   readonly children = new Map<number, number[]>();
   readonly fields = new Map<string, CatalogueFilterField>();
+  /** Menus made by the measurement control: their own products, kept out of every other list. */
+  readonly repeatedMenus = new Map<number, CatalogueProduct[]>();
 
   constructor(readonly catalogue: Catalogue) {
     // Fee products are found by id only: lists, search and related products read `products`.
@@ -30,5 +32,29 @@ export class CatalogueIndex {
     };
     walk(menuId);
     return ids;
+  }
+
+  /**
+   * A product menu of `count` products: the seeded ones with pictures, repeated in order under new
+   * ids (1e9 plus the menu id times 1e5 plus the position, clear of the seeded ids). Made again when asked again.
+   */
+  addRepeatedMenu(menuId: number, count: number): void {
+    const seeded = this.catalogue.products.filter((p) => p.image);
+    const products: CatalogueProduct[] = [];
+    for (let i = 0; i < count; i++) {
+      const source = seeded[i % seeded.length];
+      const itemId = 1_000_000_000 + menuId * 100_000 + i + 1;
+      products.push({ ...source, itemId, extItemId: `R${itemId}`, menuId });
+    }
+    this.menus.set(menuId, {
+      id: menuId,
+      parent: null,
+      sortOrder: 0,
+      name: { dk: `Måling ${count}`, se: `Mätning ${count}` },
+      url: { dk: '', se: '' },
+      productCount: count,
+      image: '',
+    });
+    this.repeatedMenus.set(menuId, products);
   }
 }

@@ -8,7 +8,7 @@ import { menuService } from './menu';
 import { mediaService } from './media';
 import { locationsService } from './locations';
 import { contextControl, contextService } from './context';
-import { productsService } from './products';
+import { catalogueControl, productsService } from './products';
 import { basketsService } from './baskets';
 import { basketsControl } from './basket-control';
 import { basketChangesService } from './basket-changes';
@@ -33,6 +33,7 @@ export const services: BackendService[] = [
   contextService,
   contextControl,
   productsService,
+  catalogueControl,
   basketsService,
   basketsControl,
   basketChangesService,

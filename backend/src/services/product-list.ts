@@ -185,7 +185,7 @@ export function listProducts(query: Record<string, unknown>, index: CatalogueInd
     const menuId = integer(query, 'mId', 0, 1, Number.MAX_SAFE_INTEGER);
     if (!index.menus.has(menuId)) return { notFound: `No product menu ${menuId}.` } as const;
     const menus = index.subtree(menuId);
-    base = base.filter((p) => menus.has(p.menuId));
+    base = index.repeatedMenus.get(menuId) ?? base.filter((p) => menus.has(p.menuId));
     productMenus = [menuId];
   }
   const search = (single(query['search']) ?? '').trim().toLocaleLowerCase();

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { CACHE_CONTROL } from '../cache-control';
+import { controlRoutes } from '../control';
 import type { Catalogue, CatalogueFilterField, CatalogueMenu, CatalogueProduct } from '../catalogue-model';
 import { CatalogueIndex } from './catalogue-index';
 import { listProducts, productsByKeys, relatedProducts } from './product-list';
@@ -27,10 +28,47 @@ export function catalogueOf(ctx: ServiceContext): Catalogue {
   return catalogue;
 }
 
+// One index per backend, shared by the products service and its measurement control.
+const indexes = new WeakMap<ServiceContext, CatalogueIndex>();
+
+function indexOf(ctx: ServiceContext): CatalogueIndex {
+  let index = indexes.get(ctx);
+  if (!index) {
+    index = new CatalogueIndex(catalogueOf(ctx));
+    indexes.set(ctx, index);
+  }
+  return index;
+}
+
+const MAX_REPEATED = 20000;
+
+/**
+ * Test-only: POST /__control/catalogue/menus { menuId, count } makes product menu `menuId` list
+ * `count` products (the seeded ones repeated under new ids), for measuring long lists. The menu
+ * stays until the backend stops; its id must not be a seeded menu's.
+ */
+export const catalogueControl = controlRoutes((app, ctx) => {
+  app.post('/catalogue/menus', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { menuId, count } = body;
+    const index = indexOf(ctx);
+    if (!Number.isSafeInteger(menuId) || (menuId as number) < 1 || (menuId as number) > 20000)
+      return reply.code(400).send(errorEnvelope(400, 'menuId must be a whole number from 1 to 20000'));
+    if (!Number.isSafeInteger(count) || (count as number) < 0 || (count as number) > MAX_REPEATED)
+      return reply
+        .code(400)
+        .send(errorEnvelope(400, `count must be a whole number from 0 to ${MAX_REPEATED}`));
+    if (index.menus.has(menuId as number) && !index.repeatedMenus.has(menuId as number))
+      return reply.code(409).send(errorEnvelope(409, `menu ${menuId} is a seeded menu`));
+    index.addRepeatedMenu(menuId as number, count as number);
+    return { menuId, count };
+  });
+});
+
 export const productsService: BackendService = {
   prefix: '/services/v3/products',
   register(app: FastifyInstance, ctx: ServiceContext) {
-    const index = new CatalogueIndex(catalogueOf(ctx));
+    const index = indexOf(ctx);
     const imageBase = ctx.settings.catalogueImageBase;
     const images = new Set(readdirSync(IMAGE_DIR).filter((f) => f.endsWith('.svg')));
 

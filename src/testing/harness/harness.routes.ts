@@ -41,4 +41,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'shared',
     loadChildren: () => import('./shared/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'products',
+    loadChildren: () => import('./products/host.module').then((m) => m.HostModule),
+  },
 ];

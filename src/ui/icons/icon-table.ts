@@ -1,6 +1,16 @@
 // The custom-elements entry: the same runtime as the icon component, not the lazily loading one.
 import { addIcons } from 'ionicons/components';
-import { alertCircleOutline, arrowBack, close, cloudOfflineOutline } from 'ionicons/icons';
+import {
+  add,
+  alertCircleOutline,
+  arrowBack,
+  cartOutline,
+  close,
+  cloudOfflineOutline,
+  heart,
+  heartOutline,
+  remove,
+} from 'ionicons/icons';
 
 // A third of a ring in the text colour, which the loading indicator turns; no icon set has one.
 const SPINNER_THIRD =
@@ -19,6 +29,12 @@ const ICONS: Readonly<Record<string, string>> = {
   'far spinner-third': SPINNER_THIRD,
   'far arrow-left': arrowBack,
   'far times': close,
+  // Product tiles: quantity steps, add to basket, favourite heart.
+  'far minus': remove,
+  'far plus': add,
+  'far shopping-cart': cartOutline,
+  'fas heart': heart,
+  'fal heart': heartOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { BlocksModule } from '../../../../ui/blocks/blocks.module';
+import { ProductUiModule } from '../../../../ui/shared/product-ui.module';
+import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
+import { SharedTranslateModule } from '../../../../ui/shared/shared-translate.module';
+import { SharedModule } from '../../../../ui/shared/shared.module';
+import { ProductBadgesPipe } from './product-badges.pipe';
+import { ProductListComponent } from './product-list.component';
+import { ProductPricingComponent } from './product-pricing.component';
+import { ProductRowsPipe } from './product-rows.pipe';
+import { ProductTileComponent } from './product-tile.component';
+import { ProductUnitPricePipe } from './product-unit-price.pipe';
+import { SalesPriceFormatPipe } from './sales-price-format.pipe';
+import { ViableListProductsPipe } from './viable-list-products.pipe';
+
+/** The product tile, the paged list, the price block and their pipes, for the catalogue pages. */
+@NgModule({
+  declarations: [
+    ProductTileComponent,
+    ProductListComponent,
+    ProductPricingComponent,
+    ViableListProductsPipe,
+    SalesPriceFormatPipe,
+    ProductBadgesPipe,
+    ProductUnitPricePipe,
+    ProductRowsPipe,
+  ],
+  imports: [
+    BlocksModule,
+    SharedModule,
+    SharedIconsModule,
+    SharedTranslateModule,
+    ProductUiModule,
+    ScrollingModule,
+  ],
+  exports: [ProductListComponent, ProductPricingComponent, ProductBadgesPipe, ProductUnitPricePipe],
+})
+export class ProductComponentsModule {}

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Product } from '../../../../core/models/product';
+import { ProductCommonUiHandler } from '../product-common-ui.handler';
+
+/** A product in the list: picture with badges, name, prices, the quantity control and the unit price. */
+@Component({
+  selector: 'product',
+  standalone: false,
+  templateUrl: './product-tile.component.html',
+  styleUrl: './product-tile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductTileComponent {
+  private readonly handler = inject(ProductCommonUiHandler);
+  private readonly translate = inject(TranslateService);
+
+  @Input('data') productData: Product | null = null;
+  @Output('on-navigate-to-product') readonly navigateToProduct = new EventEmitter<void>();
+
+  /** The text shown while the product cannot be bought: frozen and chilled goods are for the shop. */
+  get unavailableText(): string {
+    const inShopOnly = this.productData?.customFields?.some((f) => f.extCustomFieldId === 'kølfrost');
+    return this.translate.instant(
+      inShopOnly ? 'LABELS.INTERACTION.NOTAVAILABLEONLINE' : 'LABELS.INTERACTION.NOTAVAILABLEFORPREORDER',
+    ) as string;
+  }
+
+  onNavigateToProduct(): void {
+    if (!this.productData) return;
+    this.navigateToProduct.emit();
+    this.handler.onNavigateToProduct(this.productData);
+  }
+
+  onProductAdd(quantity: number): void {
+    if (this.productData)
+      void this.report(
+        this.handler.onAddProductToBasket(this.productData, quantity, { location_id: 'list' }),
+      );
+  }
+
+  onProductRemove(): void {
+    if (this.productData) void this.report(this.handler.onRemoveProductFromBasket(this.productData));
+  }
+
+  onProductAdjust(quantity: number): void {
+    if (this.productData)
+      void this.report(this.handler.onAdjustProductBasketQuantity(this.productData, quantity));
+  }
+
+  // The tile does not wait; a failure is the handler's to report, here only written to the console.
+  private async report(call: Promise<void>): Promise<void> {
+    try {
+      await call;
+    } catch (failure) {
+      console.error('ProductTile: basket action failed', failure);
+    }
+  }
+}

@@ -1,0 +1,175 @@
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  contentChildren,
+  inject,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
+import type { Line } from '../../../core/models/basket';
+import type { Product } from '../../../core/models/product';
+import { BasketService } from '../../../commerce/basket/basket.service';
+import { iconName } from '../../icons/icon-table';
+import { highlightedQuantity } from './highlighted-quantity';
+import { ProductActionHandlerComponent } from './product-action-handler.component';
+import { ProductActionInputComponent } from './product-action-input.component';
+
+const UNAVAILABLE_FALLBACK = 'Not available for purchase';
+
+/**
+ * The add-to-basket control of one product: an unavailable text, an add section, or, once the
+ * product has a basket line, the host's step buttons and quantity field. It changes nothing itself:
+ * it reports add, adjust and remove to its host, a stepper change once it has settled for `debounce` ms.
+ */
+@Component({
+  selector: 'product-action',
+  standalone: false,
+  templateUrl: './product-action.component.html',
+  styleUrl: './product-action.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductActionComponent implements OnInit, AfterContentInit, OnDestroy {
+  private readonly basketService = inject(BasketService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @Input() identifier: number | null | undefined = null;
+  @Input() debounce = 1000;
+  @Input() max: number | null | undefined = null;
+  @Input() disabled: boolean | null | undefined = false;
+  @Input() error: string | null | undefined = null;
+  @Input() product: Product | null | undefined = null;
+  @Input('button-only') buttonOnly = false;
+  @Input('button-type') buttonType: 'icon' | 'text' = 'icon';
+
+  @Output('on-remove') readonly onRemove = new EventEmitter<void>();
+  @Output('on-add') readonly onAddEmitter = new EventEmitter<number>();
+  @Output('on-adjust') readonly onAdjust = new EventEmitter<number>();
+
+  private readonly handlers = contentChildren(ProductActionHandlerComponent, { descendants: true });
+  private readonly inputs = contentChildren(ProductActionInputComponent, { descendants: true });
+
+  readonly minusIcon = iconName(['far', 'minus']);
+  readonly plusIcon = iconName(['far', 'plus']);
+  readonly cartIcon = iconName(['far', 'shopping-cart']);
+
+  readonly line$ = new BehaviorSubject<Line | null>(null);
+  value: number | null = null;
+  stored: number | null = null;
+  addToBasketQuantityModel: number | null = 1;
+  addToBasketQuantityMultiplier = 1;
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly subscriptions = new Subscription();
+
+  private get field(): ProductActionInputComponent | undefined {
+    return this.inputs()[0];
+  }
+
+  ngOnInit(): void {
+    if (this.product) {
+      this.addToBasketQuantityMultiplier = highlightedQuantity(this.product);
+      this.addToBasketQuantityModel = this.addToBasketQuantityMultiplier;
+    }
+    if (!this.error) void this.lookUpUnavailableText();
+    this.subscriptions.add(
+      this.onAddEmitter.subscribe(() => (this.addToBasketQuantityModel = this.addToBasketQuantityMultiplier)),
+    );
+    this.subscriptions.add(
+      this.basketService.activeBasketLines$.subscribe((lines) => {
+        const line = lines.find((l) => l.itemKey?.itemId === this.identifier) ?? null;
+        this.line$.next(line);
+        this.value = line ? (line.quantity ?? 0) : null;
+        this.stored = this.value;
+        this.field?.set(this.value);
+        this.changes.markForCheck();
+      }),
+    );
+  }
+
+  ngAfterContentInit(): void {
+    this.field?.set(this.value);
+    for (const handler of this.handlers()) {
+      this.subscriptions.add(
+        handler.onInteract.subscribe((step) => this.onValueChange((this.value ?? 0) + step)),
+      );
+    }
+    const field = this.field;
+    if (field) {
+      this.subscriptions.add(field.onChangeEventEmitter.subscribe((typed) => this.onTyped(typed)));
+      this.subscriptions.add(field.onLeave.subscribe(() => this.onFieldLeft()));
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Shows `quantity` at once and reports it once no further change came within `delay` ms. */
+  onValueChange(quantity: number, delay = this.debounce): void {
+    let value = Math.max(0, quantity);
+    if (this.max && value > this.max) value = this.max;
+    this.value = value;
+    this.field?.set(value);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.report(), delay);
+    this.changes.markForCheck();
+  }
+
+  /** A step of the add quantity, or none to mend an empty or non-positive one; it never drops below 1. */
+  onAddToBasketQuantityChange(step?: number): void {
+    const next = (this.addToBasketQuantityModel ?? 0) + (step ?? 0);
+    this.addToBasketQuantityModel = Number.isFinite(next) && next > 0 ? Math.floor(next) || 1 : 1;
+    this.changes.markForCheck();
+  }
+
+  onAdd(): void {
+    this.onAddEmitter.emit(this.addToBasketQuantityModel ?? this.addToBasketQuantityMultiplier);
+  }
+
+  // Whole numbers only: a fraction or a non-number puts the last whole value back; an emptied
+  // field waits, and shows the basket's quantity again once it is left.
+  private onTyped(typed: number | null): void {
+    if (typed === null || typed === undefined || String(typed) === '') return;
+    if (!Number.isInteger(typed)) {
+      this.field?.set(this.value);
+      return;
+    }
+    this.onValueChange(typed);
+  }
+
+  private onFieldLeft(): void {
+    const field = this.field;
+    if (!field || (field.inputValue !== null && String(field.inputValue) !== '')) return;
+    this.value = this.stored;
+    field.set(this.stored);
+  }
+
+  private report(): void {
+    this.timer = null;
+    const { value, stored } = this;
+    if (value === null || (stored !== null && value === stored)) return;
+    if (value === 0) this.onRemove.emit();
+    else if (stored === null || stored === 0) this.onAddEmitter.emit(this.addToBasketQuantityModel ?? 1);
+    else this.onAdjust.emit(value);
+    this.stored = value;
+  }
+
+  private async lookUpUnavailableText(): Promise<void> {
+    try {
+      const text = await firstValueFrom(this.translate.get('LABELS.INTERACTION.NOTAVAILABLEONLINE'));
+      this.error = typeof text === 'string' ? text : UNAVAILABLE_FALLBACK;
+    } catch {
+      this.error = UNAVAILABLE_FALLBACK;
+    }
+    this.changes.markForCheck();
+  }
+}

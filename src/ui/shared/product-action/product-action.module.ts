@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedIconsModule } from '../shared-icons.module';
+import { SharedModule } from '../shared.module';
+import { ProductActionHandlerComponent } from './product-action-handler.component';
+import { ProductActionInputComponent } from './product-action-input.component';
+import { ProductActionComponent } from './product-action.component';
+
+const COMPONENTS = [ProductActionComponent, ProductActionHandlerComponent, ProductActionInputComponent];
+
+/** The quantity control with its step buttons and quantity field. */
+@NgModule({ declarations: COMPONENTS, imports: [SharedModule, SharedIconsModule], exports: COMPONENTS })
+export class ProductActionModule {}
