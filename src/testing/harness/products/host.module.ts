@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import { ProductComponentsModule } from '../../../pages/catalogue/common/product-components/product-components.module';
@@ -8,6 +9,7 @@ import { MessageModalModule } from '../../../pages/common/message-modal/message-
 import { CONTROLLER_PROVIDERS } from '../../../shell/controllers.providers';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { NavigationController } from '../../../ui/navigation/navigation.controller';
+import { UserService } from '../../../session/user/user.service';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { SHOP_CONTEXT_PROVIDERS } from '../shop-context-start';
 import { MemoryBasket } from './memory-basket';
@@ -35,6 +37,8 @@ const recordingNavigation = {
     MemoryBasket,
     { provide: BasketService, useExisting: MemoryBasket },
     { provide: NavigationController, useValue: recordingNavigation },
+    // An anonymous visitor: the tiles show no favourite hearts.
+    { provide: UserService, useValue: { loggedIn$: new BehaviorSubject(false) } },
     // Made here, not at the root, so that it takes this module's basket.
     ProductCommonUiHandler,
   ],

@@ -6,6 +6,7 @@ import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedTranslateModule } from '../../../../ui/shared/shared-translate.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
 import { ProductBadgesPipe } from './product-badges.pipe';
+import { ProductFavouritesComponent } from './product-favourites.component';
 import { ProductListComponent } from './product-list.component';
 import { ProductPricingComponent } from './product-pricing.component';
 import { ProductRowsPipe } from './product-rows.pipe';
@@ -20,6 +21,7 @@ import { ViableListProductsPipe } from './viable-list-products.pipe';
     ProductTileComponent,
     ProductListComponent,
     ProductPricingComponent,
+    ProductFavouritesComponent,
     ViableListProductsPipe,
     SalesPriceFormatPipe,
     ProductBadgesPipe,
@@ -34,6 +36,12 @@ import { ViableListProductsPipe } from './viable-list-products.pipe';
     ProductUiModule,
     ScrollingModule,
   ],
-  exports: [ProductListComponent, ProductPricingComponent, ProductBadgesPipe, ProductUnitPricePipe],
+  exports: [
+    ProductListComponent,
+    ProductPricingComponent,
+    ProductFavouritesComponent,
+    ProductBadgesPipe,
+    ProductUnitPricePipe,
+  ],
 })
 export class ProductComponentsModule {}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { ConfigurationService } from '../../../../core/config/configuration.service';
 import type { Product } from '../../../../core/models/product';
+import { UserService } from '../../../../session/user/user.service';
 import { ProductCommonUiHandler } from '../product-common-ui.handler';
 
 /** A product in the list: picture with badges, name, prices, the quantity control and the unit price. */
@@ -14,9 +16,18 @@ import { ProductCommonUiHandler } from '../product-common-ui.handler';
 export class ProductTileComponent {
   private readonly handler = inject(ProductCommonUiHandler);
   private readonly translate = inject(TranslateService);
+  private readonly configuration = inject(ConfigurationService);
+  /** Followed so the heart appears and goes with logins, without reloading the list. */
+  readonly loggedIn$ = inject(UserService).loggedIn$;
 
   @Input('data') productData: Product | null = null;
   @Output('on-navigate-to-product') readonly navigateToProduct = new EventEmitter<void>();
+
+  isAddToFavouritesEnabled(loggedIn: boolean | null): boolean {
+    return loggedIn
+      ? this.configuration.isAddToFavoritesForLoggedInUsersAllowed
+      : this.configuration.isAddToFavoritesForNotLoggedInUsersAllowed;
+  }
 
   /** The text shown while the product cannot be bought: frozen and chilled goods are for the shop. */
   get unavailableText(): string {
