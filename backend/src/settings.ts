@@ -24,6 +24,8 @@ export interface BackendSettings {
   logsMaxBytes: number;
   /** Path of product pictures on the links host, as image links carry it; the app puts the host in front. */
   catalogueImageBase: string;
+  /** Address of the content pictures (banners, catalogue covers) as the content lists carry it. */
+  contentPictureBase: string;
   /** The app's account number at the pick-up time system. */
   timeslotAccountId: number;
 }
@@ -44,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
     logsMaxBytes: Number(env['BACKEND_LOGS_MAX_BYTES'] ?? 1024 * 1024),
     catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? '/services/v3/products/images',
+    contentPictureBase: env['BACKEND_CONTENT_PICTURE_BASE'] ?? '/api/tervickbeta/services/v1/dss/pictures',
     timeslotAccountId: Number(env['BACKEND_TIMESLOT_ACCOUNT_ID'] ?? 181),
   };
 }

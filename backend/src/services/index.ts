@@ -14,6 +14,7 @@ import { basketsControl } from './basket-control';
 import { basketChangesService } from './basket-changes';
 import { basketCheckoutService, paymentsControl } from './basket-checkout';
 import { ordersService } from './orders';
+import { catalogueViewerService, contentControl, contentService } from './content';
 import { timeslotControl, timeslotService } from './timeslot';
 import { basketSettlementService } from './basket-settlement';
 import { favoritesControl, favoritesService } from './favorites';
@@ -45,4 +46,7 @@ export const services: BackendService[] = [
   basketSettlementService,
   favoritesService,
   favoritesControl,
+  contentService,
+  contentControl,
+  catalogueViewerService,
 ];
