@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HARNESS_DIST, useApp } from './support/app';
+import { measureList } from './support/product-list-perf';
 
 const LIST_REQUEST = /\/services\/v3\/products\/list\?/;
 
@@ -109,4 +110,13 @@ describe('product list and tiles in Chromium', () => {
     await expect(chilled.first().locator('.product-action-add-button').count()).resolves.toBe(0);
     await chilled.first().screenshot({ path: '/tmp/product-tile-chilled.png' });
   });
+
+  it('at 1,000 products the list places under 60 tiles, also once scrolled to its last tile', async () => {
+    await app.control('POST', 'catalogue/menus', { menuId: 9001, count: 1000 });
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const figures = await measureList(page, app.origin, 9001, 1000);
+    expect(figures.tiles).toBeGreaterThan(0);
+    expect(figures.tiles).toBeLessThan(60);
+  }, 60_000);
 });

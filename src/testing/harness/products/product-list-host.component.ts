@@ -12,7 +12,8 @@ interface ListAnswer {
 
 /**
  * The paged product list as a page places it, fed from the backend's product list of the menu
- * in `?menu=` (default 40373); `?state=loading|empty|nodata` holds it in one of those states.
+ * in `?menu=` (default 40373), a page of 16 at a time or, with `?all=1`, everything in one answer;
+ * `?state=loading|empty|nodata` holds it in one of those states.
  */
 @Component({
   selector: 'harness-product-list-host',
@@ -53,6 +54,7 @@ export class ProductListHostComponent implements OnInit {
   readonly loader$ = new BehaviorSubject(true);
   readonly items$ = new BehaviorSubject<Product[] | null>(null);
   total = 0;
+  private readonly pageSize = this.query.get('all') ? 1000 : 16;
   private page = 1;
   private maxPage = 1;
 
@@ -77,7 +79,7 @@ export class ProductListHostComponent implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const url = `/api/tervickbeta/services/v3/products/list?mId=${this.menu}&rp=16&p=${this.page}&langId=1&currId=54`;
+    const url = `/api/tervickbeta/services/v3/products/list?mId=${this.menu}&rp=${this.pageSize}&p=${this.page}&langId=1&currId=54`;
     const answer = await firstValueFrom(this.http.get<ListAnswer>(url));
     this.total = answer.data.totalItems;
     this.maxPage = answer.data.totalPages;
