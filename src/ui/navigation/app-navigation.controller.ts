@@ -4,8 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
-import { ModalController } from '../modals/modal.controller';
-import { APP_USER_COMPONENT } from './app-user-component';
+import { UserModalOpener } from './app-user-component';
 import { NavigationController } from './navigation.controller';
 
 /** Information pages that open something else; compared as whole texts. */
@@ -24,8 +23,7 @@ export class AppNavigationController extends NavigationController {
   protected readonly configuration = inject(ConfigurationService);
   protected readonly Browser = inject(InAppBrowserPort);
   protected readonly linkIndex = inject(NavigationLinkIndex);
-  private readonly modalController = inject(ModalController);
-  private readonly userComponent = inject(APP_USER_COMPONENT);
+  private readonly userModal = inject(UserModalOpener);
 
   constructor() {
     super('/kelmo/homepage');
@@ -41,16 +39,11 @@ export class AppNavigationController extends NavigationController {
   }
 
   private openCreateCustomer(): void {
-    if (!this.userComponent) {
-      console.warn('AppNavigationController: the create-customer modal is not available');
-      return;
-    }
-    const modal = this.modalController.create({
-      component: this.userComponent,
-      props: { modalInnerState: 1, modalAllowClose: true, modalShowGoToLocationSelection: false },
-      animation: 'slide-up',
+    void this.userModal.open({
+      modalInnerState: 1,
+      modalAllowClose: true,
+      modalShowGoToLocationSelection: false,
     });
-    void modal.present();
   }
 
   // Opened as the setting stands: no shop root goes in front of it.

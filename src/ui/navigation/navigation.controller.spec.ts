@@ -8,6 +8,7 @@ import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { MemoryInAppBrowser } from '../../platform/in-app-browser-memory';
+import { AppModalController } from '../modals/app-modal.controller';
 import { ModalController } from '../modals/modal.controller';
 import { AppNavigationController } from './app-navigation.controller';
 import { APP_USER_COMPONENT } from './app-user-component';
@@ -83,7 +84,8 @@ describe('AppNavigationController', () => {
         { provide: Platform, useValue: { backButton } },
         { provide: ConfigurationService, useValue: config },
         { provide: ModalController, useValue: modals },
-        { provide: APP_USER_COMPONENT, useValue: UserModalStub },
+        { provide: AppModalController, useValue: modals },
+        { provide: APP_USER_COMPONENT, useValue: () => Promise.resolve(UserModalStub) },
       ],
     });
     router = TestBed.inject(Router);
