@@ -4,7 +4,9 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 
 // What a phone downloads before the start screen can show. Angular's own budgets in angular.json
 // measure raw sizes only; this one measures what travels.
-const BUDGET_GZIP = 240_000;
+// Raised from 240 kB when the shell landed (main was at 231 kB): the router module, the start
+// screen's retry and dictionary handling, and the runtime the lazily fetched shell needs at the root.
+const BUDGET_GZIP = 260_000;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
   console.error(`No production build in ${APP_BROWSER_DIST}: run "ng build app --configuration production"`);

@@ -18,4 +18,5 @@ export const Environment: EnvironmentSettings = {
   registrySalt: [2, 6, 1, 8, 4],
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
+  push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
 };

@@ -28,4 +28,6 @@ export interface EnvironmentSettings {
   timeslotAccountId: number;
   /** Sell-to e-mail of a basket whose user is not logged in: syntactically valid, on a reserved test domain. */
   anonymousPlaceholderEmail: string;
+  /** Push service: the sender project number (12 digits) and the app's code ("XXXXX-XXXXX"). */
+  push: { projectId: string; appId: string };
 }

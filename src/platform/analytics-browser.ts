@@ -9,4 +9,8 @@ export class BrowserAnalytics implements AnalyticsPort {
   async setScreenName(): Promise<void> {
     // No analytics platform in a browser.
   }
+
+  async appInstanceId(): Promise<string | null> {
+    return null;
+  }
 }

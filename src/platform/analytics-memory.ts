@@ -15,4 +15,9 @@ export class MemoryAnalytics implements AnalyticsPort {
     if (this.failWith) throw this.failWith;
     this.screens.push(name);
   }
+
+  async appInstanceId(): Promise<string | null> {
+    if (this.failWith) throw this.failWith;
+    return 'memory-instance';
+  }
 }

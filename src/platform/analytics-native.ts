@@ -7,6 +7,7 @@ export const ANALYTICS_PLUGIN = 'Analytics';
 export interface AnalyticsPlugin {
   logEvent(options: { name: string; params: Record<string, unknown> }): Promise<unknown>;
   setScreenName(options: { screenName: string }): Promise<unknown>;
+  getAppInstanceId(): Promise<{ appInstanceId?: string | null }>;
 }
 
 /** The phone's analytics service through its Capacitor plug-in. */
@@ -19,5 +20,9 @@ export class NativeAnalytics implements AnalyticsPort {
 
   async setScreenName(name: string): Promise<void> {
     await this.plugin.setScreenName({ screenName: name });
+  }
+
+  async appInstanceId(): Promise<string | null> {
+    return (await this.plugin.getAppInstanceId()).appInstanceId ?? null;
   }
 }

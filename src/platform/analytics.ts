@@ -8,6 +8,8 @@ import { NativeAnalytics } from './analytics-native';
 export abstract class AnalyticsPort {
   abstract logEvent(name: string, params: Record<string, unknown>): Promise<void>;
   abstract setScreenName(name: string): Promise<void>;
+  /** The analytics platform's id of this installation, or null where there is none. */
+  abstract appInstanceId(): Promise<string | null>;
 }
 
 export function createAnalytics(): AnalyticsPort {

@@ -1,7 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NoopAnimationsModule } from '@angular/platform-browser/animations';
+import { Router, RouterModule } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';
+import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
 import { AppCrashReportingService } from '../core/crash/app-crash-reporting.service';
@@ -19,80 +23,207 @@ import { AppConstraintsService } from '../session/constraints/app-constraints.se
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
+import { AppNavigationController } from '../ui/navigation/app-navigation.controller';
+import { CONTROLLER_PROVIDERS } from './controllers.providers';
 import { AppComponent } from './app.component';
 
-function setup(options: { offline?: boolean; registerFails?: number; failure?: unknown } = {}) {
+function failedCall(status: number, uri = 'https://api.example/services/v3/context?viewshop=7&token=abc') {
+  const request: NormalizedRequest = {
+    uri,
+    method: 'get',
+    headers: { 'X-Authentication': 'secret-token' },
+    params: { viewshop: '7' },
+    payload: { password: 'hunter2' },
+  };
+  return new ErrorResponse(
+    { status },
+    request,
+    status,
+    { 'x-set-apisecret': 'shh' },
+    { duration: 1 },
+    { requestId: null, operationId: null, sessionId: null },
+  );
+}
+
+interface Options {
+  offline?: boolean;
+  /** Calls that fail, by name, with how often and with what. */
+  fail?: Record<string, { times: number; failure?: unknown }>;
+  /** Calls that wait for the returned release function, by name. */
+  hold?: string[];
+  dictionaryFails?: number;
+}
+
+function setup(options: Options = {}) {
   const calls: string[] = [];
-  let registerFailures = options.registerFails ?? 0;
-  let platformAsked = 0;
+  const held = new Map<string, () => void>();
+  // Counted down here; the failures themselves stay as they are (a clone would lose their class).
+  const failures = Object.fromEntries(
+    Object.entries(options.fail ?? {}).map(([name, failing]) => [name, { ...failing }]),
+  );
+  // Records the call, waits when held, then fails as often as asked.
+  const step = async (name: string) => {
+    calls.push(name);
+    if (options.hold?.includes(name)) await new Promise<void>((release) => held.set(name, release));
+    const failing = failures[name];
+    if (failing && failing.times-- > 0) throw failing.failure ?? new Error(`${name} failed`);
+  };
   const list = (name: string) => ({
     start: () => calls.push(`${name}.start`),
-    ready: Promise.resolve().then(() => void calls.push(`${name}.ready`)),
-    retry: async () => void calls.push(`${name}.retry`),
+    ready: Promise.resolve(),
+    retry: () => step(`${name}.retry`),
   });
-  const crash = { log: vi.fn(async () => undefined) };
+  let dictionaryFailures = options.dictionaryFails ?? 0;
+  const loader: TranslateLoader = {
+    getTranslation: (lang: string) =>
+      defer(() => {
+        calls.push(`dictionary.${lang}`);
+        return dictionaryFailures-- > 0
+          ? throwError(() => failedCall(0, `assets/i18n/${lang}.json`))
+          : of({ STATUS: { APPLICATION: { STARTING: `starting (${lang})` } } });
+      }),
+  };
+  let releasePlatform: () => void = () => undefined;
+  const platformReady = new Promise<void>((resolve) => (releasePlatform = resolve));
+  const platform = {
+    ready: () => platformReady,
+    resume: new Subject<void>(),
+    resize: new Subject<void>(),
+    isPortrait: () => true,
+  };
+  const lines = new BehaviorSubject<unknown[]>([]);
+  const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
-    imports: [TranslateModule.forRoot()],
-    // Ionic's web components need a real browser; the e2e suite renders them.
+    imports: [
+      NoopAnimationsModule,
+      RouterModule.forRoot([{ path: '**', children: [] }]),
+      TranslateModule.forRoot({ fallbackLang: 'dk', loader: { provide: TranslateLoader, useValue: loader } }),
+    ],
+    // Ionic's and the kit's elements are rendered by the browser tests.
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
-      // The constructor's wait for the platform never ends here, so the tests drive the steps themselves.
-      {
-        provide: Platform,
-        useValue: { ready: () => (platformAsked++ ? Promise.resolve() : new Promise(() => undefined)) },
-      },
+      ...CONTROLLER_PROVIDERS,
+      { provide: Platform, useValue: platform },
+      { provide: AppNavigationController, useValue: { navigate: vi.fn() } },
       {
         provide: AppConfigurationService,
-        useValue: { preloadApplicationConfig: async () => calls.push('preload') },
+        useValue: {
+          preloadApplicationConfig: () => step('preload'),
+          production: false,
+          onOrientationChangedSubject: new Subject<boolean>(),
+        },
       },
       {
         provide: AppConnectivityService,
-        useValue: { ready: async () => calls.push('connectivity'), offline: options.offline ?? false },
+        useValue: { ready: () => step('connectivity'), offline: options.offline ?? false },
       },
       { provide: AppCrashReportingService, useValue: crash },
-      { provide: AsyncStorage, useValue: { ready: async () => calls.push('storage') } },
+      { provide: AppAnalyticsService, useValue: { appInstanceId: async () => null } },
+      { provide: AsyncStorage, useValue: { ready: () => step('storage') } },
       {
         provide: AppXhrService,
-        useValue: {
-          initialize: () => calls.push('xhr.initialize'),
-          register: async () => {
-            calls.push('register');
-            if (registerFailures-- > 0) throw options.failure ?? new Error('hello failed');
-          },
-        },
+        useValue: { initialize: () => calls.push('xhr.initialize'), register: () => step('register') },
       },
-      { provide: AppContextService, useValue: { initialize: async () => calls.push('context') } },
+      { provide: AppContextService, useValue: { initialize: () => step('context') } },
       { provide: AppCurrenciesService, useValue: list('currencies') },
       { provide: AppCountriesService, useValue: list('countries') },
       {
         provide: AppLanguageService,
-        useValue: { ...list('language'), setStartupLanguage: async () => calls.push('lang') },
+        useFactory: (translate: TranslateService) => ({
+          ...list('language'),
+          startupCode: 'dk',
+          setStartupLanguage: async () => {
+            calls.push('language.setStartupLanguage');
+            await new Promise((resolve, reject) =>
+              translate.use('dk').subscribe({ next: resolve, error: reject }),
+            );
+          },
+        }),
+        deps: [TranslateService],
       },
       { provide: AppLocationsService, useValue: list('locations') },
       { provide: AppUserService, useValue: { initialize: async () => calls.push('user') } },
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
       { provide: PickupBasketService, useValue: { initialize: async () => calls.push('basket') } },
       { provide: TimeslotService, useValue: {} },
-      { provide: AppFavouritesService, useValue: { initialize: async () => calls.push('favourites') } },
+      { provide: AppFavouritesService, useValue: { initialize: () => step('favourites') } },
+      { provide: AppUserService, useValue: { initialize: () => step('user') } },
+      { provide: AppConstraintsService, useValue: { initialize: () => step('constraints') } },
+      {
+        provide: PickupBasketService,
+        useValue: { initialize: () => step('basket'), activeBasketLines$: lines },
+      },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, component: fixture.componentInstance, calls, crash };
+  const screen = async () => {
+    fixture.detectChanges();
+    // Leaving elements go once their (no-op) animation has ended.
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    // The shell itself is fetched after start-up; here it is enough that it was asked for.
+    if (fixture.componentInstance.ready) return 'shell';
+    const parts = [root.querySelector('[data-testid="startup-spinner"]') ? 'spinner' : null];
+    parts.push(root.querySelector('p')?.textContent?.trim() ?? null);
+    if (root.querySelector('[data-testid="startup-retry"]')) parts.push('retry');
+    return parts.filter(Boolean).join(' + ') || 'icon';
+  };
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const release = async (name: string) => {
+    await vi.waitFor(() => expect(held.has(name), `${name} reached`).toBe(true));
+    held.get(name)?.();
+    held.delete(name);
+    await settle();
+  };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    calls,
+    crash,
+    platform,
+    lines,
+    screen,
+    release,
+    settle,
+    startPlatform: async () => {
+      releasePlatform();
+      await settle();
+    },
+  };
 }
 
+const quietConsole = () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+};
+
 describe('AppComponent start-up', () => {
-  it('runs the three steps in order and shows the shell', async () => {
-    const { fixture, component, calls } = setup();
-    await component.onStartup();
-    await component.onLoad();
-    await component.onRun();
-    expect(calls.filter((c) => !c.endsWith('.ready'))).toEqual([
+  beforeEach(quietConsole);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows each state of the start screen in turn and then the shell', async () => {
+    const app = setup({ hold: ['preload', 'context', 'user'] });
+    expect(await app.screen()).toBe('icon');
+    await app.startPlatform();
+    expect(await app.screen()).toBe('spinner + starting (dk)');
+    await app.release('preload');
+    // The dictionary has arrived by now.
+    expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING');
+    await app.release('context');
+    expect(await app.screen()).toBe('icon');
+    await app.release('user');
+    expect(await app.screen()).toBe('shell');
+    expect(app.calls).toEqual([
+      'dictionary.dk',
       'connectivity',
       'xhr.initialize',
       'storage',
       'preload',
-      'lang',
+      'language.setStartupLanguage',
       'register',
       'context',
       'countries.start',
@@ -104,19 +235,66 @@ describe('AppComponent start-up', () => {
       'basket',
       'favourites',
     ]);
-    expect(component.parts).toEqual({ dependencies: true, configuration: true });
-    fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="startup"]')).not.toBeNull();
   });
 
-  it('a retry after a failed step 2 repeats it with retry() in list order, then step 3, never step 1', async () => {
-    const { component, calls } = setup({ registerFails: 1 });
-    await component.onStartup();
-    await expect(component.onLoad()).rejects.toThrow('hello failed');
-    expect(component.loaders.dependencies).toBe(true);
-    calls.length = 0;
-    await component.onRetry();
-    expect(calls).toEqual([
+  it('after a failure shows message and button without spinner; a failed retry offers the button again', async () => {
+    const cases: [string, boolean, unknown][] = [
+      ['offline', true, new Error('register failed')],
+      ['online, refused', false, failedCall(500)],
+      ['online, no answer', false, failedCall(0)],
+      ['online, plain error', false, new Error('register failed')],
+    ];
+    for (const [label, offline, failure] of cases) {
+      TestBed.resetTestingModule();
+      const app = setup({ offline, fail: { register: { times: 2, failure } }, hold: ['register'] });
+      await app.startPlatform();
+      await app.release('register');
+      expect(await app.screen(), label).toBe('STATUS.APPLICATION.LOADINGERROR.MESSAGE + retry');
+      const retry = app.component.onRetry();
+      expect(await app.screen(), label).toBe('spinner + STATUS.APPLICATION.LOADING');
+      await app.release('register');
+      await retry;
+      expect(await app.screen(), label).toBe('STATUS.APPLICATION.LOADINGERROR.MESSAGE + retry');
+      // One report for the first failure, none offline and none for the retry.
+      expect(app.crash.log, label).toHaveBeenCalledTimes(offline ? 0 : 1);
+    }
+  });
+
+  it('reports the failure reduced to what may leave the device', async () => {
+    const cases: [string, unknown, unknown][] = [
+      [
+        'failed call',
+        failedCall(503),
+        { method: 'get', uri: 'https://api.example/services/v3/context', status: 503 },
+      ],
+      [
+        'error',
+        Object.assign(new TypeError('x is not a function'), {
+          stack: 'TypeError: x\n    at f (main.js:1:2)',
+        }),
+        { name: 'TypeError', message: 'x is not a function', stack: 'TypeError: x\n    at f (main.js:1:2)' },
+      ],
+      ['text', 'broken', 'broken'],
+    ];
+    for (const [label, failure, expected] of cases) {
+      TestBed.resetTestingModule();
+      const app = setup({ fail: { context: { times: 1, failure } } });
+      await app.startPlatform();
+      await vi.waitFor(() => expect(app.crash.log).toHaveBeenCalledTimes(1));
+      const record = app.crash.log.mock.calls[0][0];
+      expect(record, label).toEqual({
+        severity: 'CRITICAL',
+        exception: 'Something went terribly wrong',
+        message: 'The application failed to start',
+        error: expected,
+      });
+      expect(JSON.stringify(record), label).not.toMatch(/secret|token|hunter2|shh|viewshop/);
+    }
+  });
+
+  it('a retry never repeats step 1; it goes on with what had not completed', async () => {
+    // Step 2 again with retry() of the lists, in this order, then step 3.
+    const FROM_STEP_2 = [
       'register',
       'context',
       'currencies.retry',
@@ -127,50 +305,58 @@ describe('AppComponent start-up', () => {
       'constraints',
       'basket',
       'favourites',
-    ]);
-    expect(component.ready).toBe(true);
+    ];
+    const cases: [string, Options['fail'], string[]][] = [
+      ['step 1', { preload: { times: 1 } }, FROM_STEP_2],
+      ['step 2', { context: { times: 1 } }, FROM_STEP_2],
+      ['basket in step 3', { basket: { times: 1 } }, ['basket', 'favourites']],
+      ['constraints in step 3', { constraints: { times: 1 } }, ['constraints', 'basket', 'favourites']],
+      ['favourites in step 3', { favourites: { times: 1 } }, ['favourites']],
+    ];
+    for (const [label, fail, repeated] of cases) {
+      TestBed.resetTestingModule();
+      const app = setup({ fail });
+      await app.startPlatform();
+      await vi.waitFor(() => expect(app.component.loaders.retry).toBe(true));
+      app.calls.length = 0;
+      await app.component.onRetry();
+      expect(app.calls, label).toEqual(repeated);
+      expect(app.component.ready, label).toBe(true);
+    }
   });
 
-  it('a failed retry offers the button again offline or without an answer (time-out); online otherwise not', async () => {
-    const unanswered = new ErrorResponse(
-      { status: 0 },
-      {} as NormalizedRequest,
-      0,
-      {},
-      { duration: 20 },
-      {
-        requestId: null,
-        operationId: null,
-        sessionId: null,
-      },
-    );
-    const refused = new ErrorResponse(
-      { status: 500 },
-      {} as NormalizedRequest,
-      500,
-      {},
-      { duration: 0 },
-      {
-        requestId: null,
-        operationId: null,
-        sessionId: null,
-      },
-    );
-    const cases: [boolean, unknown, boolean][] = [
-      [true, undefined, true],
-      [false, undefined, false],
-      [false, refused, false],
-      [false, unanswered, true],
-    ];
-    for (const [offline, failure, offered] of cases) {
-      TestBed.resetTestingModule();
-      const { component } = setup({ offline, registerFails: 2, failure });
-      await expect(component.onLoad()).rejects.toBeDefined();
-      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await component.onRetry();
-      quiet.mockRestore();
-      expect.soft(component.loaders.retry, `offline ${offline}, ${String(failure)}`).toBe(offered);
-      expect(component.ready).toBe(false);
-    }
+  it('a dictionary that failed in step 1 is loaded again by the retry before step 2', async () => {
+    const app = setup({ dictionaryFails: 1 });
+    await app.startPlatform();
+    await vi.waitFor(() => expect(app.component.loaders.retry).toBe(true));
+    expect(app.calls).not.toContain('register');
+    app.calls.length = 0;
+    await app.component.onRetry();
+    expect(app.calls.slice(0, 3)).toEqual(['dictionary.dk', 'language.setStartupLanguage', 'register']);
+    expect(TestBed.inject(TranslateService).instant('STATUS.APPLICATION.STARTING')).toBe('starting (dk)');
+    expect(app.component.ready).toBe(true);
+  });
+});
+
+describe('AppComponent shell', () => {
+  beforeEach(quietConsole);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a resume on the approval page with basket lines opens the basket once, however often the lines change', async () => {
+    const app = setup();
+    const router = TestBed.inject(Router);
+    const navigate = vi.mocked(TestBed.inject(AppNavigationController).navigate);
+    const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/kelmo/order/accept-order');
+    app.platform.resume.next();
+    expect(navigate).not.toHaveBeenCalled(); // no lines
+    app.lines.next([{ id: 1 }]);
+    expect(navigate).not.toHaveBeenCalled(); // looked once, at the resume
+    app.platform.resume.next();
+    app.lines.next([{ id: 1 }, { id: 2 }]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('/kelmo/order/basket', false);
+    url.mockReturnValue('/kelmo/homepage');
+    app.platform.resume.next();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,19 @@
-import { Component, inject } from '@angular/core';
+import { Component, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { Device } from '@capacitor/device';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
 import { AppCrashReportingService } from '../core/crash/app-crash-reporting.service';
-import { isUnanswered } from '../core/responses/error-response';
+import { sanitizeForReport } from '../core/crash/report-sanitizer';
+import { failureText } from '../core/errors';
 import { AppXhrService } from '../core/xhr/app-xhr.service';
+import { PushPort } from '../platform/push';
 import { AsyncStorage } from '../platform/storage';
 import { AppContextService } from '../session/context/app-context.service';
 import { AppCountriesService } from '../session/country/app-countries.service';
@@ -15,10 +22,14 @@ import { AppLanguageService } from '../session/language/app-language.service';
 import { AppLocationsService } from '../session/locations/app-locations.service';
 import { AppUserService } from '../session/user/app-user.service';
 import { AppConstraintsService } from '../session/constraints/app-constraints.service';
-import { failureText } from '../core/errors';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
+import { AppNavigationController } from '../ui/navigation/app-navigation.controller';
+import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
+import { DictionaryReload } from './dictionary-reload';
+import { registerForPush } from './push-registration';
+import { RouterStateService } from './router-state.service';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
 interface Loaders {
@@ -33,44 +44,63 @@ interface Parts {
   configuration: boolean;
 }
 
+/** A service that step 3 starts. */
+interface RunStepService {
+  initialize(): Promise<unknown>;
+}
+
 /**
  * The root component: brings the app up in three awaited steps behind a start screen, offers a
- * retry when one fails, then shows the shell.
+ * retry when one fails, then shows the shell every page lives in (`ShellComponent`).
  */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  animations: [FadeInOutAnimation],
 })
 export class AppComponent {
   ready = false;
+  /** The shell, fetched once start-up has completed: the start screen needs none of its code. */
+  shell: Type<unknown> | null = null;
   readonly loaders: Loaders = { configuration: false, dependencies: false, retry: false };
   readonly parts: Parts = { dependencies: false, configuration: false };
-  private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
-  private readonly configurationService = inject(AppConfigurationService);
-  private readonly connectivityService = inject(AppConnectivityService);
-  private readonly crashReportingService = inject(AppCrashReportingService);
-  private readonly storage = inject(AsyncStorage);
-  private readonly xhrService = inject(AppXhrService);
-  private readonly contextService = inject(AppContextService);
-  private readonly currenciesService = inject(AppCurrenciesService);
-  private readonly countriesService = inject(AppCountriesService);
-  private readonly languageService = inject(AppLanguageService);
-  private readonly locationsService = inject(AppLocationsService);
-  private readonly userService = inject(AppUserService);
-  private readonly constraintsService = inject(AppConstraintsService);
-  private readonly basketService = inject(PickupBasketService);
-  private readonly favouritesService = inject(AppFavouritesService);
   // Created with the root: it follows the current shop's pick-up times from the start.
   readonly timeslotService = inject(TimeslotService);
 
+  readonly translate = inject(TranslateService);
+  readonly configurationService = inject(AppConfigurationService);
+  readonly platform = inject(Platform);
+  readonly router = inject(Router);
+  readonly routerState = inject(RouterStateService);
+  readonly navigation = inject(AppNavigationController);
+  readonly connectivityService = inject(AppConnectivityService);
+  readonly crashReportingService = inject(AppCrashReportingService);
+  readonly storage = inject(AsyncStorage);
+  readonly xhrService = inject(AppXhrService);
+  readonly userService = inject(AppUserService);
+  readonly basketService = inject(PickupBasketService);
+  readonly favouritesService = inject(AppFavouritesService);
+  readonly contextService = inject(AppContextService);
+  readonly constraintsService = inject(AppConstraintsService);
+  readonly countriesService = inject(AppCountriesService);
+  readonly currenciesService = inject(AppCurrenciesService);
+  readonly languageService = inject(AppLanguageService);
+  readonly locationsService = inject(AppLocationsService);
+  readonly analyticsService = inject(AppAnalyticsService);
+  private readonly push = inject(PushPort);
+  private readonly dictionaries = new DictionaryReload(this.translate);
+  /** Step 3's services that have started; a retry goes on with the first one that has not. */
+  private readonly started = new Set<RunStepService>();
+
   constructor() {
+    this.platform.resume.subscribe(() => this.onResume());
     void this.platform.ready().then(() => this.start());
   }
 
   private async start(): Promise<void> {
+    void this.initializeAnalytics();
     try {
       await this.onStartup();
       await this.onLoad();
@@ -81,7 +111,7 @@ export class AppComponent {
       this.loaders.retry = true;
       return;
     }
-    this.ready = true;
+    this.onStarted();
   }
 
   /** Step 1, "configuration": platform, device, language, connectivity, store and configuration. */
@@ -89,14 +119,20 @@ export class AppComponent {
     this.loaders.configuration = true;
     try {
       await this.platform.ready();
-      await Device.getInfo();
+      const device = await Device.getInfo();
       this.translate.setFallbackLang('dk');
       this.translate.use('dk');
+      if (device.platform === 'ios' || device.platform === 'android') this.styleStatusBar();
+      this.routerState.loadRouting();
       await this.connectivityService.ready();
       this.xhrService.initialize();
       await this.storage.ready();
       await this.configurationService.preloadApplicationConfig();
       await this.languageService.setStartupLanguage();
+      // A failed dictionary request is kept by the translation service, and a later switch to
+      // the language "succeeds" without texts: the step fails instead of running on raw keys.
+      const missing = this.missingDictionaries();
+      if (missing.length) throw new Error(`DictionaryUnavailable: no texts for ${missing.join(', ')}`);
     } finally {
       this.loaders.configuration = false;
     }
@@ -118,24 +154,27 @@ export class AppComponent {
     this.loaders.dependencies = false;
   }
 
-  /** Step 3, "run": the session, the form policies, the basket, then the favourites. */
+  /** Step 3, "run": each service once, in order; a repeat goes on where the last attempt stopped. */
   async onRun(): Promise<void> {
     try {
-      await this.userService.initialize();
-      await this.constraintsService.initialize();
-      await this.basketService.initialize();
-      await this.favouritesService.initialize();
+      for (const service of this.runStepServices()) {
+        if (this.started.has(service)) continue;
+        await service.initialize();
+        this.started.add(service);
+      }
     } catch (error) {
       this.parts.configuration = false;
       throw error;
     }
     this.parts.configuration = true;
+    void this.initializePushNotifications();
   }
 
-  /** Repeats what had not completed; step 1 is never repeated. */
+  /** Repeats what had not completed; step 1 is never repeated, but a missing dictionary is loaded. */
   async onRetry(): Promise<void> {
     this.loaders.retry = false;
     try {
+      await this.reloadMissingDictionaries();
       if (!this.parts.dependencies) {
         this.loaders.dependencies = true;
         await this.xhrService.register();
@@ -146,12 +185,53 @@ export class AppComponent {
       }
       if (!this.parts.configuration) await this.onRun();
     } catch (error) {
-      // Without an answer (offline, lost or timed out) trying again is what helps.
-      if (this.connectivityService.offline || isUnanswered(error)) this.loaders.retry = true;
-      if (!this.connectivityService.offline) console.error(failureText(error));
+      // The customer can always try again: a failed retry that left only the spinner would be the end.
+      console.error(failureText(error));
+      this.loaders.retry = true;
       return;
     }
+    this.onStarted();
+  }
+
+  /** Once, when start-up has completed: the orientation signal follows every resize. */
+  onAfterApplicationRun(): void {
+    this.platform.resize.subscribe(() =>
+      this.configurationService.onOrientationChangedSubject.next(this.platform.isPortrait()),
+    );
+  }
+
+  private onStarted(): void {
     this.ready = true;
+    this.onAfterApplicationRun();
+    void import('./shell.component').then(({ ShellComponent }) => (this.shell = ShellComponent));
+  }
+
+  async initializeAnalytics(): Promise<void> {
+    try {
+      console.log('Analytics app instance id:', await this.analyticsService.appInstanceId());
+    } catch (failure) {
+      console.log('Analytics app instance id unavailable:', failureText(failure));
+    }
+  }
+
+  /** Production only; never awaited, and a failure is only printed. */
+  async initializePushNotifications(): Promise<void> {
+    if (this.configurationService.production) await registerForPush(this.push);
+  }
+
+  // Each resume looks at the lines once: a lasting subscription per resume would repeat the check.
+  private onResume(): void {
+    this.basketService.activeBasketLines$.pipe(take(1)).subscribe((lines) => {
+      if (lines.length && this.router.url === '/kelmo/order/accept-order') {
+        this.routerState.loadRouting();
+        this.navigation.navigate('/kelmo/order/basket', false);
+      }
+    });
+  }
+
+  /** Step 3's services in the order they start. */
+  private runStepServices(): RunStepService[] {
+    return [this.userService, this.constraintsService, this.basketService, this.favouritesService];
   }
 
   private listServices() {
@@ -162,13 +242,33 @@ export class AppComponent {
     return [this.currenciesService, this.countriesService, this.languageService, this.locationsService];
   }
 
+  // A dictionary that did not arrive in step 1 is asked for again, so the app never shows raw keys.
+  private async reloadMissingDictionaries(): Promise<void> {
+    const missing = this.missingDictionaries();
+    if (!missing.length) return;
+    await this.dictionaries.reload(missing);
+    await this.languageService.setStartupLanguage();
+  }
+
+  private missingDictionaries(): string[] {
+    return this.dictionaries.missing([this.translate.getFallbackLang(), this.languageService.startupCode]);
+  }
+
+  private styleStatusBar(): void {
+    void StatusBar.setBackgroundColor({ color: '#263037' }).catch(() => undefined);
+    void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    void StatusBar.show().catch(() => undefined);
+    void SplashScreen.hide().catch(() => undefined);
+  }
+
+  // The failure is reduced to what may leave the device: name, message and stack of an error, or
+  // method, address without query and status of a failed call; never headers, tokens or bodies.
   private reportStartupFailure(error: unknown): void {
-    const detail = typeof error === 'object' ? JSON.stringify(error, null, 4) : error;
     void this.crashReportingService.log({
       severity: 'CRITICAL',
       exception: 'Something went terribly wrong',
       message: 'The application failed to start',
-      error: detail,
+      error: sanitizeForReport(error),
     });
   }
 }

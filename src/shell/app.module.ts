@@ -1,46 +1,42 @@
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { CONFIG_PROVIDERS } from '../core/config/config.providers';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';
 import { CrashReportingErrorHandler } from '../core/crash/crash-reporting-error-handler';
-import { CONTEXT_PROVIDERS } from '../session/context.providers';
-import { SESSION_PROVIDERS } from '../session/session.providers';
-import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
-import { NAVIGATION_PROVIDERS } from '../ui/navigation/navigation.providers';
+import { GESTURE_LOADER } from '../ui/gestures/gesture-loader';
 import { registerIcons } from '../ui/icons/icon-table';
 import { AppComponent } from './app.component';
 import { provideAnimationEngine } from './animation-engine.providers';
-import { CONTROLLER_PROVIDERS } from './controllers.providers';
+import { AppProvidersModule } from './app-providers.module';
+import { AppRoutingModule } from './app-routing.module';
+import { AppServicesModule } from './app-services.module';
+import { ControllersModule } from './controllers.module';
+import { ManifestLoader } from './manifest-loader';
 import { provideMobileKit } from './mobile-kit.providers';
+import { IonApp, IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { GestureOverridesConfig } from './gesture-overrides.config';
 
-// Only what the start-up steps use is provided here: the catalogue and every later wing are
-// root-provided where they are declared, so their code stays out of the initial bundle.
+// Only what the start-up steps use is provided here: the shell's code is fetched after start-up,
+// and the catalogue and every later wing are root-provided where they are declared, so their
+// code stays out of the initial bundle.
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    InterceptorsModule,
+    // Gestures take effect only at the root; the recogniser itself is fetched when first needed.
+    HammerModule,
+    AppRoutingModule,
     TranslateModule.forRoot({
       fallbackLang: 'dk',
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
+    AppServicesModule.forRoot(),
+    AppProvidersModule,
+    ControllersModule.forRoot(),
+    InterceptorsModule,
     IonApp,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
     IonSpinner,
     IonButton,
   ],
@@ -51,16 +47,16 @@ import { provideMobileKit } from './mobile-kit.providers';
     provideMobileKit(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
-    ...CONFIG_PROVIDERS,
-    ...CONTEXT_PROVIDERS,
-    ...SESSION_PROVIDERS,
-    ...CONTROLLER_PROVIDERS,
-    ...COMMERCE_PROVIDERS,
-    ...NAVIGATION_PROVIDERS,
+    GESTURE_LOADER,
+    // The recogniser's own defaults, without switching pinch and rotate on.
+    { provide: HAMMER_GESTURE_CONFIG, useClass: GestureOverridesConfig },
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
+  // Exists from the start, though nothing waits for it.
+  private readonly manifestLoader = inject(ManifestLoader);
+
   constructor() {
     registerIcons();
   }

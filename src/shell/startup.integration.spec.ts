@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { useLocalBackend } from '../testing/local-backend';
 import { CONFIG_PROVIDERS } from '../core/config/config.providers';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
@@ -10,6 +11,7 @@ import { AppContextService } from '../session/context/app-context.service';
 import { SESSION_PROVIDERS } from '../session/session.providers';
 import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
 import { AppComponent } from './app.component';
+import { CONTROLLER_PROVIDERS } from './controllers.providers';
 
 async function until(check: () => boolean, ms: number): Promise<number> {
   const started = performance.now();
@@ -38,11 +40,21 @@ describe('start-up against the local backend', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...backend.transportProviders(),
-        { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } },
+        {
+          provide: Platform,
+          useValue: {
+            is: () => false,
+            ready: async () => 'dom',
+            resume: new Subject(),
+            resize: new Subject(),
+            backButton: new Subject(),
+          },
+        },
         ...CONFIG_PROVIDERS,
         ...CONTEXT_PROVIDERS,
         ...SESSION_PROVIDERS,
         ...COMMERCE_PROVIDERS,
+        ...CONTROLLER_PROVIDERS,
       ],
     });
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;

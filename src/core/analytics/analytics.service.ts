@@ -65,6 +65,11 @@ export abstract class AnalyticsService extends CoreService {
     });
   }
 
+  /** The analytics platform's id of this installation; null in a browser. May fail. */
+  async appInstanceId(): Promise<string | null> {
+    return this.analytics.appInstanceId();
+  }
+
   private trace(line: string): void {
     if (!this.developer) return;
     console.group('Analytics says');

@@ -150,6 +150,8 @@ describe('crash report', () => {
       answer: { method: 'get', uri: 'api/x', status: 200 },
       text: 'failed at https://h/x now',
     });
+    // A report sanitised again (the start-up does it before the reporter) keeps what it had.
+    expect(sanitizeForReport(clean)).toEqual(clean);
   });
 });
 

@@ -64,7 +64,11 @@ export function sanitizeForReport(value: unknown, depth = 0, seen = new WeakSet<
     typeof record['method'] === 'string' &&
     (typeof record['uri'] === 'string' || 'urlWithParams' in record)
   ) {
-    return requestSummary(record as RequestLike);
+    // A summary made earlier keeps its status: sanitising twice changes nothing.
+    return requestSummary(
+      record as RequestLike,
+      typeof record['status'] === 'number' ? record['status'] : undefined,
+    );
   }
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {

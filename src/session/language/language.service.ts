@@ -37,9 +37,14 @@ export class LanguageService extends ReferenceListService<LanguageItem> {
     });
   }
 
-  /** Starts with the current language's dictionary, or the default one before a language is known. */
+  /** The language the app starts in: the current one, or the default before a language is known. */
+  get startupCode(): string {
+    return this.current?.languageCode || this.defaultCode;
+  }
+
+  /** Starts with the start-up language's dictionary. */
   async setStartupLanguage(): Promise<void> {
-    await this.switchTranslation(this.current?.languageCode || this.defaultCode);
+    await this.switchTranslation(this.startupCode);
   }
 
   // The current-item subscription emits the change signal.

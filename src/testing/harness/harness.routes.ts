@@ -45,4 +45,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'products',
     loadChildren: () => import('./products/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'notifications',
+    loadChildren: () => import('./notifications/host.module').then((m) => m.HostModule),
+  },
 ];

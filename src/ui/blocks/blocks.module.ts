@@ -18,27 +18,12 @@ import { BarcodeFormatterComponent } from '../barcode/barcode-formatter.componen
 import { ToolbarComponent } from '../toolbar/toolbar.component';
 import { ViewContainerComponent } from '../view/view-container.component';
 import { GESTURE_LOADER } from '../gestures/gesture-loader';
-import { BackdropComponent } from '../overlays/backdrop.component';
-import { ModalComponent } from '../modals/modal.component';
-import { ModalContainerComponent } from '../modals/modal-container.component';
-import { ModalHostDirective } from '../modals/modal-host.directive';
-import { SidemenuComponent } from '../sidemenu/sidemenu.component';
-import { SidemenuContainerComponent } from '../sidemenu/sidemenu-container.component';
+import { OverlayBlocksModule } from '../overlays/overlay-blocks.module';
 
-const BLOCKS = [
-  ContainerComponent,
-  BarcodeFormatterComponent,
-  ToolbarComponent,
-  ViewContainerComponent,
-  BackdropComponent,
-  ModalComponent,
-  ModalContainerComponent,
-  ModalHostDirective,
-  SidemenuComponent,
-  SidemenuContainerComponent,
-];
+const BLOCKS = [ContainerComponent, BarcodeFormatterComponent, ToolbarComponent, ViewContainerComponent];
 
 const KIT_MODULES = [
+  OverlayBlocksModule,
   FormKitModule,
   DialogsModule,
   SliderModule,

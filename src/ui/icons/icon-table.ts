@@ -4,6 +4,7 @@ import {
   add,
   alertCircleOutline,
   arrowBack,
+  bugOutline,
   cartOutline,
   close,
   cloudOfflineOutline,
@@ -35,6 +36,8 @@ const ICONS: Readonly<Record<string, string>> = {
   'far shopping-cart': cartOutline,
   'fas heart': heart,
   'fal heart': heartOutline,
+  // The toast of the form-policy notices.
+  'far bug': bugOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -1,0 +1,78 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterOutlet } from '@angular/router';
+import { IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
+import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
+import { DialogsModule } from '../ui/dialogs/dialogs.module';
+import { BackdropController } from '../ui/overlays/backdrop.controller';
+import { LoadingController } from '../ui/overlays/loading.controller';
+import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
+import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
+import { MenuPushAnimation } from './menu-push.animation';
+import { RouterStateService } from './router-state.service';
+import { ShellComponentsModule } from './shell-components.module';
+
+export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
+
+/**
+ * What the customer sees once the app has started: the overlay layers, the toast, modal and
+ * dialog hosts, the two side menus and the main area with the page outlet. Loaded after start-up.
+ */
+@Component({
+  selector: 'app-shell',
+  standalone: true,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    RouterOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSpinner,
+    OverlayBlocksModule,
+    DialogsModule,
+    ShellComponentsModule,
+  ],
+  templateUrl: './shell.component.html',
+  styleUrl: './shell.component.scss',
+  animations: [FadeInOutAnimation, MenuPushAnimation, ViewSlideAnimation],
+})
+export class ShellComponent implements OnInit {
+  sidemenuAnimationState: SidemenuAnimationState = 'default';
+  currentState = 0;
+  lastPage: string | null = null;
+
+  readonly backdropController = inject(BackdropController);
+  readonly loadingController = inject(LoadingController);
+  readonly sidemenuController = inject(SidemenuController);
+  readonly router = inject(Router);
+  readonly routerState = inject(RouterStateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
+      this.sidemenuAnimationState = side ? `push-${side}` : 'default';
+    });
+  }
+
+  onMenuClose(direction: string): void {
+    if (direction === 'left') void this.sidemenuController.close();
+  }
+
+  onFiltersClose(direction: string): void {
+    if (direction === 'right') void this.sidemenuController.close();
+  }
+
+  /** The route-change animation's value: up by one for a forward navigation, down by one for back. */
+  getState(_outlet: RouterOutlet): number {
+    const url = this.router.url;
+    if (url !== this.lastPage) {
+      this.currentState += this.routerState.getDirection(url) === 'f' ? 1 : -1;
+      this.lastPage = url;
+    }
+    return this.currentState;
+  }
+}
