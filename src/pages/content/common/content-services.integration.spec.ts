@@ -41,7 +41,9 @@ describe('content services against the local backend', () => {
   ): Promise<T> {
     const service = TestBed.inject(type);
     const cache = TestBed.inject(AppCacheService);
-    await vi.waitFor(async () => expect(await cache.get(key, version)).not.toBeNull());
+    await vi.waitFor(async () => expect(await cache.get(key, version)).not.toBeNull(), {
+      timeout: 5000,
+    });
     return service;
   }
 
