@@ -132,13 +132,25 @@ describe('blocks components in Chromium', () => {
     await expect(strip.evaluate((el) => el.style.transform)).resolves.toBe('translate3d(0px, 0px, 0px)');
 
     // Slide 0 has a link, slide 1 has none; a tap reports a link and moves nothing.
-    await page.locator('.blocks-image-viewer-item img').first().tap();
-    await page.locator('[data-testid="clicks"]', { hasText: '0' }).waitFor();
+    // A tap just after the spring-back can fall into Chromium's fling and be swallowed: tap again
+    // while none has counted.
+    const clicks = page.locator('[data-testid="clicks"]');
+    await expect
+      .poll(
+        async () => {
+          if (!(await clicks.textContent()))
+            await page.locator('.blocks-image-viewer-item img').first().tap();
+          return clicks.textContent();
+        },
+        { timeout: 20000, interval: 500 },
+      )
+      .toMatch(/^0(,0)*$/);
+    const clicked = await clicks.textContent();
     await left100();
     await active.filter({ hasText: '1' }).waitFor();
     await page.locator('.blocks-image-viewer-item img').nth(1).tap();
     await expect(active.textContent()).resolves.toBe('1');
-    await expect(page.locator('[data-testid="clicks"]').textContent()).resolves.toBe('0');
+    await expect(clicks.textContent()).resolves.toBe(clicked);
 
     // Removing the slide in view moves the viewer to the last one left.
     await left100();
