@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslateModule } from '@ngx-translate/core';
+import { ShopSelectionModule } from '../../../session/shop-selection/shop-selection.module';
+import { FormKitModule } from '../../../ui/form-kit/form-kit.module';
+import { SlideUpModalModule } from '../../../ui/slide-up-modal/slide-up-modal.module';
+import { LoginFormComponent } from './login-form.component';
+import { UserModalComponent } from './user-modal.component';
+
+@NgModule({
+  declarations: [UserModalComponent, LoginFormComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    FormKitModule,
+    SlideUpModalModule,
+    ShopSelectionModule,
+  ],
+  exports: [UserModalComponent, LoginFormComponent],
+})
+export class UserModalModule {}

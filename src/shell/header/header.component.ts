@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { PickupBasketService } from '../../commerce/basket/pickup-basket.service';
+import { AppLocationsService } from '../../session/locations/app-locations.service';
+import { iconName } from '../../ui/icons/icon-table';
+import { AppBasketLinesPerTypePipe } from '../../ui/pipes/app-basket-lines-per-type.pipe';
+import { AppNavigationController } from '../../ui/navigation/app-navigation.controller';
+import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
+
+/** The basket button's badge: shown while the basket has lines, counting the "standard" ones. */
+export interface BasketBadge {
+  shown: boolean;
+  count: number;
+}
+
+/** The bar above every page: side menu, the retailer's logo to the home page, and the basket. */
+@Component({
+  selector: 'app-header',
+  standalone: false,
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent {
+  readonly basketService = inject(PickupBasketService);
+  protected readonly menuController = inject(SidemenuController);
+  protected readonly locationService = inject(AppLocationsService);
+  protected readonly navigation = inject(AppNavigationController);
+  readonly icons = { menu: iconName(['far', 'bars']), basket: iconName(['far', 'shopping-cart']) };
+  private readonly linesPerType = new AppBasketLinesPerTypePipe();
+  readonly badge$: Observable<BasketBadge> = this.basketService.activeBasketLines$.pipe(
+    map((lines) => ({
+      shown: lines.length > 0,
+      count: this.linesPerType.transform(lines, 'standard').length,
+    })),
+  );
+
+  openSidemenu(): void {
+    void this.menuController.open('sidemenu-navigation');
+  }
+
+  /** An empty basket leaves the button inert. */
+  onBasketTap(badge: BasketBadge, event: Event): void {
+    if (badge.shown) this.onGoToBasket(event);
+  }
+
+  onGoToBasket(_event?: Event): void {
+    this.navigation.navigate('/kelmo/order/basket');
+  }
+
+  onIdentityInteract(): void {
+    this.navigation.navigate('/kelmo/homepage');
+  }
+}

@@ -1,0 +1,167 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
+import { failureText } from '../../core/errors';
+import { AppMenuService } from '../../catalogue/menu/app-menu.service';
+import { AppNavigationService } from '../../catalogue/navigation/app-navigation.service';
+import type {
+  NavigationChild,
+  NavigationNode,
+  NavigationVisibility,
+} from '../../catalogue/navigation/navigation.models';
+import { AppUserService } from '../../session/user/app-user.service';
+import { iconName, type IconPair } from '../../ui/icons/icon-table';
+import { AppNavigationController } from '../../ui/navigation/app-navigation.controller';
+import { UserModalOpener } from '../../ui/navigation/app-user-component';
+import { LoadingController } from '../../ui/overlays/loading.controller';
+import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
+import { CUSTOMER_MENU, type CustomerMenuAction, type CustomerMenuRow } from './customer-menu';
+
+/** A level's place: shown, or waiting one width to the left or right. */
+export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
+
+/**
+ * The left side menu's content: the shop chooser, the menu tree one level at a time, the
+ * customer menu and, for anonymous users, the language chooser.
+ */
+@Component({
+  selector: 'qz-nav',
+  standalone: false,
+  templateUrl: './side-navigation.component.html',
+  styleUrl: './side-navigation.component.scss',
+})
+export class SideNavigationComponent implements OnInit, OnDestroy {
+  readonly userService = inject(AppUserService);
+  protected readonly connectivityService = inject(AppConnectivityService);
+  protected readonly userModal = inject(UserModalOpener);
+  protected readonly navigationService = inject(AppNavigationService);
+  protected readonly menuController = inject(SidemenuController);
+  protected readonly menuService = inject(AppMenuService);
+  protected readonly loadingController = inject(LoadingController);
+  protected readonly navigation = inject(AppNavigationController);
+
+  readonly menuData$ = new BehaviorSubject<NavigationNode[] | null>(null);
+  readonly menuIsLoading$ = new BehaviorSubject<boolean>(true);
+  active: NavigationNode | null = null;
+  readonly customerMenu = CUSTOMER_MENU;
+  readonly arrows = { left: iconName(['far', 'arrow-left']), right: iconName(['far', 'arrow-right']) };
+  private readonly subscriptions = new Subscription();
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.load().finally(() => {
+      if (this.destroyed) return;
+      this.subscriptions.add(
+        this.connectivityService.offline$.subscribe((offline) => {
+          if (!offline && this.menuData$.value === null) this.reload();
+        }),
+      );
+      this.subscriptions.add(this.menuService.onRefresh$.subscribe(() => this.reload()));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  open(key: string): void {
+    const level = this.menuData$.value?.find((entry) => entry.key === key);
+    if (level) this.active = level;
+  }
+
+  navigate(link: string | null): void {
+    if (link) this.navigation.navigate(link);
+    void this.menuController.close();
+  }
+
+  reset(): void {
+    this.active = null;
+    this.open(this.navigationService.menuRootId);
+  }
+
+  reload(): void {
+    this.menuIsLoading$.next(true);
+    void this.load();
+  }
+
+  verifyStoredState(): void {
+    if (!this.active) this.reset();
+    const key = this.active?.key;
+    if (key === undefined) return;
+    if (
+      key !== this.navigationService.menuRootId &&
+      !this.menuData$.value?.some((level) => level.key === key)
+    )
+      this.reset();
+    // The same level of the new list: its titles may be those of another language.
+    else this.open(key);
+  }
+
+  async onCustomerMenuAction(action: CustomerMenuAction | string): Promise<void> {
+    if (action === 'logout') {
+      void this.loadingController.show();
+      try {
+        await this.userService.terminateSession();
+      } catch (failure) {
+        console.error(`SideNavigationComponent: logout failed: ${failureText(failure)}`);
+      }
+      void this.loadingController.hide();
+    } else if (action === 'profile') this.navigation.navigate('/kelmo/customer/profile');
+    else if (action === 'orders') this.navigation.navigate('/kelmo/customer/orders');
+    else if (action === 'login') void this.userModal.open({ modalInnerState: 0 });
+    else if (action === 'register') void this.userModal.open({ modalInnerState: 1 });
+    void this.menuController.close();
+  }
+
+  onLanguageChange(): void {
+    void this.menuController.close();
+  }
+
+  /** Where a level waits, from its depth against the active level's. */
+  position(level: NavigationNode): LevelPosition {
+    const active = this.active;
+    if (!active) return 'inactive';
+    if (level.key === active.key) return 'active';
+    return level.depth <= active.depth ? 'left' : 'right';
+  }
+
+  isVisible(visibility: NavigationVisibility | null, loggedIn: boolean | null): boolean {
+    if (!visibility) return true;
+    return loggedIn ? visibility.visibleWhenLoggedIn === true : visibility.visibleWhenAnonymous === true;
+  }
+
+  iconOf(entry: { icon: { icon: IconPair } | null }): string | null {
+    return entry.icon ? iconName(entry.icon.icon) : null;
+  }
+
+  customerRows(loggedIn: boolean | null): readonly CustomerMenuRow[] {
+    return loggedIn ? this.customerMenu.loggedIn : this.customerMenu.anonymous;
+  }
+
+  onChild(child: NavigationChild): void {
+    if (child.navigate) this.navigate(child.link);
+    else this.open(child.key);
+  }
+
+  trackLevel(_index: number, level: NavigationNode): string {
+    return level.key;
+  }
+
+  trackChild(_index: number, child: NavigationChild): string {
+    return child.key;
+  }
+
+  // A failed load is not caught: it ends the loading state and travels on unhandled.
+  private async load(): Promise<void> {
+    try {
+      const levels = await this.navigationService.getMenuData();
+      if (Array.isArray(levels)) {
+        this.menuData$.next(levels);
+        this.verifyStoredState();
+      }
+    } finally {
+      this.menuIsLoading$.next(false);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateModule } from '@ngx-translate/core';
+import { ShopSelectionModule } from '../../session/shop-selection/shop-selection.module';
+import { SharedControlsModule } from '../../ui/shared/shared-controls.module';
+import { SharedCoreComponentsModule } from '../../ui/shared/shared-core-components.module';
+import { SideNavigationComponent } from './side-navigation.component';
+
+@NgModule({
+  declarations: [SideNavigationComponent],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    IonIcon,
+    ShopSelectionModule,
+    SharedControlsModule,
+    SharedCoreComponentsModule,
+  ],
+  exports: [SideNavigationComponent],
+})
+export class SideNavigationModule {}
