@@ -8,7 +8,7 @@ describe('the app in Chromium', () => {
     const page = await app.newPage();
     await page.goto(app.origin + '/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    await page.locator('ion-title').filter({ hasText: 'Quillbeck' }).waitFor();
+    await page.locator('#app-logo').waitFor();
 
     const headers = await page.evaluate(async () => {
       const res = await fetch('api/tervickbeta/services/v3/auth/hello', {

@@ -1,3 +1,5 @@
+import type { Routes } from '@angular/router';
+
 /** Host names (without scheme) of the three kinds of backend the app talks to. */
 export interface ServiceHosts {
   /** The commerce backend platform's service interface. */
@@ -30,4 +32,6 @@ export interface EnvironmentSettings {
   anonymousPlaceholderEmail: string;
   /** Push service: the sender project number (12 digits) and the app's code ("XXXXX-XXXXX"). */
   push: { projectId: string; appId: string };
+  /** Rows of the route table for the developer pages; none in production. */
+  developerRoutes: Routes;
 }

@@ -15,4 +15,6 @@ export const Environment: EnvironmentSettings = {
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
+  // The developer pages' addresses are unknown in production.
+  developerRoutes: [],
 };

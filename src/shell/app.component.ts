@@ -29,6 +29,7 @@ import { AppNavigationController } from '../ui/navigation/app-navigation.control
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { DictionaryReload } from './dictionary-reload';
 import { registerForPush } from './push-registration';
+import { HrefInterceptor } from './links/href-interceptor';
 import { RouterStateService } from './router-state.service';
 
 /** Start screen flags: which step is loading, and whether the retry button is offered. */
@@ -90,6 +91,8 @@ export class AppComponent {
   readonly locationsService = inject(AppLocationsService);
   readonly analyticsService = inject(AppAnalyticsService);
   private readonly push = inject(PushPort);
+  // Listens for clicks on content links from its construction on.
+  private readonly hrefInterceptor = inject(HrefInterceptor);
   private readonly dictionaries = new DictionaryReload(this.translate);
   /** Step 3's services that have started; a retry goes on with the first one that has not. */
   private readonly started = new Set<RunStepService>();

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
-import { IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
@@ -11,7 +11,10 @@ import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
 import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
+import { HeaderModule } from './header/header.module';
+import { HeaderService } from './header/header.service';
 import { MenuPushAnimation } from './menu-push.animation';
+import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { RouterStateService } from './router-state.service';
 import { ShellComponentsModule } from './shell-components.module';
 
@@ -28,13 +31,12 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     AsyncPipe,
     TranslatePipe,
     RouterOutlet,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonSpinner,
     OverlayBlocksModule,
     DialogsModule,
     ShellComponentsModule,
+    HeaderModule,
+    SideNavigationModule,
   ],
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
@@ -50,6 +52,7 @@ export class ShellComponent implements OnInit {
   readonly sidemenuController = inject(SidemenuController);
   readonly router = inject(Router);
   readonly routerState = inject(RouterStateService);
+  readonly headerService = inject(HeaderService);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {

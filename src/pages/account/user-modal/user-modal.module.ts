@@ -21,3 +21,6 @@ import { UserModalComponent } from './user-modal.component';
   exports: [UserModalComponent, LoginFormComponent],
 })
 export class UserModalModule {}
+
+// Loaded through the module, so the modal comes with everything its templates use.
+export { UserModalComponent };

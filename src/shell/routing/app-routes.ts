@@ -1,0 +1,21 @@
+import type { Routes } from '@angular/router';
+import { Environment } from '../../environments/environment';
+import { AnalyticsGuard } from '../guards/analytics.guard';
+
+const notFound = () =>
+  import('../../pages/content/not-found/not-found.module').then((m) => m.NotFoundPageModule);
+const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
+
+/**
+ * Every in-app address, in matching order: the router takes the first row that matches. Each page
+ * adds its row (path, lazily loaded module, data, guards in the order they are asked) when it
+ * exists; until then its address shows the not-found page. The developer pages come from the
+ * environment, so a production build does not know their addresses.
+ */
+export const APP_ROUTES: Routes = [
+  { path: 'kelmo/404', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
+  { path: '', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
+  { path: 'kelmo', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
+  ...Environment.developerRoutes,
+  { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
+];
