@@ -1,9 +1,12 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
+import { HeaderModule } from './header/header.module';
+import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { ShellComponent } from './shell.component';
 
 describe('ShellComponent', () => {
@@ -11,6 +14,11 @@ describe('ShellComponent', () => {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
       providers: [provideRouter([]), ...CONTROLLER_PROVIDERS],
+    });
+    // The header and the side navigation are tested in the browser; here they are bare elements.
+    TestBed.overrideComponent(ShellComponent, {
+      remove: { imports: [HeaderModule, SideNavigationModule] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const shell = TestBed.createComponent(ShellComponent);
     shell.detectChanges();
