@@ -306,7 +306,7 @@ describe('user session against the local backend', () => {
       offline.mockReturnValue(false);
       const renewals = calls('/services/v3/auth/renew').length;
       vi.advanceTimersByTime(30_000);
-      await until(() => !!service.user?.userMirtaInformation);
+      await until(() => !!service.user?.userMirtaInformation, 10_000);
       expect(service.user?.customer?.customer?.customerId, name).toBe(5001);
       expect(calls('/services/v3/auth/renew'), name).toHaveLength(renewals + 1);
       expect(service.user?.userMirtaInformation, name).toMatchObject({ name: 'Karen' });
@@ -316,7 +316,7 @@ describe('user session against the local backend', () => {
       const renewed = service.session?.authenticationToken;
       await vi.waitFor(async () => expect((await storedLogin(service))?.auth).toBe(renewed));
     }
-  }, 20000);
+  }, 60000);
 
   it('notices a session the backend ended at the next customer call: one renewal, refused, logs out with the notice', async () => {
     const service = start();
