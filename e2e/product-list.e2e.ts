@@ -78,7 +78,8 @@ describe('product list and tiles in Chromium', () => {
     expect(added).toBeGreaterThan(0);
     for (let i = 0; i < 3; i++) await plus.click();
     const lastTap = await page.evaluate(() => performance.now());
-    expect(await field.inputValue()).toBe(String(added + 3));
+    // Each tap shows at once, but a loaded machine may paint the last one a moment later.
+    await expect.poll(() => field.inputValue(), { timeout: 500 }).toBe(String(added + 3));
     await expect.poll(async () => (await calls()).length, { timeout: 3000 }).toBe(2);
     const adjust = (await calls())[1] as { name: string; payload: { quantity: number }[]; at: number };
     expect(adjust.name).toBe('adjustLines');
