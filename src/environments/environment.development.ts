@@ -19,6 +19,7 @@ export const Environment: EnvironmentSettings = {
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
+  catalogueViewer: { host: 'viewer.quillbeck.dk' },
   // The developer pages ("kelmo/hmac", "kelmo/sandbox") add their rows here.
   developerRoutes: [],
 };

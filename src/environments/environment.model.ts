@@ -32,6 +32,8 @@ export interface EnvironmentSettings {
   anonymousPlaceholderEmail: string;
   /** Push service: the sender project number (12 digits) and the app's code ("XXXXX-XXXXX"). */
   push: { projectId: string; appId: string };
+  /** The hosted catalogue viewer: host name (without scheme) of its pictures. */
+  catalogueViewer: { host: string };
   /** Rows of the route table for the developer pages; none in production. */
   developerRoutes: Routes;
 }

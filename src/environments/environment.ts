@@ -15,6 +15,7 @@ export const Environment: EnvironmentSettings = {
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
+  catalogueViewer: { host: 'viewer.quillbeck.dk' },
   // The developer pages' addresses are unknown in production.
   developerRoutes: [],
 };

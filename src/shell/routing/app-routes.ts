@@ -5,6 +5,8 @@ import { AnalyticsGuard } from '../guards/analytics.guard';
 const notFound = () =>
   import('../../pages/content/not-found/not-found.module').then((m) => m.NotFoundPageModule);
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
+const homepage = () =>
+  import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -16,6 +18,13 @@ export const APP_ROUTES: Routes = [
   { path: 'kelmo/404', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
   { path: '', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
   { path: 'kelmo', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
+  {
+    path: 'kelmo/homepage',
+    pathMatch: 'full',
+    loadChildren: homepage,
+    data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
+    canActivate: [AnalyticsGuard],
+  },
   ...Environment.developerRoutes,
   { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
 ];

@@ -13,6 +13,7 @@ import {
   cartOutline,
   close,
   cloudOfflineOutline,
+  createOutline,
   colorFillOutline,
   cubeOutline,
   documentTextOutline,
@@ -33,6 +34,7 @@ import {
   personAddOutline,
   personCircle,
   pricetagOutline,
+  refreshOutline,
   remove,
   timeOutline,
   waterOutline,
@@ -95,6 +97,10 @@ const ICONS: Readonly<Record<string, string>> = {
   'fal paw': pawOutline,
   'fal leaf': leafOutline,
   'fal smoking': flameOutline,
+  // Home page: banner reload and the quick links.
+  'fal redo': refreshOutline,
+  'far heart': heartOutline,
+  'fal user-edit': createOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.
