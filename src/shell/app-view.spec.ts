@@ -1,7 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppNavigationService } from '../catalogue/navigation/app-navigation.service';
@@ -29,7 +29,7 @@ describe('AppView', () => {
       imports: [TranslateModule.forRoot()],
       providers: [
         provideRouter([]),
-        { provide: Platform, useValue: { resume } },
+        { provide: MobilePlatform, useValue: { resume } },
         { provide: AppNavigationController, useValue: {} },
         { provide: AppNavigationService, useValue: {} },
         {

@@ -1,6 +1,6 @@
 import { Directive, Injector, NgZone, OnDestroy, type ProviderToken } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
@@ -19,7 +19,7 @@ import { AppScrollStateService } from '../ui/scroll/app-scroll-state.service';
 export abstract class AppView implements OnDestroy {
   readonly isView = true;
   readonly subscriptions: Subscription[] = [];
-  readonly platform: Platform;
+  readonly platform: MobilePlatform;
   readonly zone: NgZone;
   readonly analytics: AppAnalyticsService;
   readonly navigation: AppNavigationController;
@@ -33,7 +33,7 @@ export abstract class AppView implements OnDestroy {
 
   /** A page hands in the injector it was built with. */
   constructor(readonly injector: Injector) {
-    this.platform = injector.get(Platform);
+    this.platform = injector.get(MobilePlatform);
     this.zone = injector.get(NgZone);
     this.analytics = injector.get(AppAnalyticsService);
     const shared = this.injectPublicDependencies();

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, RouterModule } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import { TranslateLoader, TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, defer, of, throwError } from 'rxjs';
 import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
@@ -104,7 +104,7 @@ function setup(options: Options = {}) {
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...CONTROLLER_PROVIDERS,
-      { provide: Platform, useValue: platform },
+      { provide: MobilePlatform, useValue: platform },
       { provide: AppNavigationController, useValue: { navigate: vi.fn() } },
       {
         provide: AppConfigurationService,

@@ -1,6 +1,6 @@
 import { Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import { Device } from '@capacitor/device';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -72,7 +72,7 @@ export class AppComponent {
 
   readonly translate = inject(TranslateService);
   readonly configurationService = inject(AppConfigurationService);
-  readonly platform = inject(Platform);
+  readonly platform = inject(MobilePlatform);
   readonly router = inject(Router);
   readonly routerState = inject(RouterStateService);
   readonly navigation = inject(AppNavigationController);

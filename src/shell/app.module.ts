@@ -1,4 +1,10 @@
-import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { TranslateModule } from '@ngx-translate/core';
@@ -6,7 +12,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';
 import { CrashReportingErrorHandler } from '../core/crash/crash-reporting-error-handler';
 import { GESTURE_LOADER } from '../ui/gestures/gesture-loader';
-import { registerIcons } from '../ui/icons/icon-table';
 import { AppComponent } from './app.component';
 import { provideAnimationEngine } from './animation-engine.providers';
 import { AppProvidersModule } from './app-providers.module';
@@ -15,7 +20,6 @@ import { AppServicesModule } from './app-services.module';
 import { ControllersModule } from './controllers.module';
 import { ManifestLoader } from './manifest-loader';
 import { provideMobileKit } from './mobile-kit.providers';
-import { IonApp, IonButton, IonSpinner } from '@ionic/angular/standalone';
 import { GestureOverridesConfig } from './gesture-overrides.config';
 
 // Only what the start-up steps use is provided here: the shell's code is fetched after start-up,
@@ -36,10 +40,9 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
     AppProvidersModule,
     ControllersModule.forRoot(),
     InterceptorsModule,
-    IonApp,
-    IonSpinner,
-    IonButton,
   ],
+  // The start screen's ion-app, ion-spinner and ion-button are the kit's bare custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     // Pages rely on zone-driven change detection after every asynchronous step.
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -56,8 +59,4 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
 export class AppModule {
   // Exists from the start, though nothing waits for it.
   private readonly manifestLoader = inject(ManifestLoader);
-
-  constructor() {
-    registerIcons();
-  }
 }

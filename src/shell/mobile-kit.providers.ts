@@ -1,17 +1,50 @@
-import type { EnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import {
+  APP_INITIALIZER,
+  DOCUMENT,
+  makeEnvironmentProviders,
+  type EnvironmentProviders,
+} from '@angular/core';
+import { initialize, type IonicConfig } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+
+export const MOBILE_KIT_CONFIG: IonicConfig = {
+  mode: 'ios',
+  animated: true,
+  swipeBackEnabled: true,
+  statusTap: true,
+  // The kit would scroll a focused input into view itself; the app leaves that to the keyboard.
+  scrollAssist: false,
+};
+
+/** The controls the start screen draws before any screen module is fetched. */
+export function defineStartScreenControls(): void {
+  defineApp();
+  defineSpinner();
+  defineButton();
+}
 
 /**
  * The kit of mobile controls, drawn in the one "ios" style on every platform. The controls are
- * standalone components that each module imports, so only the controls in use are bundled.
+ * standalone components that each screen module imports. The root imports nothing of the kit's
+ * Angular bindings: they are bundled as one file with every form control and overlay of the kit,
+ * and whatever of that file the root touched would carry every control a lazily loaded screen uses
+ * (and the forms package) into the initial files. The start screen draws its three controls as bare
+ * custom elements; the shell adds the bindings (`MOBILE_KIT_BINDINGS`) when it is fetched.
  */
 export function provideMobileKit(): EnvironmentProviders {
-  return provideIonicAngular({
-    mode: 'ios',
-    animated: true,
-    swipeBackEnabled: true,
-    statusTap: true,
-    // The kit would scroll a focused input into view itself; the app leaves that to the keyboard.
-    scrollAssist: false,
-  });
+  return makeEnvironmentProviders([
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      deps: [DOCUMENT],
+      useFactory: (doc: Document) => () => {
+        // Custom-element build: nothing waits for hydration before it shows.
+        doc.documentElement.classList.add('ion-ce');
+        initialize(MOBILE_KIT_CONFIG);
+        defineStartScreenControls();
+      },
+    },
+  ]);
 }

@@ -13,6 +13,7 @@ import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
+import { MOBILE_KIT_BINDINGS } from './mobile-kit-bindings';
 import { MenuPushAnimation } from './menu-push.animation';
 import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { RouterStateService } from './router-state.service';
@@ -38,6 +39,8 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     HeaderModule,
     SideNavigationModule,
   ],
+  // Pages and overlays live under the shell: the kit's bindings arrive with it.
+  providers: MOBILE_KIT_BINDINGS,
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
   animations: [FadeInOutAnimation, MenuPushAnimation, ViewSlideAnimation],

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { useLocalBackend } from '../testing/local-backend';
@@ -41,7 +41,7 @@ describe('start-up against the local backend', () => {
       providers: [
         ...backend.transportProviders(),
         {
-          provide: Platform,
+          provide: MobilePlatform,
           useValue: {
             is: () => false,
             ready: async () => 'dom',

@@ -13,7 +13,7 @@ import {
   withFetch,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../platform/mobile-platform';
 import type { Observable } from 'rxjs';
 import { inject, type MockInstance } from 'vitest';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';
@@ -112,7 +112,7 @@ export function useLocalBackend(): LocalBackend {
       return [
         importProvidersFrom(InterceptorsModule),
         ...backend.providers(),
-        { provide: Platform, useValue: { is: () => false } },
+        { provide: MobilePlatform, useValue: { is: () => false } },
         { provide: Keystore, useValue: doubles.keystore ?? new MemoryKeystore() },
         { provide: AsyncStorage, useValue: doubles.storage ?? new MemoryStorage() },
         { provide: CookieStore, useValue: doubles.cookies ?? new MemoryCookieStore() },

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../../platform/mobile-platform';
 import { Environment } from '../../environments/environment';
 import { AsyncStorage } from '../../platform/storage';
 import { createAppConfig } from './app-config';
@@ -13,7 +13,7 @@ import { SERVICES } from './services';
 /** The app's configuration: its configuration object, preferences defaults, origins and services. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigurationService extends ConfigurationService {
-  platform: PlatformLike | null = inject(Platform);
+  platform: PlatformLike | null = inject(MobilePlatform);
   storage = inject(AsyncStorage);
   device: DeviceInfoSource = Device;
   environment: EnvironmentSettings = Environment;

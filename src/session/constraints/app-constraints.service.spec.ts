@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { User } from '../../core/models/app/user';
@@ -9,6 +9,7 @@ import { StateStoreService } from '../state/state-store.service';
 import { AppUserService } from '../user/app-user.service';
 import { AppConstraintsService } from './app-constraints.service';
 import { BASKET_POLICY_SOURCE, BasketWithPolicies } from './basket-policy-source';
+import { requiredValidator } from './policy-validators';
 
 const required = (fieldName: string): Constraint => ({ fieldName, fieldPolicy: 'InputRequired' });
 
@@ -104,7 +105,7 @@ describe('AppConstraintsService', () => {
     service.userCreatePolicies$.next([{ fieldName: 'email', fieldPolicy: 'InputRequired' }]);
     const table = {};
     expect(service.isFormMatchingPolicies('login-create', form, table)).toBe(true);
-    expect(form.controls.email.hasValidator(Validators.required)).toBe(true);
+    expect(form.controls.email.hasValidator(requiredValidator)).toBe(true);
     warn.mockRestore();
     log.mockRestore();
   });

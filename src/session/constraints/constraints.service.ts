@@ -2,7 +2,7 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import type { FormGroup } from '@angular/forms';
 import { CoreService } from '../../core/core.service';
 import type { Constraint } from '../../core/models/common';
-import { matchFormToPolicies, ValidatorTable } from './form-policies';
+import { matchFormToPolicies, type ValidatorTable } from './form-policies';
 import { failureText } from '../../core/errors';
 
 /** Publishes the backend's field policies per form identifier; the subclass binds the sources. */

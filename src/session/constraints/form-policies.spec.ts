@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { Constraint } from '../../core/models/common';
 import { matchFormToPolicies, prefixConstraints, ValidatorTable } from './form-policies';
+import { requiredValidator } from './policy-validators';
 
 function form(...names: string[]): FormGroup {
   return new FormGroup(Object.fromEntries(names.map((n) => [n, new FormControl('')])));
@@ -34,7 +35,7 @@ describe('form policies', () => {
       matchFormToPolicies([policy('a', 'InputRequired'), policy('b', 'InputRequired')], group, table),
     ).toBe(false);
     expect(table).toEqual({});
-    expect(group.controls['a'].hasValidator(Validators.required)).toBe(false);
+    expect(group.controls['a'].hasValidator(requiredValidator)).toBe(false);
   });
 
   it('ignores fields marked "NotInUse" or listed as ignored, and only logs missing optional ones', () => {
@@ -65,8 +66,8 @@ describe('form policies', () => {
     expect(
       matchFormToPolicies([policy('a', 'InputRequired'), policy('b', 'InputRequired')], group, table),
     ).toBe(true);
-    expect(table['a']).toEqual({ required: Validators.required });
-    expect(group.controls['a'].hasValidator(Validators.required)).toBe(true);
+    expect(table['a']).toEqual({ required: requiredValidator });
+    expect(group.controls['a'].hasValidator(requiredValidator)).toBe(true);
     expect(group.controls['a'].valid).toBe(false);
     expect(table['b']).toEqual({ requiredTrue });
   });
@@ -100,7 +101,7 @@ describe('form policies', () => {
     expect(group.controls['zip'].valid).toBe(true);
     // The record keeps the required validator, the control itself is not touched.
     expect(Object.keys(table['city'] ?? {})).toEqual(['required']);
-    expect(group.controls['city'].hasValidator(Validators.required)).toBe(false);
+    expect(group.controls['city'].hasValidator(requiredValidator)).toBe(false);
 
     matchFormToPolicies([policy('zip', 'RegExpValidated', '^\\d{5}$')], group, table);
     expect(warn).toHaveBeenCalledWith('Pattern validator for zip will be replaced');

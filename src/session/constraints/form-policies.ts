@@ -1,5 +1,6 @@
-import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import type { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { Constraint } from '../../core/models/common';
+import { patternValidator, requiredValidator } from './policy-validators';
 
 /** The flags of a field policy; a flag counts when the policy text contains it. */
 export const FieldPolicy = Object.freeze({
@@ -55,7 +56,7 @@ export function matchFormToPolicies(
     let replace = true;
 
     if (hasPolicy(policy, FieldPolicy.INPUT_REQUIRED) && !record?.['required'] && !record?.['requiredTrue']) {
-      record = { ...(record ?? {}), required: Validators.required };
+      record = { ...(record ?? {}), required: requiredValidator };
       changed = true;
     }
     if (
@@ -73,7 +74,7 @@ export function matchFormToPolicies(
         replace = false;
       } else {
         if (record?.['pattern']) console.warn(`Pattern validator for ${name} will be replaced`);
-        record = { ...(record ?? {}), pattern: Validators.pattern(policy.regExValidation) };
+        record = { ...(record ?? {}), pattern: patternValidator(policy.regExValidation) };
         changed = true;
       }
     }

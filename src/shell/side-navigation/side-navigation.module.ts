@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { SharedIconsModule } from '../../ui/shared/shared-icons.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShopSelectionModule } from '../../session/shop-selection/shop-selection.module';
 import { SharedControlsModule } from '../../ui/shared/shared-controls.module';
@@ -12,7 +12,7 @@ import { SideNavigationComponent } from './side-navigation.component';
   imports: [
     CommonModule,
     TranslateModule,
-    IonIcon,
+    SharedIconsModule,
     ShopSelectionModule,
     SharedControlsModule,
     SharedCoreComponentsModule,

@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideAnimationEngine } from '../../shell/animation-engine.providers';
 import { provideMobileKit } from '../../shell/mobile-kit.providers';
+import { MOBILE_KIT_BINDINGS } from '../../shell/mobile-kit-bindings';
 import { registerIcons } from '../../ui/icons/icon-table';
 import { HARNESS_ROUTES } from './harness.routes';
 import { GESTURE_LOADER } from '../../ui/gestures/gesture-loader';
@@ -37,6 +38,7 @@ export class HarnessRootComponent {}
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationEngine(),
     provideMobileKit(),
+    MOBILE_KIT_BINDINGS,
     provideHttpClient(withInterceptorsFromDi()),
     GESTURE_LOADER,
   ],

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../../platform/mobile-platform';
 import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
@@ -19,7 +19,7 @@ export const SUPPORT_SITE_PATH = '/kelmo/infopage/infomenu1/13773';
 export class AppNavigationController extends NavigationController {
   protected readonly router = inject(Router);
   protected readonly zone = inject(NgZone);
-  protected readonly platform = inject(Platform);
+  protected readonly platform = inject(MobilePlatform);
   protected readonly configuration = inject(ConfigurationService);
   protected readonly Browser = inject(InAppBrowserPort);
   protected readonly linkIndex = inject(NavigationLinkIndex);

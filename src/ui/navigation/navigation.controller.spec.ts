@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { MobilePlatform } from '../../platform/mobile-platform';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
@@ -81,7 +81,7 @@ describe('AppNavigationController', () => {
           },
         ]),
         { provide: InAppBrowserPort, useValue: browser },
-        { provide: Platform, useValue: { backButton } },
+        { provide: MobilePlatform, useValue: { backButton } },
         { provide: ConfigurationService, useValue: config },
         { provide: ModalController, useValue: modals },
         { provide: AppModalController, useValue: modals },

@@ -1,0 +1,10 @@
+import type { Provider } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { MOBILE_KIT_CONFIG } from './mobile-kit.providers';
+
+/** What the kit's Angular controls ask of their injector: its settings and its component delegate. */
+export const MOBILE_KIT_BINDINGS: Provider[] = [
+  { provide: ConfigToken, useValue: MOBILE_KIT_CONFIG },
+  AngularDelegate,
+  provideComponentInputBinding(),
+];
