@@ -1,9 +1,4 @@
-import {
-  APP_INITIALIZER,
-  DOCUMENT,
-  makeEnvironmentProviders,
-  type EnvironmentProviders,
-} from '@angular/core';
+import { DOCUMENT, inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -34,17 +29,10 @@ export function defineStartScreenControls(): void {
  * custom elements; the shell adds the bindings (`MOBILE_KIT_BINDINGS`) when it is fetched.
  */
 export function provideMobileKit(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    {
-      provide: APP_INITIALIZER,
-      multi: true,
-      deps: [DOCUMENT],
-      useFactory: (doc: Document) => () => {
-        // Custom-element build: nothing waits for hydration before it shows.
-        doc.documentElement.classList.add('ion-ce');
-        initialize(MOBILE_KIT_CONFIG);
-        defineStartScreenControls();
-      },
-    },
-  ]);
+  return provideAppInitializer(() => {
+    // Custom-element build: nothing waits for hydration before it shows.
+    inject(DOCUMENT).documentElement.classList.add('ion-ce');
+    initialize(MOBILE_KIT_CONFIG);
+    defineStartScreenControls();
+  });
 }
