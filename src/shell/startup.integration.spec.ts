@@ -66,6 +66,8 @@ describe('start-up against the local backend', () => {
     expect(component.ready).toBe(false);
     expect(component.parts.dependencies).toBe(false);
 
+    // Only the hanging call needed the short timeout; a loaded machine may answer slower.
+    TestBed.inject(AppConfigurationService).config.api.requestTimeout = 5_000;
     await component.onRetry();
     expect(component.ready).toBe(true);
   }, 15000);

@@ -304,6 +304,8 @@ describe('user session against the local backend', () => {
       expect(await storedLogin(service), name).toMatchObject({ role: 'customer' });
 
       offline.mockReturnValue(false);
+      // Only the faulty restore needed the short timeout; a loaded machine may answer slower.
+      TestBed.inject(AppConfigurationService).config.api.requestTimeout = 5_000;
       const renewals = calls('/services/v3/auth/renew').length;
       vi.advanceTimersByTime(30_000);
       await until(() => !!service.user?.userMirtaInformation, 10_000);
