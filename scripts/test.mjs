@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check of the project: lint, format, production build and its size budget, unit, backend
-// and browser tests.
+// Runs every check of the project: lint, format, production build and its size budget, the phone
+// projects' sync, unit, backend and browser tests.
 // Every step runs even when an earlier one failed, so the reports are complete; the exit code says
 // whether all passed. Reports land in test-results/.
 import { spawnSync, execFileSync } from 'node:child_process';
@@ -18,6 +18,7 @@ const steps = [
   ['typecheck backend, e2e, bench, scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
+  ['phone projects (cap sync)', 'npx', ['tsx', 'scripts/phone-projects.ts']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
   [
     'unit',

@@ -1,38 +1,45 @@
-import { registerPlugin } from '@capacitor/core';
+import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import type { CalendarEvent, CalendarPort } from './calendar';
+import { sharedAttempt } from './shared-attempt';
 
 /** Name under which the phone's calendar plug-in registers with the bridge. */
-export const CALENDAR_PLUGIN = 'Calendar';
+export const CALENDAR_PLUGIN = 'CapacitorCalendar';
 
-export interface CalendarPlugin {
-  checkPermission(): Promise<{ granted: boolean }>;
-  requestPermission(): Promise<{ granted: boolean }>;
-  createEventInteractively(options: {
-    title: string;
-    location?: string;
-    notes?: string;
-    startDate: number;
-    endDate: number;
-  }): Promise<unknown>;
-}
+/** The part of the plug-in the calendar uses. */
+export type CalendarAccess = Pick<
+  CapacitorCalendarPlugin,
+  'checkAllPermissions' | 'requestFullCalendarAccess' | 'createEventWithPrompt'
+>;
 
-/** The phone's calendar through its Capacitor plug-in. */
+// Loaded on the phone only, so the browser build carries none of it.
+const loadPlugin = (): Promise<CalendarAccess> =>
+  import('@ebarooni/capacitor-calendar').then((module) => module.CapacitorCalendar);
+
+/** The phone's calendar through its Capacitor plug-in; its own editor creates the event. */
 export class NativeCalendar implements CalendarPort {
-  constructor(private readonly plugin: CalendarPlugin = registerPlugin<CalendarPlugin>(CALENDAR_PLUGIN)) {}
+  private readonly plugin: () => Promise<CalendarAccess>;
 
-  async hasReadWritePermission(): Promise<boolean> {
-    return (await this.plugin.checkPermission()).granted === true;
+  constructor(load: () => Promise<CalendarAccess> = loadPlugin) {
+    this.plugin = sharedAttempt(load);
   }
 
+  async hasReadWritePermission(): Promise<boolean> {
+    const { result } = await (await this.plugin()).checkAllPermissions();
+    return result.readCalendar === 'granted' && result.writeCalendar === 'granted';
+  }
+
+  /** Asks the customer; a refusal (now or earlier) answers false. */
   async requestReadWritePermission(): Promise<boolean> {
-    return (await this.plugin.requestPermission()).granted === true;
+    return (await (await this.plugin()).requestFullCalendarAccess()).result === 'granted';
   }
 
   async createEventInteractively(event: CalendarEvent): Promise<void> {
-    await this.plugin.createEventInteractively({
+    await (
+      await this.plugin()
+    ).createEventWithPrompt({
       title: event.title,
       location: event.location,
-      notes: event.description,
+      description: event.description,
       startDate: event.dateFrom.getTime(),
       endDate: event.dateTo.getTime(),
     });

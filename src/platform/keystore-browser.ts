@@ -1,5 +1,6 @@
 import localforage from 'localforage';
 import type { Keystore, KeystoreEntry } from './keystore';
+import { sharedAttempt } from './shared-attempt';
 
 export const KEYSTORE_NAME = '__quillbeck_keystore';
 /** Entry of the installation key; the other entries are under hex digests. */
@@ -14,7 +15,6 @@ function isCryptoKey(value: unknown): value is CryptoKey {
  * local storage; a browser without IndexedDB has no keystore and every call rejects.
  */
 export class BrowserKeystore implements Keystore {
-  private key: Promise<CryptoKey> | null = null;
   private readonly store = localforage.createInstance({
     name: KEYSTORE_NAME,
     storeName: 'entries',
@@ -31,13 +31,7 @@ export class BrowserKeystore implements Keystore {
   }
 
   /** Made once per installation and kept beside the entries; it can encrypt, never be read out. */
-  installationKey(): Promise<CryptoKey> {
-    if (!this.key) {
-      this.key = this.loadOrMakeKey();
-      this.key.catch(() => (this.key = null));
-    }
-    return this.key;
-  }
+  readonly installationKey = sharedAttempt(() => this.loadOrMakeKey());
 
   private async loadOrMakeKey(): Promise<CryptoKey> {
     const stored = await this.store.getItem<unknown>(INSTALLATION_KEY_ENTRY);

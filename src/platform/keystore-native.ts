@@ -1,26 +1,35 @@
-import { registerPlugin } from '@capacitor/core';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { Keystore, KeystoreEntry } from './keystore';
+import { sharedAttempt } from './shared-attempt';
 
 /** Name under which the phone's secure-storage plug-in registers with the bridge. */
 export const SECURE_STORAGE_PLUGIN = 'SecureStorage';
 
-export interface SecureStoragePlugin {
-  set(options: { key: string; value: string }): Promise<unknown>;
-  get(options: { key: string }): Promise<KeystoreEntry | null | undefined>;
-}
+/** The part of the plug-in the keystore uses: its text entries, stored as they are. */
+export type SecureStorageTexts = Pick<SecureStoragePlugin, 'getItem' | 'setItem'>;
 
-/** The phone's secure storage (keychain / keystore) through its Capacitor plug-in. */
+// Loaded on the phone only, so the browser build carries none of it.
+const loadPlugin = (): Promise<SecureStorageTexts> =>
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
+/**
+ * The phone's secure storage (keychain / keystore) through its Capacitor plug-in. The text calls
+ * keep the value as it is: the plug-in's typed calls would read a stored date-like text as a date.
+ */
 export class NativeKeystore implements Keystore {
-  constructor(
-    private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN),
-  ) {}
+  private readonly loaded: () => Promise<SecureStorageTexts>;
 
-  async set(options: { key: string; value: string }): Promise<void> {
-    await this.plugin.set(options);
+  constructor(load: () => Promise<SecureStorageTexts> = loadPlugin) {
+    this.loaded = sharedAttempt(load);
   }
 
-  get(options: { key: string }): Promise<KeystoreEntry | null | undefined> {
-    return this.plugin.get(options);
+  async set(options: { key: string; value: string }): Promise<void> {
+    await (await this.loaded()).setItem(options.key, options.value);
+  }
+
+  async get(options: { key: string }): Promise<KeystoreEntry | null> {
+    const value = await (await this.loaded()).getItem(options.key);
+    return value === null ? null : { value };
   }
 
   async installationKey(): Promise<null> {

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Keystore } from '../../platform/keystore';
+import { sharedAttempt } from '../../platform/shared-attempt';
 import { CoreService } from '../core.service';
 
 /** A value as secure storage gives it back. */
@@ -32,7 +33,7 @@ export class CryptoService extends CoreService {
   protected keystore?: Keystore;
 
   private readonly keys = new Map<string, Promise<CryptoKey>>();
-  private ownKey: Promise<CryptoKey | null> | null = null;
+  private readonly installationKey = sharedAttempt(() => this.plugin().installationKey());
 
   async storeToKeychain(key: string, value: unknown): Promise<void> {
     const envelope = this.envelope(value);
@@ -84,14 +85,6 @@ export class CryptoService extends CoreService {
     }
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, cipher);
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  }
-
-  private installationKey(): Promise<CryptoKey | null> {
-    if (!this.ownKey) {
-      this.ownKey = this.plugin().installationKey();
-      this.ownKey.catch(() => (this.ownKey = null));
-    }
-    return this.ownKey;
   }
 
   // An entry from before the installation had a key of its own is written again under that key.
