@@ -27,6 +27,22 @@ describe('the app in Chromium', () => {
     expect(headers.id).toBeTruthy();
   });
 
+  it("fetches none of the phone plug-ins' code in a browser", async () => {
+    const page = await app.newPage();
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
+    await page.goto(app.origin + '/');
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+    const code = (await Promise.all(scripts)).join('\n');
+    expect(code).toContain('SecureStorage');
+    // The keystore, calendar and web-view plug-ins' own calls.
+    for (const call of ['internalGetItem', 'createEventWithPrompt', 'openInWebView']) {
+      expect(code, call).not.toContain(call);
+    }
+  });
+
   it('paints the logo on the start colour before any script has arrived', async () => {
     const page = await app.newPage();
     await page.route('**/*.js', (route) => route.abort());
