@@ -701,8 +701,8 @@ function generate(): { menus: MenuRecord[]; products: ProductRecord[]; images: M
 }
 
 /**
- * Fee items the backend puts into baskets: products of the catalogue that the product service
- * returns by id, but in no menu and no search. "Pakke Gebyr" is recognised by its name.
+ * Fee and deposit items the backend puts into baskets: products of the catalogue that the product
+ * service returns by id, but in no menu and no search. "Pakke Gebyr" is recognised by its name.
  */
 function feeProducts(images: Map<string, string>): ProductRecord[] {
   images.set('fee.svg', svg('QB', 'Gebyr', '#5b6770'));
@@ -727,9 +727,10 @@ function feeProducts(images: Map<string, string>): ProductRecord[] {
     image: 'fee.svg',
   });
   return [
-    fee(1214162, '900001', t('Click & Collect-gebyr', 'Click & Collect-avgift'), 20, 29),
-    fee(10346892, '900002', t('Ekspeditionsgebyr', 'Expeditionsavgift'), 0, 0),
+    fee(1214162, '900001', t('Ekspeditionsgebyr', 'Expeditionsavgift'), 20, 29),
+    fee(10346892, '900002', t('Gebyr for onlinebetaling', 'Avgift för onlinebetalning'), 0, 0),
     fee(10346893, '900003', t('Pakke Gebyr', 'Pakke Gebyr'), 5, 7),
+    fee(1000101, '900004', t('Pant', 'Pant'), 1, 1.5),
   ];
 }
 

@@ -92,14 +92,14 @@ describe('fee products', () => {
 
   it('are found by id but lie outside menus, lists and search', async () => {
     ({ app } = await buildServer({}, false));
-    const keys = encodeURIComponent(
-      JSON.stringify([1214162, 10346892, 10346893].map((itemId) => ({ itemId }))),
-    );
+    const fees = [1214162, 10346892, 10346893, 1000101];
+    const keys = encodeURIComponent(JSON.stringify(fees.map((itemId) => ({ itemId }))));
     const byId = await app.inject({ method: 'GET', url: `/services/v3/products?itemKeys=${keys}` });
     expect(byId.json().data.items.map((p: { name: string }) => p.name)).toEqual([
-      'Click & Collect-gebyr',
       'Ekspeditionsgebyr',
+      'Gebyr for onlinebetaling',
       'Pakke Gebyr',
+      'Pant',
     ]);
     const ids = async (url: string) =>
       (
@@ -109,8 +109,9 @@ describe('fee products', () => {
       '/services/v3/products/list?rp=1000',
       '/services/v3/products/list?mId=40000&rp=1000',
       '/services/v3/products/list?search=gebyr&rp=1000',
+      '/services/v3/products/list?search=pant&rp=1000',
     ]) {
-      expect((await ids(url)).some((id) => [1214162, 10346892, 10346893].includes(id))).toBe(false);
+      expect((await ids(url)).some((id) => fees.includes(id))).toBe(false);
     }
   });
 });
