@@ -39,7 +39,9 @@ describe(
       calls
         .filter((c) => c.path.startsWith(prefix))
         .map((c) => `${c.method} ${c.path.split('?')[0].replace(prefix, '')}`);
-    const changes = (prefix: string) => routes(prefix).filter((route) => !route.startsWith('GET'));
+    // The pick-up basket's own sell-to completion after a login is not part of the settlement.
+    const changes = (prefix: string) =>
+      routes(prefix).filter((route) => !route.startsWith('GET') && !route.endsWith('/sellto'));
     const bodyOf = (method: string, path: string) =>
       calls.find((c) => c.method === method && c.path === path)?.body;
 

@@ -1,8 +1,9 @@
 import { ErrorResponse } from '../../core/responses/error-response';
 import type { Basket } from '../../core/models';
+import type { Basket as AppBasket } from '../../core/models/app';
 import { useLocalBackend } from '../../testing/local-backend';
 import type { AppUserService } from '../../session/user/app-user.service';
-import { acceptedOrderNumber, type OnlinePaymentResult } from './basket-submission';
+import type { OnlinePaymentResult } from './basket-submission';
 import type { PickupBasketService } from './pickup-basket.service';
 import {
   BASKETS,
@@ -61,7 +62,7 @@ describe('basket contents and order submission against the local backend', { tim
     expect(second).toBe(first);
     const checkouts = posts(since(mark), `${BASKETS}/${id}/checkout`);
     expect(checkouts.map((c) => c.body)).toEqual(['{}']);
-    const number = acceptedOrderNumber(first as Basket.Status);
+    const number = (first as AppBasket.Receipt).orderNr;
     expect(String(number)).toMatch(/^\d{6}$/);
     expect(basket.submittedBasketReceipt$.value).toBe(first);
     expect(basket.active$.value).toBeNull();

@@ -1,8 +1,10 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
+import { Product } from '../../../core/models';
 import type { LocalBackend } from '../../../testing/local-backend';
 import { CONTEXT_PROVIDERS } from '../../../session/context.providers';
 import { AppCountriesService } from '../../../session/country/app-countries.service';
@@ -25,6 +27,18 @@ export const BASKETS = '/services/v3/baskets';
 // The app's shop context in these tests, which is also the backend's default.
 export const APP_IDS = { countryId: 11, currencyId: 54, languageId: 1, locationId: 14916 };
 
+// The basket attaches each line's product; here every item is a product, so lines stay as read.
+// The rest of the product service is the real one.
+function everyItemAProduct(): AppProductService {
+  const products = new AppProductService();
+  products.getProductsByIds = async (keys) => ({
+    items: keys.map(
+      (key) => new Product.Product({ itemKey: key, name: `Item ${key.itemId}`, isBuyable: true }),
+    ),
+  });
+  return products;
+}
+
 export interface BasketBed {
   store: StateStoreService;
   user: AppUserService;
@@ -41,6 +55,7 @@ export function startBasketBed(backend: LocalBackend, extra: Provider[] = []): B
   // The product service also listens for changes of the four ids.
   const listService = (id: () => number | null) => ({
     onChanged$: NEVER,
+    current$: new BehaviorSubject<unknown>(null),
     get currentId() {
       return id();
     },
@@ -60,10 +75,12 @@ export function startBasketBed(backend: LocalBackend, extra: Provider[] = []): B
       { provide: AppLocationsService, useValue: listService(() => held().locationId) },
       { provide: AppCountriesService, useValue: listService(() => held().countryId) },
       { provide: AppLanguageService, useValue: listService(() => held().languageId) },
+      { provide: AppProductService, useFactory: everyItemAProduct },
       {
         provide: AppCurrenciesService,
         useValue: {
           onChanged$: NEVER,
+          current$: new BehaviorSubject<unknown>(null),
           get currentId() {
             return held().currencyId;
           },
