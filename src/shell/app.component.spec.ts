@@ -52,6 +52,9 @@ interface Options {
   /** Calls that wait for the returned release function, by name. */
   hold?: string[];
   dictionaryFails?: number;
+  /** The basket's first pass, and whether it left a basket frozen by an unfinished payment. */
+  basketReady?: Promise<void>;
+  frozenBasket?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -93,6 +96,14 @@ function setup(options: Options = {}) {
   };
   const lines = new BehaviorSubject<unknown[]>([]);
   const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
+  const basket = {
+    initialize: () => step('basket'),
+    activeBasketLines$: lines,
+    ready: options.basketReady ?? Promise.resolve(),
+    isBasketRollbackrequired: () => options.frozenBasket ?? false,
+    rollbackBasket: vi.fn(() => step('basket.rollback')),
+    updateBasket: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     imports: [
@@ -145,15 +156,11 @@ function setup(options: Options = {}) {
       { provide: AppLocationsService, useValue: list('locations') },
       { provide: AppUserService, useValue: { initialize: async () => calls.push('user') } },
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
-      { provide: PickupBasketService, useValue: { initialize: async () => calls.push('basket') } },
       { provide: TimeslotService, useValue: {} },
       { provide: AppFavouritesService, useValue: { initialize: () => step('favourites') } },
       { provide: AppUserService, useValue: { initialize: () => step('user') } },
       { provide: AppConstraintsService, useValue: { initialize: () => step('constraints') } },
-      {
-        provide: PickupBasketService,
-        useValue: { initialize: () => step('basket'), activeBasketLines$: lines },
-      },
+      { provide: PickupBasketService, useValue: basket },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -186,6 +193,7 @@ function setup(options: Options = {}) {
     crash,
     platform,
     lines,
+    basket,
     screen,
     release,
     settle,
@@ -358,5 +366,43 @@ describe('AppComponent shell', () => {
     url.mockReturnValue('/kelmo/homepage');
     app.platform.resume.next();
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('rolls a frozen basket back once the basket has settled, then reads it again; nothing else', async () => {
+    let settleBasket: () => void = () => undefined;
+    const basketReady = new Promise<void>((resolve) => (settleBasket = resolve));
+    const failedStart = Promise.reject(new Error('basket start failed'));
+    failedStart.catch(() => undefined);
+    const cases = [
+      { name: 'frozen', options: { frozenBasket: true, basketReady }, rollback: 1, update: 1 },
+      {
+        name: 'frozen, rollback fails',
+        options: { frozenBasket: true, fail: { 'basket.rollback': { times: 1 } } },
+        rollback: 1,
+        update: 0,
+      },
+      { name: 'not frozen', options: {}, rollback: 0, update: 0 },
+      {
+        name: 'never settles',
+        options: { frozenBasket: true, basketReady: failedStart },
+        rollback: 0,
+        update: 0,
+      },
+    ];
+    for (const { name, options, rollback, update } of cases) {
+      TestBed.resetTestingModule();
+      const app = setup(options);
+      await app.settle();
+      if (options.basketReady === basketReady) {
+        expect(app.basket.rollbackBasket, 'waits for the basket').not.toHaveBeenCalled();
+        settleBasket();
+        await app.settle();
+      }
+      expect(
+        [app.basket.rollbackBasket.mock.calls.length, app.basket.updateBasket.mock.calls.length],
+        name,
+      ).toEqual([rollback, update]);
+      expect(app.crash.log, name).not.toHaveBeenCalled();
+    }
   });
 });

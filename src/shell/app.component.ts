@@ -100,6 +100,11 @@ export class AppComponent {
   constructor() {
     this.platform.resume.subscribe(() => this.onResume());
     void this.platform.ready().then(() => this.start());
+    // Once per start, beside the start-up's own progress: a basket that never settles is not checked.
+    this.basketService.ready.then(
+      () => this.rollbackFrozenBasket(),
+      () => undefined,
+    );
   }
 
   private async start(): Promise<void> {
@@ -220,6 +225,19 @@ export class AppComponent {
   /** Production only; never awaited, and a failure is only printed. */
   async initializePushNotifications(): Promise<void> {
     if (this.configurationService.production) await registerForPush(this.push);
+  }
+
+  // An online payment left unfinished keeps the basket read-only until it is rolled back. A failed
+  // rollback is neither reported nor shown: the basket stays as it is.
+  private async rollbackFrozenBasket(): Promise<void> {
+    if (!this.basketService.isBasketRollbackrequired()) return;
+    try {
+      await this.basketService.rollbackBasket();
+    } catch (failure) {
+      console.error('The frozen basket could not be rolled back: ' + failureText(failure));
+      return;
+    }
+    void this.basketService.updateBasket();
   }
 
   // Each resume looks at the lines once: a lasting subscription per resume would repeat the check.
