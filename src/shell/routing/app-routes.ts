@@ -1,9 +1,12 @@
 import type { Routes } from '@angular/router';
 import { Environment } from '../../environments/environment';
 import { AnalyticsGuard } from '../guards/analytics.guard';
+import { LocationGuard } from '../guards/location.guard';
 
 const notFound = () =>
   import('../../pages/content/not-found/not-found.module').then((m) => m.NotFoundPageModule);
+const productList = () =>
+  import('../../pages/catalogue/product-list/product-list-page.module').then((m) => m.ProductListPageModule);
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
@@ -26,5 +29,11 @@ export const APP_ROUTES: Routes = [
     canActivate: [AnalyticsGuard],
   },
   ...Environment.developerRoutes,
+  {
+    path: 'kelmo/list/:id',
+    loadChildren: productList,
+    data: { preload: false, animation: 'ProductMenu', autoscroll: false, title: 'list-{{q}}' },
+    canActivate: [LocationGuard],
+  },
   { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
 ];

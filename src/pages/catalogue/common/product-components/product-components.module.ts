@@ -5,6 +5,7 @@ import { ProductUiModule } from '../../../../ui/shared/product-ui.module';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedTranslateModule } from '../../../../ui/shared/shared-translate.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
+import { MessageModalModule } from '../../../common/message-modal/message-modal.module';
 import { ProductBadgesPipe } from './product-badges.pipe';
 import { ProductFavouritesComponent } from './product-favourites.component';
 import { ProductListComponent } from './product-list.component';
@@ -35,6 +36,8 @@ import { ViableListProductsPipe } from './viable-list-products.pipe';
     SharedTranslateModule,
     ProductUiModule,
     ScrollingModule,
+    // The tiles' basket actions end in the message dialog.
+    MessageModalModule,
   ],
   exports: [
     ProductListComponent,

@@ -1,0 +1,220 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { AppFiltersService } from '../../../catalogue/filters/app-filters.service';
+import { AppMenuService } from '../../../catalogue/menu/app-menu.service';
+import { AppProductListPaginationService } from '../../../catalogue/pagination/app-product-list-pagination.service';
+import { AppProductService } from '../../../catalogue/product/app-product.service';
+import { ConfigurationService } from '../../../core/config/configuration.service';
+import type { Menu } from '../../../core/models/menu';
+import type { Product } from '../../../core/models/product';
+import type { Response as ProductListResponse } from '../../../core/models/product-list';
+import { AppView } from '../../../shell/app-view';
+import { AppSidemenuController } from '../../../ui/sidemenu/app-sidemenu.controller';
+import { ProductListComponent } from '../common/product-components/product-list.component';
+
+const LOADER_OFF_DELAY = 500;
+
+/**
+ * The products of one product menu, page by page. A return to the same address asks for all the
+ * pages shown before in one request and scrolls back to where the customer was.
+ */
+@Component({
+  selector: 'qz-product-list',
+  standalone: false,
+  templateUrl: './product-list.page.html',
+  styleUrl: './product-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductListPage extends AppView implements OnInit, OnDestroy {
+  private readonly productService = inject(AppProductService);
+  private readonly menuService = inject(AppMenuService);
+  private readonly filtersService = inject(AppFiltersService);
+  private readonly paginationService = inject(AppProductListPaginationService);
+  private readonly menuController = inject(AppSidemenuController);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly list = viewChild(ProductListComponent);
+
+  readonly endlessScrollDebounce = 500;
+  listId = '';
+  page = 1;
+  maxPage = 0;
+  readonly listItems = new BehaviorSubject<Product[] | null>(null);
+  readonly listLoader = new BehaviorSubject(true);
+  readonly listTitle = new BehaviorSubject<string | null>(null);
+  listResponse: ProductListResponse | null = null;
+  first = true;
+  running = false;
+
+  // A reload asked for while one runs is run once after it, so the newest filters always count.
+  private reloadAgain = false;
+  // Bumped by every reset: an answer of a load started before it belongs to the old list.
+  private generation = 0;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get totalItems(): number | undefined {
+    return this.listResponse?.totalItems;
+  }
+
+  private get menuId(): number {
+    return parseInt(this.listId, 10);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.page = this.paginationService.get() ?? 1;
+    this.listId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
+    await this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
+    try {
+      if (await this.loadList(this.listId)) this.filtersService.activeContext$.next(this.menuId);
+    } catch (failure) {
+      console.error(failure);
+    }
+    if (this.destroyed) return;
+    this.subscriptions.push(
+      this.menuService.onRefresh$.subscribe(() => {
+        this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
+      }),
+      this.productService.onRefresh$.subscribe(() => void this.onProductRefresh()),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.ngOnDestroy();
+  }
+
+  /** The title: the menu entry's name, or the generic products title when the id has no entry. */
+  async loadMenu(menuId: string): Promise<Menu> {
+    const entries = await this.menuService.getMenuInstanceForId('productmenu', menuId);
+    const entry = entries[0];
+    if (!entry) {
+      this.listTitle.next(this.translateService.instant('LABELS.GENERAL.PRODUCTS'));
+      throw new Error(`ProductListPage says: Menu with ID ${menuId} was not found.`);
+    }
+    this.listTitle.next(entry.name ?? null);
+    return entry;
+  }
+
+  /**
+   * Loads the next page, or with `reset` the list anew from page 1. The first answer of a load
+   * brings every page shown before. Resolves false when a reset started meanwhile made the answer
+   * stale; it is then dropped.
+   */
+  async loadList(menuId: string, reset = false): Promise<boolean> {
+    if (reset) {
+      this.generation += 1;
+      this.first = true;
+      this.page = 1;
+      this.paginationService.set(1);
+    }
+    const generation = this.generation;
+    const restoring = this.first;
+    const [page, pages] = restoring ? [1, this.page] : [this.page, 1];
+    const answer = await this.productService.getProductsByMenuId(
+      parseInt(menuId, 10),
+      page,
+      pages,
+      true,
+      true,
+      false,
+      'productlist',
+      false,
+    );
+    if (generation !== this.generation || this.destroyed) return false;
+    // The limit counts pages of 16 also when the answer covered several at once.
+    const perPage = this.configuration.defaultEntriesPerPage;
+    this.maxPage = pages > 1 ? Math.ceil((answer.totalItems ?? 0) / perPage) : (answer.totalPages ?? 0);
+    const items = answer.items ?? [];
+    const held = this.listItems.value;
+    this.listItems.next(reset || !held ? items : [...held, ...items]);
+    this.listResponse = answer;
+    this.changes.markForCheck();
+    if (restoring) {
+      this.first = false;
+      this.onListLoaded();
+      // Whichever load lands first after the skeleton went on takes it off again.
+      if (this.listLoader.value) this.later(LOADER_OFF_DELAY, () => this.disableListLoader());
+    }
+    return true;
+  }
+
+  /** The list reached its end: the next page, when there is one, then end detection again. */
+  async onInfiniteScrollTrigger(): Promise<void> {
+    this.page += 1;
+    this.paginationService.set(this.page);
+    try {
+      if (this.page <= this.maxPage) await this.loadList(this.listId);
+    } catch (failure) {
+      console.error(failure);
+      return;
+    }
+    this.later(this.endlessScrollDebounce, () => this.list()?.enableScrollEndDetection());
+  }
+
+  /** Filters or sorting changed: the list anew under the loading overlay. */
+  async onReload(): Promise<void> {
+    if (this.running) {
+      this.reloadAgain = true;
+      return;
+    }
+    this.running = true;
+    void this.loadingController.show();
+    do {
+      this.reloadAgain = false;
+      try {
+        await this.loadList(this.listId, true);
+      } catch (failure) {
+        console.error(failure);
+      }
+    } while (this.reloadAgain && !this.destroyed);
+    void this.loadingController.hide();
+    this.running = false;
+  }
+
+  onFiltersOpenTrigger(): void {
+    void this.menuController.open('sidemenu-filters');
+  }
+
+  onListLoaded(): void {
+    this.scrollStateStore.scrollToStoredPath();
+  }
+
+  disableListLoader(): void {
+    this.listLoader.next(false);
+  }
+
+  // A shop, language or currency change: the list anew behind the skeleton.
+  private async onProductRefresh(): Promise<void> {
+    this.listLoader.next(true);
+    try {
+      await this.loadList(this.listId, true);
+    } catch (failure) {
+      console.error(failure);
+    }
+  }
+
+  private later(delay: number, run: () => void): void {
+    if (this.destroyed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delay);
+    this.timers.add(timer);
+  }
+}
