@@ -7,7 +7,9 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 // The bundler keeps each package file in one chunk: the root must not import the mobile kit's
 // Angular bindings or the forms package, or every control a lazily loaded screen uses travels
 // with them (see mobile-kit.providers.ts).
-const BUDGET_GZIP = 235_000;
+// Raised from 235 kB with the product list page (230.5 -> 239.5 kB): the virtual list's use of the
+// framework core and of the scheduling parts of rxjs lands in the root's files of those packages.
+const BUDGET_GZIP = 240_000;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
   console.error(`No production build in ${APP_BROWSER_DIST}: run "ng build app --configuration production"`);
