@@ -63,8 +63,9 @@ interface RunStepService {
 })
 export class AppComponent {
   ready = false;
-  /** The shell, fetched once start-up has completed: the start screen needs none of its code. */
+  /** The shell, shown once start-up has completed: the start screen needs none of its code. */
   shell: Type<unknown> | null = null;
+  private shellCode: Promise<Type<unknown>> | null = null;
   readonly loaders: Loaders = { configuration: false, dependencies: false, retry: false };
   readonly parts: Parts = { dependencies: false, configuration: false };
   // Created with the root: it follows the current shop's pick-up times from the start.
@@ -111,6 +112,8 @@ export class AppComponent {
     void this.initializeAnalytics();
     try {
       await this.onStartup();
+      // The shell's code arrives during the start-up's own calls and wait, not after them.
+      void this.fetchShell().catch(() => undefined);
       await this.onLoad();
       await this.onRun();
     } catch (error) {
@@ -211,7 +214,19 @@ export class AppComponent {
   private onStarted(): void {
     this.ready = true;
     this.onAfterApplicationRun();
-    void import('./shell.component').then(({ ShellComponent }) => (this.shell = ShellComponent));
+    void this.fetchShell().then((shell) => (this.shell = shell));
+  }
+
+  /** Once; a failed fetch is tried again at the next ask. */
+  private fetchShell(): Promise<Type<unknown>> {
+    this.shellCode ??= import('./shell.component').then(
+      ({ ShellComponent }) => ShellComponent,
+      (failure: unknown) => {
+        this.shellCode = null;
+        throw failure;
+      },
+    );
+    return this.shellCode;
   }
 
   async initializeAnalytics(): Promise<void> {
