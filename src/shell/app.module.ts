@@ -41,7 +41,7 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
     ControllersModule.forRoot(),
     InterceptorsModule,
   ],
-  // The start screen's ion-app, ion-spinner and ion-button are the kit's bare custom elements.
+  // The start screen's ion-app and ion-spinner are the kit's bare custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     // Pages rely on zone-driven change detection after every asynchronous step.

@@ -1,7 +1,6 @@
 import { DOCUMENT, inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
 export const MOBILE_KIT_CONFIG: IonicConfig = {
@@ -13,11 +12,10 @@ export const MOBILE_KIT_CONFIG: IonicConfig = {
   scrollAssist: false,
 };
 
-/** The controls the start screen draws before any screen module is fetched. */
+/** The kit's controls the start screen draws before any screen module is fetched. */
 export function defineStartScreenControls(): void {
   defineApp();
   defineSpinner();
-  defineButton();
 }
 
 /**
@@ -25,7 +23,7 @@ export function defineStartScreenControls(): void {
  * standalone components that each screen module imports. The root imports nothing of the kit's
  * Angular bindings: they are bundled as one file with every form control and overlay of the kit,
  * and whatever of that file the root touched would carry every control a lazily loaded screen uses
- * (and the forms package) into the initial files. The start screen draws its three controls as bare
+ * (and the forms package) into the initial files. The start screen draws its two controls as bare
  * custom elements; the shell adds the bindings (`MOBILE_KIT_BINDINGS`) when it is fetched.
  */
 export function provideMobileKit(): EnvironmentProviders {
