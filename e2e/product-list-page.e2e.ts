@@ -61,8 +61,6 @@ describe('product list page in Chromium', () => {
     await list(page).getByRole('heading', { name: 'Pilsner & lager' }).waitFor();
     expect(await list(page).locator('product').count()).toBe(16);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/list-page.png` });
-    // The filters panel comes later: no button opens an empty menu.
-    expect(await list(page).getByRole('button', { name: 'Filtre' }).count()).toBe(0);
 
     for (const requests of [2, 3]) {
       // End detection is armed again a while after each page.

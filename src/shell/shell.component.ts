@@ -11,6 +11,7 @@ import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
 import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
+import { FiltersModule } from '../pages/catalogue/filters/filters.module';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
 import { MOBILE_KIT_BINDINGS } from './mobile-kit-bindings';
@@ -38,6 +39,7 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     ShellComponentsModule,
     HeaderModule,
     SideNavigationModule,
+    FiltersModule,
   ],
   // Pages and overlays live under the shell: the kit's bindings arrive with it.
   providers: MOBILE_KIT_BINDINGS,

@@ -11,6 +11,8 @@ import {
   bookOutline,
   bugOutline,
   cartOutline,
+  chevronDown,
+  chevronForward,
   close,
   cloudOfflineOutline,
   createOutline,
@@ -69,6 +71,8 @@ const ICONS: Readonly<Record<string, string>> = {
   // Header, side navigation and the menu presets' icons.
   'far bars': menuOutline,
   'far arrow-right': arrowForward,
+  'far chevron-right': chevronForward,
+  'far chevron-down': chevronDown,
   'fas user-circle': personCircle,
   'fal file-invoice': documentTextOutline,
   'far sign-out': logOutOutline,

@@ -6,6 +6,7 @@ import { BasketService } from '../../../commerce/basket/basket.service';
 import { ModalController } from '../../../ui/modals/modal.controller';
 import { NavigationController } from '../../../ui/navigation/navigation.controller';
 import { LoadingController } from '../../../ui/overlays/loading.controller';
+import { escapeHtml } from '../../../ui/pipes/escape-html';
 import { highlightedQuantity } from '../../../ui/shared/product-action/highlighted-quantity';
 import {
   MessageModalComponent,
@@ -18,11 +19,6 @@ export interface ProductAddOptions {
 }
 
 const BASKET_PATH = '/kelmo/order/basket';
-
-/** The product's name as text inside the dialog's HTML title. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /**
  * The basket actions of every product control: add (then the added-to-basket dialog), remove and
