@@ -66,7 +66,7 @@ export interface BasketStore {
 export interface BasketSeed {
   sellToAddressConstraints: Json[];
   shipToAddressConstraints: Json[];
-  /** The coupons the backend accepts, by `code`. */
+  /** The coupons the backend accepts, by `code` (the code table in backend/data/coupons.json). */
   coupons: Json[];
 }
 

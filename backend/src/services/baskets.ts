@@ -25,6 +25,7 @@ import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
 import { deriveLines } from './basket-line-rules';
 import { accessOf, policiesFor } from './rogue-access';
+import { acceptedCoupons } from './coupon-codes';
 
 type Query = Record<string, unknown>;
 export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -61,7 +62,7 @@ export function basketSeed(ctx: ServiceContext): BasketSeed {
   return {
     sellToAddressConstraints: seed?.sellToAddressConstraints ?? [],
     shipToAddressConstraints: seed?.shipToAddressConstraints ?? [],
-    coupons: seed?.coupons ?? [],
+    coupons: acceptedCoupons(ctx),
   };
 }
 

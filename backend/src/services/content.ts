@@ -7,6 +7,7 @@ import { errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { CACHE_CONTROL } from '../cache-control';
 import { addDays, instantOf, shopToday, wallClockText, type CalendarDay } from '../shop-clock';
+import { couponHits } from './coupon-codes';
 
 type Json = Record<string, unknown>;
 
@@ -36,23 +37,30 @@ export function shopDateText(day: CalendarDay, time: string): string {
 }
 
 /**
- * A seeded record made concrete: {day, time} becomes a date text counted from the start day,
- * {picture} the picture's address under `pictureBase`.
+ * A seeded record made concrete: {day, time} becomes a date text counted from the start day (with
+ * that day's offset, or the seed's own `offset`, as content editors sometimes write one), {picture}
+ * the picture's address under `pictureBase`.
  */
 function resolveValue(value: unknown, startDay: CalendarDay, pictureBase: string): unknown {
   if (Array.isArray(value)) return value.map((v) => resolveValue(v, startDay, pictureBase));
   if (!isRecord(value)) return value;
-  if (typeof value['day'] === 'number' && typeof value['time'] === 'string')
-    return shopDateText(addDays(startDay, value['day']), value['time']);
+  if (typeof value['day'] === 'number' && typeof value['time'] === 'string') {
+    const day = addDays(startDay, value['day']);
+    if (typeof value['offset'] !== 'string') return shopDateText(day, value['time']);
+    const [hours, minutes] = value['time'].split(':').map(Number);
+    return `${wallClockText(day, hours * 3600 + minutes * 60)}${value['offset']}`;
+  }
   if (typeof value['picture'] === 'string') return `${pictureBase}/${value['picture']}`;
   return Object.fromEntries(
     Object.entries(value).map(([key, v]) => [key, resolveValue(v, startDay, pictureBase)]),
   );
 }
 
-function seededHits(ctx: ServiceContext, list: string, startDay: CalendarDay): Json[] {
+/** The hits of the seeded list `list` of content.json, or the given unresolved hits. */
+function seededHits(ctx: ServiceContext, list: string | Json[], startDay: CalendarDay): Json[] {
   const content = ctx.seed['content'];
-  const hits = isRecord(content) && Array.isArray(content[list]) ? content[list] : [];
+  const hits =
+    typeof list !== 'string' ? list : isRecord(content) && Array.isArray(content[list]) ? content[list] : [];
   return resolveValue(hits, startDay, ctx.settings.contentPictureBase) as Json[];
 }
 
@@ -62,13 +70,14 @@ function answersOf(ctx: ServiceContext): ContentAnswers {
 
 /**
  * A content list service: GET <prefix>/<name> answers {hits: {total, hits}} of the seeded list
- * `list`, without envelope and without session. Dates are counted from the day the backend started.
+ * `list` (or of the hits given), without envelope and without session. Dates are counted from the
+ * day the backend started.
  */
 export function contentListRoute(
   app: FastifyInstance,
   ctx: ServiceContext,
   name: string,
-  list: string,
+  list: string | Json[],
 ): void {
   const hits = seededHits(ctx, list, shopToday(new Date()));
   app.get(`/${name}`, async (_req, reply) => {
@@ -86,6 +95,8 @@ export const contentService: BackendService = {
     ctx.state.define<ContentAnswers>('content-answers', () => new Map());
     contentListRoute(app, ctx, 'banners', 'banners');
     contentListRoute(app, ctx, 'papers', 'offers');
+    contentListRoute(app, ctx, 'coupons', couponHits(ctx));
+    contentListRoute(app, ctx, 'games', 'games');
 
     // Only the shipped files are served: the name is looked up, never joined from the request.
     const pictures = new Set(readdirSync(PICTURE_DIR).filter((f) => f.endsWith('.svg')));

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { basename, extname, join } from 'node:path';
 import type { BackendService } from '../context';
 import { errorEnvelope } from '../envelope';
+import { COUPON_MAPPING_FILE, couponMapping } from './coupon-codes';
 
 /** The backend's media files live in this one folder; nothing outside it is ever served. */
 export const MEDIA_DIR = join(import.meta.dirname, '..', '..', 'data', 'media');
@@ -26,7 +27,11 @@ export function isPlainMediaName(name: string): boolean {
 
 export const mediaService: BackendService = {
   prefix: '/services/v3/media',
-  register(app) {
+  register(app, ctx) {
+    // The coupon mapping is made from the code table, so its codes are those the baskets accept.
+    app.get(`/${COUPON_MAPPING_FILE}`, async (_req, reply) =>
+      reply.type(CONTENT_TYPES['.txt']).send(JSON.stringify(couponMapping(ctx), null, 2)),
+    );
     app.get<{ Params: { name: string } }>('/:name', async (req, reply) => {
       const started = Date.now();
       const name = req.params.name;

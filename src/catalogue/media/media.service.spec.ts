@@ -58,7 +58,7 @@ describe('AppMediaService', () => {
       const mapping = await firstValueFrom(
         TestBed.inject(AppMediaService).getByFileName<Record<string, string>>('GetMapping.txt'),
       );
-      expect(mapping['KAFFE10']).toBe('QBK-CPN-1002');
+      expect(mapping['KAFFE10']).toBe('5701234000013');
       expect(paths).toEqual(['/services/v3/media/GetMapping.txt']);
     });
 

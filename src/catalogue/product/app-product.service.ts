@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subject, debounceTime, merge, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
@@ -10,6 +10,7 @@ import { AppCountriesService } from '../../session/country/app-countries.service
 import { AppCurrenciesService } from '../../session/currency/app-currencies.service';
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
+import { shopContextChanges } from '../../session/state/shop-context-changes';
 import { PRODUCT_FAVOURITES } from './product-collaborators';
 import { ProductService, type ListIdentifier, type QueryMode } from './product.service';
 import type { KeyValueCondition } from './custom-fields-filter-with-key-value-list.pipe';
@@ -45,15 +46,10 @@ export class AppProductService extends ProductService implements OnDestroy {
 
   constructor() {
     super();
-    // One timer for the four sources: a shop change that also switches currency refreshes once.
-    this.contextChanges = merge(
-      this.languageService.onChanged$,
-      this.countriesService.onChanged$,
-      this.locationsService.onChanged$,
-      this.currenciesService.onChanged$,
-    )
-      .pipe(debounceTime(this.onRefreshDebounceRate))
-      .subscribe(() => this.refresh.next());
+    this.contextChanges = shopContextChanges(
+      [this.languageService, this.countriesService, this.locationsService, this.currenciesService],
+      this.onRefreshDebounceRate,
+    ).subscribe(() => this.refresh.next());
   }
 
   /**

@@ -27,13 +27,20 @@ export class CampaignCoupon extends PlainRecord {
   declare target?: JsonValue;
   declare dateFrom?: JsonValue;
   declare dateTo?: JsonValue;
+  /** Set by the coupons service: the coupon is on the active basket. */
+  declare active?: boolean;
 }
 
 /** An entry of the games list. */
 export class Game extends PlainRecord {
+  declare target?: JsonValue;
   declare sortOrder?: JsonValue;
   declare dateFrom?: JsonValue | Date;
   declare dateTo?: JsonValue | Date;
+  declare link?: JsonValue;
+  /** Title and description in the language shown, set by the games list. */
+  declare title?: string;
+  declare description?: string;
 }
 
 /** The customer registry's record, copied unchanged. */
