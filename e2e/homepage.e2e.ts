@@ -64,9 +64,14 @@ describe('home page in Chromium', () => {
     );
   });
 
-  it('gives anonymous visitors information, opening hours and login; a customer orders, favourites, opening hours and profile', async () => {
+  it('gives anonymous visitors information, opening hours, account creation and login; a customer orders, favourites, opening hours and profile', async () => {
     const links = () => home().locator('.homepage__link');
-    await expect(links().allInnerTexts()).resolves.toEqual(['Informationer', 'Åbningstider', 'Log ind']);
+    await expect(links().allInnerTexts()).resolves.toEqual([
+      'Informationer',
+      'Åbningstider',
+      'Opret bruger',
+      'Log ind',
+    ]);
     await home().getByRole('button', { name: 'Informationer' }).click();
     await page.waitForURL((url) => url.pathname === '/kelmo/information');
     await goHome();
@@ -97,7 +102,9 @@ describe('home page in Chromium', () => {
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();
     await menu().getByRole('button', { name: 'Log ud' }).click();
     await page.getByText('Du er nu logget ud').waitFor();
-    await expect.poll(() => links().allInnerTexts()).toEqual(['Informationer', 'Åbningstider', 'Log ind']);
+    await expect
+      .poll(() => links().allInnerTexts())
+      .toEqual(['Informationer', 'Åbningstider', 'Opret bruger', 'Log ind']);
   });
 
   it('shows the Swedish banners after choosing Swedish', async () => {

@@ -197,4 +197,25 @@ describe('customers service', () => {
     });
     expect(relog.statusCode).toBe(401);
   });
+
+  it('answers the policies the loopback control put in place until the next reset', async () => {
+    await start();
+    const policies = async () =>
+      (await app.inject({ method: 'GET', url: `${CUSTOMERS}/policies` })).json().data;
+    const replaced = [{ fieldName: 'address2', fieldPolicy: 'InputRequired' }];
+    const put = await app.inject({
+      method: 'POST',
+      url: '/__control/policies',
+      payload: { create: { sellToAddressConstraints: replaced }, edit: { sellToAddress: replaced } },
+    });
+    expect(put.statusCode).toBe(200);
+    expect(await policies()).toMatchObject({
+      loginPropertyConstraints: [],
+      sellToAddressConstraints: replaced,
+    });
+    const current = await app.inject({ method: 'GET', url: `${CUSTOMERS}/current`, headers: await login() });
+    expect(current.json().data.customer.sellToAddress.constraints).toEqual(replaced);
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect((await policies()).loginPropertyConstraints.length).toBeGreaterThan(0);
+  });
 });

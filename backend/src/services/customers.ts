@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
+import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { endSessionsOf, requireCustomerSession } from './auth-session';
@@ -21,6 +22,12 @@ export type { CustomerContext, StoredCustomer } from './customer-store';
 interface Policies {
   create: { settings: unknown[]; loginPropertyConstraints: unknown[]; sellToAddressConstraints: unknown[] };
   edit: { sellToAddress: unknown[]; shipToAddress: unknown[] };
+}
+
+const POLICIES = 'policies';
+
+function policiesOf(ctx: ServiceContext): Policies {
+  return ctx.state.get<Policies>(POLICIES);
 }
 
 const SELL_TO_FIELDS = [
@@ -95,7 +102,8 @@ export const customersService: BackendService = {
   prefix: '/services/v3/customers',
   register(app, ctx) {
     defineCustomers(ctx);
-    const policies = (): Policies => ctx.seed['policies'] as Policies;
+    ctx.state.define<Policies>(POLICIES, (seed) => seed['policies'] as Policies);
+    const policies = (): Policies => policiesOf(ctx);
 
     app.get('/policies', async () => envelope(structuredClone(policies().create)));
 
@@ -220,3 +228,36 @@ export const customersService: BackendService = {
     });
   },
 };
+
+/**
+ * Test-only: POST /__control/policies with {create?, edit?} replaces the create-customer policies
+ * ({loginPropertyConstraints, sellToAddressConstraints}) or the edit policies ({sellToAddress,
+ * shipToAddress}) until the next reset.
+ */
+export const policiesControl = controlRoutes((app, ctx) => {
+  app.post('/policies', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const policies = policiesOf(ctx);
+    const { create, edit } = body;
+    if ((create !== undefined && !isRecord(create)) || (edit !== undefined && !isRecord(edit)))
+      return reply.code(400).send(errorEnvelope(400, 'create and edit must be records'));
+    if (create) {
+      policies.create = {
+        settings: [],
+        loginPropertyConstraints: listOf(create['loginPropertyConstraints']),
+        sellToAddressConstraints: listOf(create['sellToAddressConstraints']),
+      };
+    }
+    if (edit) {
+      policies.edit = {
+        sellToAddress: listOf(edit['sellToAddress']),
+        shipToAddress: listOf(edit['shipToAddress']),
+      };
+    }
+    return { ok: true };
+  });
+});
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? structuredClone(value) : [];
+}

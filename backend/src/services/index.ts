@@ -2,7 +2,7 @@ import type { BackendService } from '../context';
 import { authService } from './auth';
 import { logsControl, logsService } from './logs';
 import { authSessionControl, authSessionService } from './auth-session';
-import { customersService } from './customers';
+import { customersService, policiesControl } from './customers';
 import { mirtaService } from './mirta';
 import { menuService } from './menu';
 import { mediaService } from './media';
@@ -27,6 +27,7 @@ export const services: BackendService[] = [
   authSessionService,
   authSessionControl,
   customersService,
+  policiesControl,
   mirtaService,
   menuService,
   mediaService,

@@ -14,6 +14,7 @@ import type { NotificationType } from '../../ui/notifications/notification';
 import { AppContextService } from '../context/app-context.service';
 import { AppLanguageService } from '../language/app-language.service';
 import { AppLocationsService } from '../locations/app-locations.service';
+import { favouriteShopId } from '../locations/favourite-shop';
 import { MirtaFields, MirtaService } from '../mirta/mirta.service';
 import type { BeginSessionRequest } from './user-service-hooks';
 import { UserService } from './user.service';
@@ -143,11 +144,8 @@ export class AppUserService extends UserService {
 
   /** Writes the registry record of a customer just created with `createCustomer`. */
   async createMirtaCustomer(customer: Record<string, unknown>, form: CreateCustomerForm): Promise<void> {
-    const shopId = Number.parseInt(text(form?.shop), 10);
-    const shop = (this.locationsService.list ?? []).find((location) => location.locationId === shopId);
-    const current = this.locationsService.current;
-    if (!shop && !current) throw new Error('NoCurrentLocationException: There is no current location.');
-    const favshop = (shop ?? current)?.extLocationId;
+    const favshop = favouriteShopId(form?.shop, this.locationsService.list, this.locationsService.current);
+    if (favshop === undefined) throw new Error('NoCurrentLocationException: There is no current location.');
 
     let fields: MirtaFields = { name: customer['name'] };
     const address = customer['sellToAddress'] as Record<string, unknown> | undefined;

@@ -13,7 +13,7 @@ function row(action: CustomerMenuAction, label: string, icon: IconPair): Custome
   return { action, label, icon: iconName(icon) };
 }
 
-/** The side navigation's fixed customer menu; the create-account row joins with its view. */
+/** The side navigation's fixed customer menu. */
 export const CUSTOMER_MENU: {
   readonly loggedIn: readonly CustomerMenuRow[];
   readonly anonymous: readonly CustomerMenuRow[];
@@ -23,5 +23,8 @@ export const CUSTOMER_MENU: {
     row('orders', 'APPLICATION.CUSTOMERMENU.ORDERS', ['fal', 'file-invoice']),
     row('logout', 'APPLICATION.CUSTOMERMENU.LOGOUT', ['far', 'sign-out']),
   ],
-  anonymous: [row('login', 'APPLICATION.CUSTOMERMENU.LOGIN', ['far', 'sign-in'])],
+  anonymous: [
+    row('login', 'APPLICATION.CUSTOMERMENU.LOGIN', ['far', 'sign-in']),
+    row('register', 'APPLICATION.CUSTOMERMENU.CREATEUSER', ['far', 'user-plus']),
+  ],
 };

@@ -6,10 +6,11 @@ import { ShopSelectionModule } from '../../../session/shop-selection/shop-select
 import { FormKitModule } from '../../../ui/form-kit/form-kit.module';
 import { SlideUpModalModule } from '../../../ui/slide-up-modal/slide-up-modal.module';
 import { LoginFormComponent } from './login-form.component';
+import { UserCreateFormComponent } from './user-create-form.component';
 import { UserModalComponent } from './user-modal.component';
 
 @NgModule({
-  declarations: [UserModalComponent, LoginFormComponent],
+  declarations: [UserModalComponent, LoginFormComponent, UserCreateFormComponent],
   imports: [
     CommonModule,
     ReactiveFormsModule,
@@ -18,7 +19,7 @@ import { UserModalComponent } from './user-modal.component';
     SlideUpModalModule,
     ShopSelectionModule,
   ],
-  exports: [UserModalComponent, LoginFormComponent],
+  exports: [UserModalComponent, LoginFormComponent, UserCreateFormComponent],
 })
 export class UserModalModule {}
 

@@ -107,6 +107,7 @@ describe('HomepagePage', () => {
     expect(await texts()).toEqual([
       'PAGES.HOMEPAGE.LINKS.LINKS.INFORMATION',
       'PAGES.HOMEPAGE.LINKS.LINKS.OPENINGHOURS',
+      'PAGES.HOMEPAGE.LINKS.LINKS.CREATEUSER',
       'LABELS.INTERACTION.LOGIN',
     ]);
     loggedIn$.next(true);

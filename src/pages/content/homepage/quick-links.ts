@@ -29,7 +29,6 @@ export const LOGGED_IN_QUICK_LINKS: readonly QuickLink[] = [
   },
 ];
 
-// The create-customer link joins these once the user modal has its create-customer view.
 export const ANONYMOUS_QUICK_LINKS: readonly QuickLink[] = [
   {
     text: 'PAGES.HOMEPAGE.LINKS.LINKS.INFORMATION',
@@ -37,5 +36,6 @@ export const ANONYMOUS_QUICK_LINKS: readonly QuickLink[] = [
     path: '/kelmo/information',
   },
   { text: 'PAGES.HOMEPAGE.LINKS.LINKS.OPENINGHOURS', icon: ['fal', 'clock'], path: '/kelmo/opening-hours' },
+  { text: 'PAGES.HOMEPAGE.LINKS.LINKS.CREATEUSER', icon: ['fal', 'user-friends'], action: 'create-user' },
   { text: 'LABELS.INTERACTION.LOGIN', icon: ['far', 'sign-in'], action: 'login' },
 ];

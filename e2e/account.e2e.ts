@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp } from './support/app';
+
+const SHOTS = process.env['SHOTS_DIR'];
+
+describe('customer account in Chromium', () => {
+  const app = useApp();
+  let page: Page;
+
+  async function start(): Promise<Page> {
+    page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    page.setDefaultTimeout(8000);
+    await page.goto(app.origin + '/');
+    await page.getByTestId('app-header').waitFor({ timeout: 30000 });
+    return page;
+  }
+
+  const menu = () => page.getByTestId('side-navigation');
+  const modal = () => page.getByTestId('user-modal');
+  const field = (name: string) => modal().getByLabel(name, { exact: true });
+  const openMenu = async () => {
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    await menu()
+      .getByRole('button', { name: /^(Log ind|Log ud)$/ })
+      .waitFor();
+  };
+  /** Closes the toast showing this text, as a customer would; the next one of its kind follows. */
+  const dismiss = async (text: string | RegExp) => {
+    const toast = page.locator('.toast', { hasText: text });
+    await toast.waitFor();
+    await page.getByRole('button', { name: 'Luk' }).click();
+  };
+
+  async function fillCreateForm(email: string, scope: Locator = modal()): Promise<void> {
+    await scope.getByLabel('Navn', { exact: true }).fill('Ny Kunde');
+    await field('Email').fill(email);
+    await field('Gentag Email').fill(email);
+    await field('Kodeord').fill('Hemmelig-1');
+    await field('Gentag Kodeord').fill('Hemmelig-1');
+    await field('Mobilnummer').fill('+4511223344');
+    await field('Fødselsdato').fill('1990-02-03');
+    await modal().getByRole('combobox', { name: 'Favoritbutik' }).selectOption({ label: 'Rødby Færgehavn' });
+    await field('Adresse').fill('Vej 1');
+    await field('By').fill('Rødby');
+    await field('Postnummer').fill('4970');
+    await modal().getByRole('combobox', { name: 'Statsborgerskab' }).selectOption({ label: 'DK' });
+    await field('Pasnummer').fill('DK123');
+  }
+
+  it('creates an account from the side menu and logs the new customer in', async () => {
+    await start();
+    await openMenu();
+    await menu().getByRole('button', { name: 'Opret bruger' }).click();
+    await modal().getByRole('heading', { name: 'Opret bruger' }).waitFor();
+    await expect.poll(() => menu().isVisible()).toBe(false);
+    if (SHOTS) {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/account-create.png` });
+    }
+
+    await field('Email').fill('ny@quillbeck.test');
+    await field('Gentag Email').fill('ny@quillbeck.dk');
+    await field('Gentag Email').blur();
+    await modal()
+      .getByRole('alert')
+      .filter({ hasText: /^\s*Gentag email\s*$/ })
+      .waitFor();
+
+    await fillCreateForm('ny@quillbeck.test');
+    await expect(
+      modal()
+        .getByRole('alert')
+        .filter({ hasText: /^\s*Gentag email\s*$/ })
+        .count(),
+    ).resolves.toBe(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/account-create-filled.png` });
+    await modal().getByRole('button', { name: 'Opret bruger' }).click();
+    await dismiss('Velkommen, Ny Kunde!');
+    await expect.poll(() => modal().count()).toBe(0);
+    await openMenu();
+    await menu().getByRole('button', { name: 'Min profil' }).waitFor();
+  });
+
+  it('keeps the values after a refused creation and offers it again', async () => {
+    await start();
+    await page.getByRole('button', { name: 'Opret bruger' }).click();
+    await modal().getByRole('heading', { name: 'Opret bruger' }).waitFor();
+    await fillCreateForm('kunde@quillbeck.test');
+    await modal().getByRole('button', { name: 'Opret bruger' }).click();
+    await page.getByText('Din bruger kunne ikke oprettes. Prøv venligst igen.').waitFor();
+    if (SHOTS) {
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/account-create-failed.png` });
+    }
+    await expect(field('Email').inputValue()).resolves.toBe('kunde@quillbeck.test');
+    await expect(field('Adresse').inputValue()).resolves.toBe('Vej 1');
+    await expect(field('Email').isEditable()).resolves.toBe(true);
+    // The login view's link leads back to the login and its link to the create view again.
+    await modal().getByRole('button', { name: 'Log ind her' }).click();
+    await modal().getByRole('button', { name: 'Opret dig her' }).click();
+    await expect(field('Email').inputValue()).resolves.toBe('');
+  });
+});
