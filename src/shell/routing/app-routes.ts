@@ -1,12 +1,16 @@
 import type { Routes } from '@angular/router';
 import { Environment } from '../../environments/environment';
 import { AnalyticsGuard } from '../guards/analytics.guard';
+import { AuthenticationGuard } from '../guards/authentication.guard';
 import { LocationGuard } from '../guards/location.guard';
 
 const notFound = () =>
   import('../../pages/content/not-found/not-found.module').then((m) => m.NotFoundPageModule);
 const productList = () =>
   import('../../pages/catalogue/product-list/product-list-page.module').then((m) => m.ProductListPageModule);
+const orders = () => import('../../pages/account/orders/orders-page.module').then((m) => m.OrdersPageModule);
+const orderDetails = () =>
+  import('../../pages/account/order-details/order-details-page.module').then((m) => m.OrderDetailsPageModule);
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
@@ -27,6 +31,21 @@ export const APP_ROUTES: Routes = [
     loadChildren: homepage,
     data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
     canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/customer/orders',
+    pathMatch: 'full',
+    loadChildren: orders,
+    data: { autoscroll: true },
+    canActivate: [AuthenticationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/customer/orders/:id',
+    pathMatch: 'full',
+    loadChildren: orderDetails,
+    data: { autoscroll: false, title: 'order-details' },
+    // Only the customer's own orders: the login is checked before anything of an order is asked.
+    canActivate: [AuthenticationGuard, AnalyticsGuard],
   },
   ...Environment.developerRoutes,
   {
