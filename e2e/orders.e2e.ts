@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
 
 const SHOTS = process.env['E2E_SHOTS'];
+const isOrdersList = (url: URL) => url.pathname.endsWith('/services/v3/orders');
 
 describe('orders overview and details in Chromium', () => {
   const app = useApp();
@@ -22,18 +23,53 @@ describe('orders overview and details in Chromium', () => {
     await modal.getByLabel('Kodeord').fill('Kunde-2026');
     await modal.getByRole('button', { name: 'Log ind' }).click();
     await expect.poll(() => modal.count(), { timeout: 10000 }).toBe(0);
+  }
+
+  async function openOverview() {
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();
-    await menu.getByRole('button', { name: 'Ordre oversigt' }).click();
+    await page.getByTestId('side-navigation').getByRole('button', { name: 'Ordre oversigt' }).click();
+  }
+
+  // While the route animation runs, the leaving page's back button is there too.
+  async function tapBack(name: string) {
+    const button = page.getByRole('button', { name });
+    await expect.poll(() => button.count()).toBe(1);
+    await button.click();
+  }
+
+  async function shot(name: string) {
+    if (!SHOTS) return;
+    await page.waitForTimeout(700); // the route animation
+    await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
   }
 
   it('lists the orders without the cancelled one and opens one with its lines and total', async () => {
     await logIn('kunde@quillbeck.test');
+    // The overview's own list read waits until the spinner has been seen.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(isOrdersList, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openOverview();
+    await page.locator('app-orders loading-indicator').waitFor();
+    release();
     const tiles = page.getByTestId('order-tile');
     await expect.poll(() => tiles.count()).toBe(5);
+    await page.unroute(isOrdersList);
+    await expect(page.locator('app-orders loading-indicator').count()).resolves.toBe(0);
+
     const seeded = tiles.filter({ hasText: 'd. 7. november 2020 kl. 10:30' });
     await expect(seeded.getByTestId('order-total').textContent()).resolves.toBe('DKK 898,95');
+    await expect(seeded.textContent()).resolves.toContain('Padborg');
     await expect(tiles.filter({ hasText: 'd. 7. november 2020' }).count()).resolves.toBe(2);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/orders.png` });
+    // The order without shop and pick-up time shows neither line.
+    const bare = tiles.filter({ hasText: 'd. 1. oktober 2020' });
+    await expect(bare.textContent()).resolves.toContain('Afhentningssted og -tidspunkt');
+    await expect(bare.textContent()).resolves.not.toMatch(/Padborg|kl\./);
+    await shot('orders');
+
     const number = ((await seeded.locator('.order-tile__number').textContent()) ?? '')
       .replace('Ordre ', '')
       .trim();
@@ -41,21 +77,38 @@ describe('orders overview and details in Chromium', () => {
     await page.getByRole('heading', { name: `Ordre ${number}` }).waitFor();
     await page.getByText('Antal 3').waitFor();
     await page.getByText('Pr. stk. DKK 49,99').waitFor();
-    await expect.poll(() => page.locator('order-line:not(.order-line--hidden)').count()).toBe(2);
+    const lines = page.locator('order-line:not(.order-line--hidden)');
+    await expect.poll(() => lines.count()).toBe(2);
     await expect(page.getByTestId('order-details-total').textContent()).resolves.toBe('DKK 898,95');
     await page.getByRole('button', { name: 'Tilbage til ordreoversigt' }).waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-details.png`, fullPage: true });
-    await page.getByRole('button', { name: 'Tilbage til ordreoversigt' }).click();
-    await expect.poll(() => tiles.count()).toBe(5);
+    await shot('order-details');
+
+    await lines.first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/kelmo/product/2616133');
+    await tapBack('Gå tilbage');
+    await tapBack('Tilbage til ordreoversigt');
+    // At once: the overview's list outlived the page.
+    await expect(tiles.count()).resolves.toBe(5);
+
+    // A logout while the overview is shown leaves for the home page.
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    await page.getByTestId('side-navigation').getByRole('button', { name: 'Log ud' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/kelmo/homepage');
   });
 
-  it("shows the no-orders text for a customer with only cancelled orders, and nothing of another's order", async () => {
+  it("shows the no-data view for a failed list, the no-orders text for only cancelled orders, and nothing of another's order", async () => {
     await logIn('annulleret@quillbeck.test');
+    // The overview's list service reads at its start and again for the page.
+    await app.armFault({ path: '/services/v3/orders', method: 'GET', status: 500, times: 2 });
+    await openOverview();
+    await page.locator('app-orders content-message [data-icon="far wifi-slash"]').waitFor();
+    await expect(page.locator('app-orders loading-indicator').count()).resolves.toBe(0);
+    await shot('orders-failed');
+
+    await tapBack('Gå tilbage');
+    await openOverview();
     await page.getByText('Du har endnu ingen ordrer.').waitFor();
-    if (SHOTS) {
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SHOTS}/orders-empty.png` });
-    }
+    await shot('orders-empty');
     // Karen's order of 898.95 (the fifth seeded order), typed in by Anna.
     await page.evaluate(() => {
       history.pushState(null, '', '/kelmo/customer/orders/1140404');
@@ -64,9 +117,6 @@ describe('orders overview and details in Chromium', () => {
     await page.getByText('Det indhold, du leder efter, ser ikke ud til at eksistere.').last().waitFor();
     await expect(page.getByText('898,95').count()).resolves.toBe(0);
     await expect(page.getByRole('heading', { name: /^Ordre \d/ }).count()).resolves.toBe(0);
-    if (SHOTS) {
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SHOTS}/order-refused.png` });
-    }
+    await shot('order-refused');
   });
 });

@@ -32,6 +32,7 @@ export const APP_ROUTES: Routes = [
     data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
     canActivate: [AnalyticsGuard],
   },
+  ...Environment.developerRoutes,
   {
     path: 'kelmo/customer/orders',
     pathMatch: 'full',
@@ -47,7 +48,6 @@ export const APP_ROUTES: Routes = [
     // Only the customer's own orders: the login is checked before anything of an order is asked.
     canActivate: [AuthenticationGuard, AnalyticsGuard],
   },
-  ...Environment.developerRoutes,
   {
     path: 'kelmo/list/:id',
     loadChildren: productList,
