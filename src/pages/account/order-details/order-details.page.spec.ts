@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { Order, OrderLine } from '../../../core/models/orders';
 import { ErrorResponse } from '../../../core/responses/error-response';
+import { MobilePlatform } from '../../../platform/mobile-platform';
 import { AppOrdersService } from '../../../commerce/orders/app-orders.service';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { AppNavigationService } from '../../../catalogue/navigation/app-navigation.service';
@@ -42,7 +42,7 @@ describe('OrderDetailsPage', () => {
       providers: [
         provideRouter([]),
         provideNoopAnimations(),
-        { provide: Platform, useValue: { resume: new Subject<void>() } },
+        { provide: MobilePlatform, useValue: { resume: new Subject<void>() } },
         {
           provide: ActivatedRoute,
           useValue: { paramMap: new BehaviorSubject(convertToParamMap({ id: '77' })) },

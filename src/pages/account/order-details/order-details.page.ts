@@ -20,7 +20,7 @@ type Problem = 'none' | 'not-found' | 'no-data';
       [back-button]="navigation.isBackButtonVisible"
       [back-button-title]="
         'LABELS.INTERACTION.GOBACKTO'
-          | translate: { to: ('PAGES.ORDEROVERVIEW.TITLE' | translate | lowercase) }
+          | translate: { to: ('PAGES.ORDEROVERVIEW.TITLE' | translate).toLowerCase() }
       "
       (on-back-button)="navigation.back()"
     >
