@@ -38,6 +38,8 @@ describe('routes, header and side navigation in Chromium', () => {
   it('redirects the root addresses home and shows unknown ones, the production-less developer ones too, as not found', async () => {
     await start();
     await page.waitForURL((url) => url.pathname === '/kelmo/homepage');
+    // Production builds have no developer button.
+    await expect(page.getByRole('button', { name: 'Developer tools' }).count()).resolves.toBe(0);
     await visit(page, '/kelmo');
     await page.waitForURL((url) => url.pathname === '/kelmo/homepage');
     for (const address of ['/kelmo/a/b/c', '/kelmo/hmac', '/kelmo/sandbox']) {

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every check of the project: lint, format, production build and its size budget, the phone
+// Runs every check of the project: lint, format, production build and its size budget, the build
+// with the developer tools and the check that production holds none of them, the phone
 // projects' sync, unit, backend and browser tests.
 // Every step runs even when an earlier one failed, so the reports are complete; the exit code says
 // whether all passed. Reports land in test-results/.
@@ -18,6 +19,9 @@ const steps = [
   ['typecheck backend, e2e, bench, scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
+  // The developer tools exist in development builds only: built like production, served to the e2e tests.
+  ['build with developer tools', 'npx', ['ng', 'build', 'app', '--configuration', 'production,developer']],
+  ['developer tools absent from production', 'npx', ['tsx', 'scripts/devtools-markers.ts']],
   ['phone projects (cap sync)', 'npx', ['tsx', 'scripts/phone-projects.ts']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
   [

@@ -6,6 +6,8 @@ import { startApp, type RunningApp } from './test-server';
 
 export const APP_DIST = resolve(import.meta.dirname, '../../dist/app');
 export const HARNESS_DIST = resolve(import.meta.dirname, '../../dist/harness');
+/** The app built like production but with the development settings, which bring the developer tools. */
+export const DEVELOPER_DIST = resolve(import.meta.dirname, '../../dist/app-developer');
 
 export interface AppUnderTest {
   readonly origin: string;

@@ -1,4 +1,13 @@
+import { DEVELOPER_ROUTES } from '../devtools/developer-routes';
 import { EnvironmentSettings } from './environment.model';
+
+// The tools' pictures travel inside this file: no asset of theirs reaches a production build.
+function samplePicture(label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 450"><rect width="800" height="450" fill="${colour}"/>` +
+    `<text x="400" y="245" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
 
 export const Environment: EnvironmentSettings = {
   production: false,
@@ -20,6 +29,23 @@ export const Environment: EnvironmentSettings = {
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
   catalogueViewer: { host: 'viewer.quillbeck.dk' },
-  // The developer pages ("kelmo/hmac", "kelmo/sandbox") add their rows here.
-  developerRoutes: [],
+  developerRoutes: DEVELOPER_ROUTES,
+  developerTools: {
+    loadButton: () =>
+      import('../devtools/developer-button/developer-button.component').then(
+        (m) => m.DeveloperButtonComponent,
+      ),
+    fixtures: {
+      sampleImages: [
+        samplePicture('Sample 1', '#1f4e79'),
+        samplePicture('Sample 2', '#7a3e00'),
+        samplePicture('Sample 3', '#2e6b30'),
+        samplePicture('Sample 4', '#6b2e5f'),
+      ],
+      sectionImage: samplePicture('Image to test', '#263037'),
+      calendarLocation: '6330 Padborg',
+      testCustomer: { email: 'kunde@quillbeck.test', password: 'Kunde-2026', wrongPassword: 'Forkert-0000' },
+      registry: { email: 'sandbox@quillbeck.test', name: 'Sandra Sandkasse' },
+    },
+  },
 };

@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { Routes } from '@angular/router';
 
 /** Host names (without scheme) of the three kinds of backend the app talks to. */
@@ -36,4 +37,26 @@ export interface EnvironmentSettings {
   catalogueViewer: { host: string };
   /** Rows of the route table for the developer pages; none in production. */
   developerRoutes: Routes;
+  /** The developer button and the tools' fixtures; null in production, which ships neither. */
+  developerTools: DeveloperTools | null;
+}
+
+/** Fixed values the developer tools send or show. */
+export interface DeveloperFixtures {
+  /** Pictures the sandbox's carousel draws from (four). */
+  sampleImages: readonly string[];
+  /** The picture of the sandbox's image section. */
+  sectionImage: string;
+  /** Place of the sandbox's calendar event: a postcode and a town. */
+  calendarLocation: string;
+  /** A customer account of the development backend, and a password it refuses. */
+  testCustomer: { email: string; password: string; wrongPassword: string };
+  /** The registry record the sandbox creates, reads and updates. */
+  registry: { email: string; name: string };
+}
+
+export interface DeveloperTools {
+  /** Loads the developer button, which brings the basket debugger with it. */
+  loadButton: () => Promise<Type<unknown>>;
+  fixtures: DeveloperFixtures;
 }

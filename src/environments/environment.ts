@@ -18,4 +18,5 @@ export const Environment: EnvironmentSettings = {
   catalogueViewer: { host: 'viewer.quillbeck.dk' },
   // The developer pages' addresses are unknown in production.
   developerRoutes: [],
+  developerTools: null,
 };

@@ -1,9 +1,10 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Environment } from '../environments/environment';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
 import { DialogsModule } from '../ui/dialogs/dialogs.module';
@@ -31,6 +32,7 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
   standalone: true,
   imports: [
     AsyncPipe,
+    NgComponentOutlet,
     TranslatePipe,
     RouterOutlet,
     IonSpinner,
@@ -51,6 +53,8 @@ export class ShellComponent implements OnInit {
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
+  /** The developer button; only development builds have one, fetched once the shell shows. */
+  developerButton: Type<unknown> | null = null;
 
   readonly backdropController = inject(BackdropController);
   readonly loadingController = inject(LoadingController);
@@ -64,6 +68,7 @@ export class ShellComponent implements OnInit {
     this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
       this.sidemenuAnimationState = side ? `push-${side}` : 'default';
     });
+    void Environment.developerTools?.loadButton().then((button) => (this.developerButton = button));
   }
 
   onMenuClose(direction: string): void {

@@ -6,6 +6,7 @@ import {
   arrowBack,
   arrowForward,
   bagHandleOutline,
+  bagOutline,
   beerOutline,
   bookmarkOutline,
   bookOutline,
@@ -21,6 +22,7 @@ import {
   documentTextOutline,
   flameOutline,
   gameControllerOutline,
+  glassesOutline,
   heart,
   heartOutline,
   helpCircleOutline,
@@ -38,6 +40,7 @@ import {
   pricetagOutline,
   refreshOutline,
   remove,
+  settingsOutline,
   timeOutline,
   waterOutline,
   wineOutline,
@@ -105,6 +108,10 @@ const ICONS: Readonly<Record<string, string>> = {
   'fal redo': refreshOutline,
   'far heart': heartOutline,
   'fal user-edit': createOutline,
+  // The developer button of development builds.
+  'far user-secret': glassesOutline,
+  'far shopping-bag': bagOutline,
+  'far cog': settingsOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.
