@@ -11,6 +11,10 @@ const productList = () =>
 const orders = () => import('../../pages/account/orders/orders-page.module').then((m) => m.OrdersPageModule);
 const orderDetails = () =>
   import('../../pages/account/order-details/order-details-page.module').then((m) => m.OrderDetailsPageModule);
+const favourites = () =>
+  import('../../pages/catalogue/favourites/favourite-products-page.module').then(
+    (m) => m.FavouriteProductsPageModule,
+  );
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
@@ -53,6 +57,13 @@ export const APP_ROUTES: Routes = [
     loadChildren: productList,
     data: { preload: false, animation: 'ProductMenu', autoscroll: false, title: 'list-{{q}}' },
     canActivate: [LocationGuard],
+  },
+  {
+    path: 'kelmo/customer/favourites',
+    pathMatch: 'full',
+    loadChildren: favourites,
+    data: { autoscroll: true, title: 'favourites' },
+    canActivate: [AnalyticsGuard],
   },
   { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
 ];
