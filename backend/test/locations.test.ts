@@ -134,11 +134,13 @@ describe('the "locations" service', () => {
     expect(first).toBeGreaterThan(Date.now());
     expect(last - Date.now()).toBeLessThan(14 * 24 * 3600 * 1000);
     for (const time of padborg.collectTimes) expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:(00|30):00$/);
-    // Special dates lie ahead of today and carry a date and weekday.
+    // Special dates carry a date and weekday; one that has passed is listed first.
     for (const special of padborg.specialOpeningHours) {
       expect(special.validityDate).toMatch(/^\d{4}-\d\d-\d\d$/);
       expect(special.dayOfTheWeek).toBe(new Date(special.validityDate + 'T12:00:00').getDay());
     }
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Copenhagen' });
+    expect(padborg.specialOpeningHours[0].validityDate < today).toBe(true);
     expect(items.find((s) => s.extLocationId === 'WEBLOCATION')!.collectTimes).toEqual([]);
   });
 

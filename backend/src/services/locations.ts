@@ -14,7 +14,7 @@ export interface SeedOpeningHours {
   collectOpenTo: string;
 }
 
-/** Hours of one date, seeded relative to today so that they always lie ahead. */
+/** Hours of one date, seeded relative to today; a negative offset lies in the past. */
 export interface SeedSpecialOpeningHours extends Partial<Omit<SeedOpeningHours, 'dayOfTheWeek'>> {
   /** Days from today. */
   dayOffset: number;
@@ -130,8 +130,8 @@ export function locationRecord(shop: SeedShop, now: Date, days: number, interval
     ...rest,
     collectTimes: times,
     collectTimesFormatted: [...times],
-    specialOpeningHours: specialOpeningHours
-      .filter((s) => s.dayOffset >= 0)
+    // Dates that have passed are still listed, as the real service does.
+    specialOpeningHours: [...specialOpeningHours]
       .sort((a, b) => a.dayOffset - b.dayOffset)
       .map((s) => specialFor(shop, s, now)),
   };

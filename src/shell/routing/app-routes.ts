@@ -15,6 +15,8 @@ const favourites = () =>
   import('../../pages/catalogue/favourites/favourite-products-page.module').then(
     (m) => m.FavouriteProductsPageModule,
   );
+const openingHours = () =>
+  import('../../pages/content/opening-hours/opening-hours-page.module').then((m) => m.OpeningHoursPageModule);
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
@@ -34,6 +36,12 @@ export const APP_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: homepage,
     data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/opening-hours',
+    loadChildren: openingHours,
+    data: { preload: false, animation: 'OpeningHours', autoscroll: false, title: 'opening-hours' },
     canActivate: [AnalyticsGuard],
   },
   ...Environment.developerRoutes,

@@ -1,8 +1,7 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MONTHS } from '../../../ui/pipes/delivery-from-reference.pipe';
-
-const WRITTEN_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+import { writtenDate } from '../../../ui/pipes/written-date';
 
 /**
  * A backend date text as "d. 7. november 2020". The day is the one written in the text (the shop's
@@ -15,11 +14,9 @@ export class DateformatFromDateStringPipe implements PipeTransform {
 
   transform(text: string | null | undefined): string {
     if (typeof text !== 'string') return '';
-    const written = WRITTEN_DATE.exec(text);
+    const written = writtenDate(text);
     if (!written) return text;
-    const [year, month, day] = written.slice(1).map(Number);
-    const calendar = new Date(Date.UTC(year, month - 1, day));
-    if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return text;
+    const { year, month, day } = written;
     const dayLabel = this.text('LABELS.GENERAL.DAY');
     const monthName = this.text(`LABELS.MONTHS.${MONTHS[month - 1]}`).toLowerCase();
     return `${dayLabel} ${day}. ${monthName} ${year}`;
