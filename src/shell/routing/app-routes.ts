@@ -20,6 +20,7 @@ const openingHours = () =>
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
+const coupons = () => import('../../pages/content/coupons/coupons.module').then((m) => m.CouponsPageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -43,6 +44,13 @@ export const APP_ROUTES: Routes = [
     loadChildren: openingHours,
     data: { preload: false, animation: 'OpeningHours', autoscroll: false, title: 'opening-hours' },
     canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/coupons',
+    pathMatch: 'full',
+    loadChildren: coupons,
+    data: { autoscroll: true, title: 'coupons' },
+    canActivate: [LocationGuard, AnalyticsGuard],
   },
   ...Environment.developerRoutes,
   {

@@ -7,6 +7,7 @@ import {
   arrowForward,
   bagHandleOutline,
   bagOutline,
+  barcodeOutline,
   beerOutline,
   bookmarkOutline,
   bookOutline,
@@ -112,6 +113,8 @@ const ICONS: Readonly<Record<string, string>> = {
   'far user-secret': glassesOutline,
   'far shopping-bag': bagOutline,
   'far cog': settingsOutline,
+  // Coupons page: the tile's barcode button.
+  'fal barcode-read': barcodeOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -14,3 +14,14 @@ export function contentDate(value: unknown): Date | null {
   // Rejects days like 02-31, which Date would roll over into the next month.
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
+
+/** A local calendar day as one comparable number (YYYYMMDD); times of day do not count. */
+export function calendarDay(date: Date): number {
+  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/** The calendar day a content date text names, on the shops' wall clock; null when unreadable. */
+export function contentDay(value: unknown): number | null {
+  const date = value instanceof Date ? value : contentDate(value);
+  return date && !Number.isNaN(date.getTime()) ? calendarDay(date) : null;
+}
