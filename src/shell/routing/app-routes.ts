@@ -21,6 +21,7 @@ const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-f
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
 const coupons = () => import('../../pages/content/coupons/coupons.module').then((m) => m.CouponsPageModule);
+const games = () => import('../../pages/content/games/games.module').then((m) => m.GamesPageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -50,6 +51,13 @@ export const APP_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: coupons,
     data: { autoscroll: true, title: 'coupons' },
+    canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/games',
+    pathMatch: 'full',
+    loadChildren: games,
+    data: { autoscroll: true, title: 'games' },
     canActivate: [LocationGuard, AnalyticsGuard],
   },
   ...Environment.developerRoutes,

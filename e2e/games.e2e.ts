@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+import { SHOTS, shot } from './support/shots';
+
+const GAMES = '/services/v1/dss/games';
+
+describe('games page in Chromium', () => {
+  const app = useApp();
+  let page: Page;
+
+  async function open(): Promise<Page> {
+    page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    page.setDefaultTimeout(8000);
+    await page.goto(app.origin + '/');
+    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
+    return page;
+  }
+  const games = () => page.locator('app-games').last();
+  const titles = () => games().locator('.game__title').allInnerTexts();
+  const fromMenu = async (entry: string) => {
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    await page.getByTestId('side-navigation').getByRole('button', { name: entry }).click();
+  };
+
+  it('"Spil og konkurrencer" lists today’s Danish games in order after one request; a button opens the game’s https address', async () => {
+    await open();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(GAMES)) asked.push(request.url());
+    });
+    // The shop is not reachable from the test machine: each window's load is recorded and aborted.
+    const loads: string[] = [];
+    await app.context.route(
+      (url) => url.origin !== app.origin,
+      (route) => {
+        loads.push(route.request().url());
+        return route.abort();
+      },
+    );
+    await fromMenu('Spil og konkurrencer');
+    await page.waitForURL((url) => url.pathname === '/kelmo/games');
+    await expect
+      .poll(titles)
+      .toEqual(['Julekalender', 'Julequiz', 'Vinterlotteriet', 'Grænselotteriet', 'Gavekonkurrence']);
+    expect(asked).toHaveLength(1);
+    if (SHOTS) await shot(page, { path: `${SHOTS}/games.png`, fullPage: true });
+
+    const button = (title: string) =>
+      games().getByTestId('game').filter({ hasText: title }).getByRole('button', { name: 'Deltag' });
+    // A relative link opens below the shop's web site, an outside https one as it stands.
+    for (const title of ['Julequiz', 'Vinterlotteriet']) {
+      const popup = page.waitForEvent('popup');
+      await button(title).click();
+      await popup;
+    }
+    expect(loads).toEqual([
+      'https://www.quillbeck.dk/konkurrencer/julequiz',
+      'https://www.quillbeck.dk/konkurrencer/vinterlotteri',
+    ]);
+  });
+
+  it('in Swedish orders the Swedish-only game first and shows Danish titles where a Swedish one is missing', async () => {
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    await page.getByTestId('side-navigation').locator('language-selector').click();
+    await page.getByRole('button', { name: 'Svensk' }).click();
+    await expect
+      .poll(titles)
+      .toEqual([
+        'Julkalender',
+        'Quiz för svenska kunder',
+        'Gränslotteriet',
+        'Vinterlotteriet',
+        'Gavekonkurrence',
+      ]);
+  });
+
+  it('offline after a visit shows the stored games without asking', async () => {
+    const second = await app.context.newPage();
+    page = second;
+    await second.setViewportSize({ width: 390, height: 844 });
+    // The phone holds the app's files; only the backend is out of reach.
+    await second.addInitScript(() => {
+      const state = window as unknown as { __offline?: boolean };
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !state.__offline });
+    });
+    await second.goto(app.origin + '/');
+    await second.locator('qz-homepage').waitFor({ timeout: 30000 });
+    // The menu is opened while online; the connection goes as the entry is chosen.
+    await second.getByRole('button', { name: 'Huvudmeny' }).click();
+    const entry = second.getByTestId('side-navigation').getByRole('button', { name: 'Spel och tävlingar' });
+    await entry.waitFor();
+    const asked: string[] = [];
+    await second.route('**/api/**', (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await second.evaluate(() => {
+      (window as unknown as { __offline?: boolean }).__offline = true;
+      window.dispatchEvent(new Event('offline'));
+    });
+    await entry.click();
+    await expect
+      .poll(titles)
+      .toEqual([
+        'Julkalender',
+        'Quiz för svenska kunder',
+        'Gränslotteriet',
+        'Vinterlotteriet',
+        'Gavekonkurrence',
+      ]);
+    expect(asked.filter((url) => url.includes(GAMES))).toEqual([]);
+    // Their pictures cannot load: the tiles keep their plain background instead of a broken mark.
+    await expect
+      .poll(() =>
+        games()
+          .locator('img')
+          .first()
+          .evaluate((img) => getComputedStyle(img).visibility),
+      )
+      .toBe('hidden');
+    if (SHOTS) await shot(second, { path: `${SHOTS}/games-offline.png`, fullPage: true });
+  });
+
+  it('shows the no-games message when every game has ended', async () => {
+    const ended = {
+      _source: {
+        target: 'DK',
+        title_DK: 'Sommerquiz',
+        dateFrom: '2020-06-01T08:00:00+02:00',
+        dateTo: '2020-06-30T20:00:00+02:00',
+      },
+    };
+    await app.control('POST', 'content/games', { body: { hits: { total: 1, hits: [ended] } } });
+    await open();
+    await fromMenu('Spil og konkurrencer');
+    await games().getByText('Der er ingen spil eller konkurrencer lige nu.').waitFor();
+    await expect(games().getByTestId('game').count()).resolves.toBe(0);
+    if (SHOTS) await shot(page, { path: `${SHOTS}/games-empty.png` });
+  });
+});
