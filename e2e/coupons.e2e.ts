@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { addDays, shopToday } from '../backend/src/shop-clock';
 import { useApp } from './support/app';
-import { SHOTS, shot } from './support/shots';
+import { SHOTS, chooseSwedish, fromMenu as choose, openHome, shot } from './support/phone';
 
 /** "DD/MM/YYYY" of the day `days` after the backend's start day on the shops' clock. */
 function shopDay(days: number): string {
@@ -14,23 +14,13 @@ describe('coupons page in Chromium', () => {
   const app = useApp();
   let page: Page;
 
-  async function open(): Promise<Page> {
-    page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.setDefaultTimeout(8000);
-    await page.goto(app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
-    return page;
-  }
+  const open = async () => (page = await openHome(app));
   const coupons = () => page.locator('app-coupons').last();
   const tiles = () => coupons().getByTestId('coupon');
   const titles = () => coupons().locator('.coupon__title').allInnerTexts();
   const tile = (title: string) => tiles().filter({ hasText: title });
   const sheet = () => page.getByTestId('coupon-modal');
-  const fromMenu = async (entry: string) => {
-    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
-    await page.getByTestId('side-navigation').getByRole('button', { name: entry }).click();
-  };
+  const fromMenu = (entry: string) => choose(page, entry);
   const closeSheet = async () => {
     await page.locator('coupon-modal').getByRole('button', { name: 'Luk' }).click();
     await sheet().waitFor({ state: 'detached' });
@@ -119,9 +109,7 @@ describe('coupons page in Chromium', () => {
   });
 
   it('in Swedish shows the Swedish and untargeted coupons', async () => {
-    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
-    await page.getByTestId('side-navigation').locator('language-selector').click();
-    await page.getByRole('button', { name: 'Svensk' }).click();
+    await chooseSwedish(page);
     await expect.poll(titles).toEqual(['10 % på rödvin', 'Godis till hela familjen', 'Chips och snacks']);
     await expect(tile('Godis till hela familjen').locator('.coupon__validity').innerText()).resolves.toBe(
       `Gäller till ${shopDay(5)}`,

@@ -1,28 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
-import { SHOTS, shot } from './support/shots';
+import { SHOTS, abortOutsideLoads, chooseSwedish, fromMenu as choose, openHome, shot } from './support/phone';
 
 const GAMES = '/services/v1/dss/games';
+// Today's games in Swedish: the Swedish-only one first at equal sort order, "SE/DK" before "DK/SE".
+const SWEDISH_ORDER = [
+  'Julkalender',
+  'Quiz för svenska kunder',
+  'Gränslotteriet',
+  'Vinterlotteriet',
+  'Gavekonkurrence',
+];
 
 describe('games page in Chromium', () => {
   const app = useApp();
   let page: Page;
 
-  async function open(): Promise<Page> {
-    page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.setDefaultTimeout(8000);
-    await page.goto(app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
-    return page;
-  }
+  const open = async () => (page = await openHome(app));
   const games = () => page.locator('app-games').last();
   const titles = () => games().locator('.game__title').allInnerTexts();
-  const fromMenu = async (entry: string) => {
-    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
-    await page.getByTestId('side-navigation').getByRole('button', { name: entry }).click();
-  };
+  const fromMenu = (entry: string) => choose(page, entry);
 
   it('"Spil og konkurrencer" lists today’s Danish games in order after one request; a button opens the game’s https address', async () => {
     await open();
@@ -30,15 +28,7 @@ describe('games page in Chromium', () => {
     page.on('request', (request) => {
       if (request.url().includes(GAMES)) asked.push(request.url());
     });
-    // The shop is not reachable from the test machine: each window's load is recorded and aborted.
-    const loads: string[] = [];
-    await app.context.route(
-      (url) => url.origin !== app.origin,
-      (route) => {
-        loads.push(route.request().url());
-        return route.abort();
-      },
-    );
+    const loads = await abortOutsideLoads(app);
     await fromMenu('Spil og konkurrencer');
     await page.waitForURL((url) => url.pathname === '/kelmo/games');
     await expect
@@ -62,31 +52,19 @@ describe('games page in Chromium', () => {
   });
 
   it('in Swedish orders the Swedish-only game first and shows Danish titles where a Swedish one is missing', async () => {
-    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
-    await page.getByTestId('side-navigation').locator('language-selector').click();
-    await page.getByRole('button', { name: 'Svensk' }).click();
-    await expect
-      .poll(titles)
-      .toEqual([
-        'Julkalender',
-        'Quiz för svenska kunder',
-        'Gränslotteriet',
-        'Vinterlotteriet',
-        'Gavekonkurrence',
-      ]);
+    await chooseSwedish(page);
+    await expect.poll(titles).toEqual(SWEDISH_ORDER);
   });
 
   it('offline after a visit shows the stored games without asking', async () => {
     const second = await app.context.newPage();
     page = second;
-    await second.setViewportSize({ width: 390, height: 844 });
     // The phone holds the app's files; only the backend is out of reach.
     await second.addInitScript(() => {
       const state = window as unknown as { __offline?: boolean };
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !state.__offline });
     });
-    await second.goto(app.origin + '/');
-    await second.locator('qz-homepage').waitFor({ timeout: 30000 });
+    await openHome(app, second);
     // The menu is opened while online; the connection goes as the entry is chosen.
     await second.getByRole('button', { name: 'Huvudmeny' }).click();
     const entry = second.getByTestId('side-navigation').getByRole('button', { name: 'Spel och tävlingar' });
@@ -101,15 +79,7 @@ describe('games page in Chromium', () => {
       window.dispatchEvent(new Event('offline'));
     });
     await entry.click();
-    await expect
-      .poll(titles)
-      .toEqual([
-        'Julkalender',
-        'Quiz för svenska kunder',
-        'Gränslotteriet',
-        'Vinterlotteriet',
-        'Gavekonkurrence',
-      ]);
+    await expect.poll(titles).toEqual(SWEDISH_ORDER);
     expect(asked.filter((url) => url.includes(GAMES))).toEqual([]);
     // Their pictures cannot load: the tiles keep their plain background instead of a broken mark.
     await expect

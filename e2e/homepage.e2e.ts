@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { openHome } from './support/phone';
 
 const SHOTS = process.env['SHOTS_DIR'];
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -18,11 +19,7 @@ describe('home page in Chromium', () => {
   let page: Page;
 
   async function open(): Promise<Page> {
-    page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    page.setDefaultTimeout(8000);
-    await page.goto(app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
+    page = await openHome(app);
     return page;
   }
 
