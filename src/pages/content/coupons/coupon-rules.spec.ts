@@ -1,7 +1,12 @@
+import dk from '../../../assets/i18n/dk.json';
 import { CampaignCoupon } from '../../../core/models/app';
 import { activeCoupon, couponText, couponValidity, validCoupons } from './coupon-rules';
 
-const translate = { instant: (key: string, params?: { to?: string }) => `${key}:${params?.to}` };
+// The Danish dictionary's line, filled as the translation service fills it.
+const translate = {
+  instant: (key: string, params?: { to?: string }) =>
+    key === 'PAGES.COUPONS.VALIDTO' ? dk.PAGES.COUPONS.VALIDTO.replace('{{to}}', String(params?.to)) : key,
+};
 const DK = { languageId: 1, languageCode: 'dk' };
 const SE = { languageId: 4, languageCode: 'se' };
 
@@ -58,9 +63,9 @@ describe('coupon list rules', () => {
   });
 
   it.each([
-    ['2026-05-31T23:30:00+02:00', 'PAGES.COUPONS.VALIDTO:31/05/2026'],
-    ['2026-01-02T00:10:00', 'PAGES.COUPONS.VALIDTO:02/01/2026'],
-    ['2026-12-24', 'PAGES.COUPONS.VALIDTO:24/12/2026'],
+    ['2026-05-31T23:30:00+02:00', 'Gælder til 31/05/2026'],
+    ['2026-01-02T00:10:00', 'Gælder til 02/01/2026'],
+    ['2026-12-24', 'Gælder til 24/12/2026'],
     [undefined, null],
     ['', null],
     ['soon', null],
