@@ -88,7 +88,7 @@ describe('developer tools of a development build in Chromium', () => {
     const logged = page.waitForEvent('console', (line) => line.type() === 'log');
     await page.getByRole('button', { name: 'Media' }).click();
     const mapping = (await (await logged).args()[0].jsonValue()) as Record<string, string>;
-    expect(mapping['VELKOMMEN']).toBe('QBK-CPN-1001');
+    expect(mapping['VELKOMMEN']).toBe('5701234000037');
   });
 
   it('the basket debugger shows the masked session, checks the step and adds an active basket', async () => {
