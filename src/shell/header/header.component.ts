@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { PickupBasketService } from '../../commerce/basket/pickup-basket.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
+import { ConfigurationService } from '../../core/config/configuration.service';
 import { iconName } from '../../ui/icons/icon-table';
+import { AppModalController } from '../../ui/modals/app-modal.controller';
 import { AppBasketLinesPerTypePipe } from '../../ui/pipes/app-basket-lines-per-type.pipe';
+import { UserModalOpener } from '../../ui/navigation/app-user-component';
 import { AppNavigationController } from '../../ui/navigation/app-navigation.controller';
 import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
 
@@ -13,7 +16,14 @@ export interface BasketBadge {
   count: number;
 }
 
-/** The bar above every page: side menu, the retailer's logo to the home page, and the basket. */
+/** The quick search, fetched the first time it opens. */
+const loadQuickSearch = () =>
+  import('../../pages/catalogue/quick-search/quick-search.module').then((m) => m.SearchComponent);
+
+/**
+ * The bar above every page: side menu, search, the retailer's logo to the home page, and the
+ * basket.
+ */
 @Component({
   selector: 'app-header',
   standalone: false,
@@ -26,7 +36,14 @@ export class HeaderComponent {
   protected readonly menuController = inject(SidemenuController);
   protected readonly locationService = inject(AppLocationsService);
   protected readonly navigation = inject(AppNavigationController);
-  readonly icons = { menu: iconName(['far', 'bars']), basket: iconName(['far', 'shopping-cart']) };
+  protected readonly modalController = inject(AppModalController);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly userModal = inject(UserModalOpener);
+  readonly icons = {
+    menu: iconName(['far', 'bars']),
+    search: iconName(['far', 'search']),
+    basket: iconName(['far', 'shopping-cart']),
+  };
   private readonly linesPerType = new AppBasketLinesPerTypePipe();
   readonly badge$: Observable<BasketBadge> = this.basketService.activeBasketLines$.pipe(
     map((lines) => ({
@@ -37,6 +54,21 @@ export class HeaderComponent {
 
   openSidemenu(): void {
     void this.menuController.open('sidemenu-navigation');
+  }
+
+  /**
+   * The quick search sliding down; without a usable shop (none, or the configuration's default
+   * shop) the shop selection sliding up instead.
+   */
+  async openSearchOverlay(): Promise<void> {
+    const props = { modalInnerState: 2 as const, modalShowGoToLocationSelection: true };
+    const shop = this.locationService.currentId;
+    if (shop === null || shop === this.configuration.config.api.defaultLocationId) {
+      await this.userModal.open(props, 'slide-up');
+      return;
+    }
+    const component = await loadQuickSearch();
+    this.modalController.create({ component, props, animation: 'slide-down' }).present();
   }
 
   /** An empty basket leaves the button inert. */

@@ -41,6 +41,7 @@ import {
   pricetagOutline,
   refreshOutline,
   remove,
+  searchOutline,
   settingsOutline,
   timeOutline,
   waterOutline,
@@ -74,6 +75,7 @@ const ICONS: Readonly<Record<string, string>> = {
   'far bug': bugOutline,
   // Header, side navigation and the menu presets' icons.
   'far bars': menuOutline,
+  'far search': searchOutline,
   'far arrow-right': arrowForward,
   'far chevron-right': chevronForward,
   'far chevron-down': chevronDown,

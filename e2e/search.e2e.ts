@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+
+const SHOTS = process.env['SHOTS_DIR'];
+const LIST_REQUEST = /\/services\/v3\/products\/list\?/;
+
+// The header's search button, the quick search and the search results page of the built app on
+// the local backend.
+describe('search in Chromium', () => {
+  const app = useApp();
+
+  async function open(
+    path = '/',
+  ): Promise<{ page: Page; searches: { url: URL; at: number }[]; errors: string[] }> {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    page.setDefaultTimeout(10000);
+    const searches: { url: URL; at: number }[] = [];
+    const errors: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (LIST_REQUEST.test(request.url()) && url.searchParams.has('search'))
+        searches.push({ url, at: Date.now() });
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.origin + path);
+    return { page, searches, errors };
+  }
+
+  const quickSearch = (page: Page) => page.getByTestId('quick-search');
+  const field = (page: Page) => quickSearch(page).getByRole('textbox', { name: 'Søg her' });
+
+  async function openQuickSearch(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Søg', exact: true }).click({ timeout: 30000 });
+    await field(page).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder')))
+      .toBe('Søg her');
+  }
+
+  it('quick search: one query a second after the last key, four rows and the count; no match', async () => {
+    const { page, searches, errors } = await open();
+    await openQuickSearch(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-open.png` });
+
+    await page.keyboard.type('pilsner', { delay: 80 });
+    const lastKey = Date.now();
+    const rows = quickSearch(page).getByTestId('quick-search-row');
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(4);
+    expect(searches).toHaveLength(1);
+    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(900);
+    expect(searches[0].url.searchParams.get('search')).toBe('pilsner');
+    const footer = quickSearch(page).getByRole('button', { name: /^Se alle \d+ resultater her$/ });
+    const count = Number(/\d+/.exec((await footer.textContent()) ?? '')?.[0]);
+    expect(count).toBeGreaterThan(16);
+    await page.waitForTimeout(600);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-results.png` });
+
+    // Emptied, the results go at once; a text without match says so; Enter leads to the results page.
+    await field(page).fill('');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => rows.count()).toBe(0);
+    await page.keyboard.type('zzqx');
+    await quickSearch(page).getByText('Ingen resultater for "zzqx"').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-none.png` });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/kelmo/search/zzqx');
+    await quickSearch(page).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('quick search shows the no-data message while products fail', async () => {
+    const { page } = await open();
+    await openQuickSearch(page);
+    await app.armFault({ path: '/services/v3/products/list', status: 500, times: 1 });
+    await page.keyboard.type('øl');
+    await quickSearch(page)
+      .getByText(/^Der er ingen data tilgængelige/)
+      .waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-offline.png` });
+  });
+
+  it('without a chosen shop the search button opens the shop selection', async () => {
+    await app.control('POST', 'context', { locationId: null });
+    try {
+      const { page, searches } = await open();
+      await page.getByRole('button', { name: 'Søg', exact: true }).click({ timeout: 30000 });
+      const modal = page.getByTestId('user-modal');
+      await modal.getByText('Vælg din afhentningsbutik').waitFor();
+      expect(await quickSearch(page).count()).toBe(0);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-shop-selection.png` });
+      await modal.locator('ion-radio', { hasText: 'Padborg' }).click();
+      await modal.waitFor({ state: 'detached' });
+      await openQuickSearch(page);
+      expect(searches).toEqual([]);
+    } finally {
+      await app.reset();
+    }
+  });
+});
