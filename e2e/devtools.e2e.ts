@@ -67,9 +67,13 @@ describe('developer tools of a development build in Chromium', () => {
     expect(consoleLines.some((line) => line.text().includes('Kunde-2026'))).toBe(false);
   });
 
-  it('"Delete top basket" without baskets logs so; "Show modal" opens the loading indicator', async () => {
+  it('"Delete top basket" without baskets logs so; "Get all" logs the coupons; "Show modal" opens the loading indicator', async () => {
     await page.getByRole('button', { name: 'Run Delete top basket' }).click();
     await consoleLine('log', /^No baskets to remove$/);
+    const logged = page.waitForEvent('console', (line) => line.type() === 'log');
+    await page.getByRole('button', { name: 'Run Get all' }).click();
+    const coupons = (await (await logged).args()[0].jsonValue()) as Array<{ couponCode?: string }>;
+    expect(coupons.map((coupon) => coupon.couponCode)).toContain('5701234000013');
     await page.getByRole('button', { name: 'Run Show modal' }).click();
     await page.locator('blocks-modal loading-indicator').waitFor();
     await page.mouse.click(20, 820);

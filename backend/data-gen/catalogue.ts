@@ -36,6 +36,7 @@
  *         "image": "510001.svg" }
  *     ],
  *     "feeProducts": [ ... ]            // same shape; found by id only, never in menus or search
+ *     "toolProducts": [ ... ]           // same shape; the developer tools' fixed ids, related to each other
  *   }
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -700,37 +701,83 @@ function generate(): { menus: MenuRecord[]; products: ProductRecord[]; images: M
   return { menus, products, images };
 }
 
+/** A product of fixed values outside the generated menus: one unit, no custom fields. */
+function fixedProduct(
+  [itemId, extItemId, name, dkk, sek]: [number, string, Text, number, number],
+  fields: Pick<ProductRecord, 'ean' | 'menuId' | 'popularity' | 'salesUnits' | 'content' | 'image'>,
+): ProductRecord {
+  // Keys in the order of the generated products, so the file reads alike.
+  return {
+    itemId,
+    extItemId,
+    ean: fields.ean,
+    menuId: fields.menuId,
+    popularity: fields.popularity,
+    name,
+    shortDescription: name,
+    longDescription: t(`<p>${name.dk}</p>`, `<p>${name.se}</p>`),
+    price: { DKK: dkk, SEK: sek },
+    salesUnits: fields.salesUnits,
+    unit: t('stk', 'st'),
+    isBuyable: true,
+    novelty: false,
+    manufacturer: 'Quillbeck',
+    customFields: {},
+    content: fields.content,
+    chilled: false,
+    image: fields.image,
+  };
+}
+
 /**
  * Fee and deposit items the backend puts into baskets: products of the catalogue that the product
  * service returns by id, but in no menu and no search. "Pakke Gebyr" is recognised by its name.
  */
 function feeProducts(images: Map<string, string>): ProductRecord[] {
   images.set('fee.svg', svg('QB', 'Gebyr', '#5b6770'));
-  const fee = (itemId: number, extItemId: string, name: Text, dkk: number, sek: number): ProductRecord => ({
-    itemId,
-    extItemId,
-    ean: '',
-    menuId: ROOT,
-    popularity: 0,
-    name,
-    shortDescription: name,
-    longDescription: t(`<p>${name.dk}</p>`, `<p>${name.se}</p>`),
-    price: { DKK: dkk, SEK: sek },
-    salesUnits: [1],
-    unit: t('stk', 'st'),
-    isBuyable: true,
-    novelty: false,
-    manufacturer: 'Quillbeck',
-    customFields: {},
-    content: { amount: 1, unit: 'STK' },
-    chilled: false,
-    image: 'fee.svg',
-  });
+  const fee = (itemId: number, extItemId: string, name: Text, dkk: number, sek: number): ProductRecord =>
+    fixedProduct([itemId, extItemId, name, dkk, sek], {
+      ean: '',
+      menuId: ROOT,
+      popularity: 0,
+      salesUnits: [1],
+      content: { amount: 1, unit: 'STK' },
+      image: 'fee.svg',
+    });
   return [
     fee(1214162, '900001', t('Ekspeditionsgebyr', 'Expeditionsavgift'), 20, 29),
     fee(10346892, '900002', t('Gebyr for onlinebetaling', 'Avgift för onlinebetalning'), 0, 0),
     fee(10346893, '900003', t('Pakke Gebyr', 'Pakke Gebyr'), 5, 7),
     fee(1000101, '900004', t('Pant', 'Pant'), 1, 1.5),
+  ];
+}
+
+/**
+ * Products the developer tools ask for by their fixed ids (the sandbox's product rows and the
+ * debugger's "Fill current list"): found by id and external id, related to each other through a
+ * menu of their own that no tree holds, so no list or search changes.
+ */
+function toolProducts(images: Map<string, string>): ProductRecord[] {
+  const TOOL_MENU = 49900;
+  images.set('tool.svg', svg('QB', 'Test', '#52606d'));
+  const product = (itemId: number, extItemId: string, name: Text, dkk: number, sek: number): ProductRecord =>
+    fixedProduct([itemId, extItemId, name, dkk, sek], {
+      ean: eanCheck('570' + String(itemId).padStart(9, '0')),
+      menuId: TOOL_MENU,
+      popularity: itemId % 97,
+      salesUnits: [1, 6],
+      content: { amount: 0.33, unit: 'L' },
+      image: 'tool.svg',
+    });
+  return [
+    product(2616853, '500010113', t('Testvare Pilsner 33 cl', 'Testvara Pilsner 33 cl'), 6.95, 9.9),
+    product(1730999, '500041786', t('Testvare Rødvin 75 cl', 'Testvara Rödvin 75 cl'), 59.95, 86.9),
+    product(1210800, '500010060', t('Testvare Cola 33 cl', 'Testvara Cola 33 cl'), 4.95, 6.9),
+    product(1214212, '500010201', t('Testvare Appelsinvand 33 cl', 'Testvara Apelsinläsk 33 cl'), 4.95, 6.9),
+    product(1210299, '500010202', t('Testvare Mineralvand 50 cl', 'Testvara Mineralvatten 50 cl'), 5.95, 8.5),
+    product(3622594, '500010203', t('Testvare Chips 175 g', 'Testvara Chips 175 g'), 14.95, 21.5),
+    product(1212751, '500010204', t('Testvare Lys øl 33 cl', 'Testvara Lättöl 33 cl'), 3.95, 5.5),
+    product(1210754, '500010205', t('Testvare Tonic 25 cl', 'Testvara Tonic 25 cl'), 5.95, 8.5),
   ];
 }
 
@@ -744,6 +791,7 @@ function main(): void {
     filterFields: FILTER_FIELDS,
     products,
     feeProducts: feeProducts(images),
+    toolProducts: toolProducts(images),
   };
   writeFileSync(join(dataDir, 'catalogue.json'), JSON.stringify(catalogue, null, 1) + '\n');
   const imageDir = join(dataDir, 'images', 'catalogue');

@@ -51,4 +51,9 @@ export interface Catalogue {
   products: CatalogueProduct[];
   /** Fee items of baskets: found by id, in no menu, list or search. */
   feeProducts?: CatalogueProduct[];
+  /**
+   * Products the developer tools ask for by id: found by id and external id, related to each other,
+   * in no menu, list or search.
+   */
+  toolProducts?: CatalogueProduct[];
 }

@@ -127,6 +127,24 @@ describe('products service', () => {
     expect(related.items.some((i) => i.itemKey.itemId === first.itemKey.itemId)).toBe(false);
   });
 
+  it("answers the developer tools' fixed ids, by id, by external id and as related products, in no search", async () => {
+    const keys = (ids: Array<number | string>) =>
+      encodeURIComponent(JSON.stringify(ids.map((itemId) => ({ itemId, typeOfItem: 'product' }))));
+    const byId = await get(`/services/v3/products?itemKeys=${keys([2616853, 1730999])}`);
+    expect(byId.items.map((i) => i.extItemId)).toEqual(['500010113', '500041786']);
+    const byExt = await get(`/services/v3/products?extItemKeys=${keys(['500010113', '500041786'])}`);
+    expect(byExt.items.map((i) => i.itemKey.itemId)).toEqual([2616853, 1730999]);
+    // The related call carries whichever key the caller holds as its id.
+    for (const id of ['1210800', '500010060']) {
+      const related = await get(`/services/v3/products/${id}/relatedproducts`);
+      const ids = related.items.map((i) => i.itemKey.itemId);
+      expect(ids, id).toContain(1214212);
+      expect(ids, id).not.toContain(1210800);
+    }
+    const search = await get('/services/v3/products/list?search=Testvare&rp=48');
+    expect(search.totalItems).toBe(0);
+  });
+
   it('serves the product pictures as files and nothing else from that route', async () => {
     const list = await get('/services/v3/products/list?mId=40373&rp=1');
     const href = list.items[0].links.find((l) => l.rel === 'Image')!.href;

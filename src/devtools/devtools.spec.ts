@@ -10,6 +10,7 @@ import { AppMenuService } from '../catalogue/menu/app-menu.service';
 import { AppNavigationService } from '../catalogue/navigation/app-navigation.service';
 import { AppProductService } from '../catalogue/product/app-product.service';
 import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
+import { CouponsService } from '../pages/content/common/coupons.service';
 import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
 import type { DeveloperFixtures } from '../environments/environment.model';
 import { CrashPlugin } from '../platform/crash-plugin';
@@ -67,6 +68,7 @@ function setup(basketService = fakeBasketService(), crash: CrashPlugin = new Mem
         useValue: { session$: new BehaviorSubject(null), user$: new BehaviorSubject(null) },
       },
       { provide: MirtaService, useValue: {} },
+      { provide: CouponsService, useValue: {} },
       { provide: AppProductService, useValue: {} },
       { provide: AppMenuService, useValue: {} },
       {

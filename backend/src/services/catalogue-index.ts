@@ -11,8 +11,12 @@ export class CatalogueIndex {
   readonly repeatedMenus = new Map<number, CatalogueProduct[]>();
 
   constructor(readonly catalogue: Catalogue) {
-    // Fee products are found by id only: lists, search and related products read `products`.
-    for (const p of [...catalogue.products, ...(catalogue.feeProducts ?? [])]) {
+    // Fee and tool products are found by id only: lists and search read `products`.
+    for (const p of [
+      ...catalogue.products,
+      ...(catalogue.feeProducts ?? []),
+      ...(catalogue.toolProducts ?? []),
+    ]) {
       this.byId.set(p.itemId, p);
       this.byExtId.set(p.extItemId, p);
     }

@@ -5,6 +5,7 @@ import { describeFailure } from '../../core/responses/failure-description';
 import { AppMenuService } from '../../catalogue/menu/app-menu.service';
 import { AppProductService } from '../../catalogue/product/app-product.service';
 import { PickupBasketService } from '../../commerce/basket/pickup-basket.service';
+import { CouponsService } from '../../pages/content/common/coupons.service';
 import { CrashPlugin } from '../../platform/crash-plugin';
 import { MirtaService } from '../../session/mirta/mirta.service';
 import { AppUserService } from '../../session/user/app-user.service';
@@ -57,6 +58,7 @@ export class SandboxPage extends AppView implements AfterViewInit {
   readonly menuService = inject(AppMenuService);
   readonly analyticsService = inject(AppAnalyticsService);
   readonly cryptoService = inject(AppCryptoService);
+  readonly couponsService = inject(CouponsService);
   readonly menuController = inject(AppSidemenuController);
   readonly appCenterCrashes = inject(CrashPlugin);
   private readonly userModal = inject(APP_USER_COMPONENT);
@@ -241,8 +243,11 @@ export class SandboxPage extends AppView implements AfterViewInit {
     console.log(await this.mirtaService.getMirtaCustomer(email));
   }
 
-  runCouponsTestCase(kind: string): void {
-    console.warn(`Coupons (${kind}): the coupons service is not available in this build`);
+  async runCouponsTestCase(kind: string): Promise<void> {
+    const coupons = this.couponsService;
+    if (kind === 'all') console.log(await coupons.fetchAll());
+    else if (kind === 'available') console.log(await coupons.fetchAvailable());
+    else console.log(await coupons.fetchActive());
   }
 
   runSidemenuTestCase(which: number): Promise<void> {
