@@ -116,5 +116,15 @@ describe('developer tools of a development build in Chromium', () => {
     await expect.poll(() => rows.first().getByRole('button', { name: 'Active' }).isDisabled()).toBe(true);
     await expect.poll(() => field('BasketId').inputValue()).toMatch(/^\d+$/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/basket-debugger-basket.png` });
+
+    // Login for an anonymous user only, logout for a customer only.
+    const login = debug.getByRole('button', { name: 'Login as customer' });
+    const logout = debug.getByRole('button', { name: 'Logout' });
+    await expect(logout.isDisabled()).resolves.toBe(true);
+    await login.click();
+    await page.getByText(/^Velkommen, Karen/).waitFor();
+    await expect.poll(() => field('SessionType').inputValue()).toBe('customer');
+    await expect.poll(() => login.isDisabled()).toBe(true);
+    await expect(logout.isDisabled()).resolves.toBe(false);
   });
 });
