@@ -78,6 +78,18 @@ describe('developer tools of a development build in Chromium', () => {
     await page.locator('blocks-modal loading-indicator').waitFor();
     await page.mouse.click(20, 820);
     await expect.poll(() => page.locator('blocks-modal').count()).toBe(0);
+    // "Create user" opens the user modal in its create-customer view.
+    await page.getByRole('button', { name: 'Run Create user', exact: true }).click();
+    await page.getByTestId('user-modal-create').waitFor();
+    if (SHOTS) {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/sandbox-create-user.png` });
+    }
+    await page
+      .getByTestId('user-modal-create')
+      .getByRole('button', { name: /Fortsæt uden/ })
+      .click();
+    await expect.poll(() => page.locator('blocks-modal').count()).toBe(0);
   });
 
   it('"Crash me" reaches the global error handler and the page stays usable', async () => {
