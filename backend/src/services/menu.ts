@@ -29,6 +29,8 @@ export interface SeedMenuNode {
   name: Texts;
   url: Texts;
   page?: Texts;
+  /** The name is a key of the app's dictionaries. */
+  nameIsTranslationKey?: boolean;
   loggedIn: boolean;
   anonymous: boolean;
   enabled: boolean;
@@ -71,6 +73,7 @@ export interface MenuRecord {
   seoMetaKeywords: string;
   lastUpdateTimestamp: string;
   menuSubtree: string[];
+  nameIsTranslationKey?: boolean;
   description?: string;
 }
 
@@ -175,7 +178,9 @@ function toRecord(
   if (node.parent !== null && tree.byId.has(node.parent)) {
     record.parentMenuKey = { menuId: node.parent, menuKind: kind };
   }
-  if (withDescription) record.description = text(node.page, code);
+  if (node.nameIsTranslationKey) record.nameIsTranslationKey = true;
+  // An entry without a page has no description, not an empty one.
+  if (withDescription && node.page) record.description = text(node.page, code);
   return record;
 }
 

@@ -46,6 +46,11 @@ export const NAVIGATION_INDEX_HOST = new InjectionToken<NavigationIndexHost>('Na
 const INDEXED_TYPES = ['infomenu1', 'infomenu2', 'infomenu3', 'infomenu4', 'topmenu'];
 const INFOPAGE_KINDS = new Set([...INDEXED_TYPES, 'bottommenu', 'faq', 'page']);
 
+/** A menu kind whose items the navigation links to an info page. */
+export function isInfopageKind(kind: string): boolean {
+  return INFOPAGE_KINDS.has(kind);
+}
+
 /** Sources of the link index. */
 const INDEX_SOURCE = 'information';
 const MENU_SOURCE = 'sidemenu';

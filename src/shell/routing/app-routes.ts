@@ -15,6 +15,10 @@ const favourites = () =>
   import('../../pages/catalogue/favourites/favourite-products-page.module').then(
     (m) => m.FavouriteProductsPageModule,
   );
+const information = () =>
+  import('../../pages/content/information/information-page.module').then((m) => m.InformationPageModule);
+const infopage = () =>
+  import('../../pages/content/infopage/infopage-page.module').then((m) => m.InfopagePageModule);
 const openingHours = () =>
   import('../../pages/content/opening-hours/opening-hours-page.module').then((m) => m.OpeningHoursPageModule);
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
@@ -38,6 +42,18 @@ export const APP_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: homepage,
     data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/information',
+    loadChildren: information,
+    data: { animation: 'Information', autoscroll: true, title: 'information' },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/infopage/:type/:id',
+    loadChildren: infopage,
+    data: { preload: false, animation: 'InfoPage', autoscroll: false, title: 'infopage-{{q}}-{{q}}' },
     canActivate: [AnalyticsGuard],
   },
   {

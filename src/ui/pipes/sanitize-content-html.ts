@@ -2,6 +2,8 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 // Link markers the shell's link handler reads; other data attributes are dropped.
 const KEPT_DATA_ATTRIBUTE = /^data-(linktype|external-navigation|internal-[a-z0-9-]+)$/;
+// A marker naming an address of another scheme than the web's ("javascript:" and the like) goes too.
+const OTHER_SCHEME = /^\s*(?!https?:)[a-z][a-z0-9+.-]*:/i;
 
 let purifier: Purifier | null = null;
 
@@ -10,7 +12,9 @@ function contentPurifier(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, event) => {
-    if (KEPT_DATA_ATTRIBUTE.test(event.attrName)) event.forceKeepAttr = true;
+    if (KEPT_DATA_ATTRIBUTE.test(event.attrName) && !OTHER_SCHEME.test(event.attrValue)) {
+      event.forceKeepAttr = true;
+    }
   });
   return purifier;
 }
