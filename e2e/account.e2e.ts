@@ -102,4 +102,92 @@ describe('customer account in Chromium', () => {
     await modal().getByRole('button', { name: 'Opret dig her' }).click();
     await expect(field('Email').inputValue()).resolves.toBe('');
   });
+
+  async function logIn(email: string): Promise<void> {
+    await openMenu();
+    await menu().getByRole('button', { name: 'Log ind' }).click();
+    await modal().getByRole('textbox', { name: 'Email' }).fill(email);
+    await modal().getByLabel('Kodeord').fill('Kunde-2026');
+    await modal().getByRole('button', { name: 'Log ind' }).click();
+    await dismiss(/^Velkommen/);
+    await expect.poll(() => modal().count()).toBe(0);
+  }
+
+  const profile = () => page.locator('qz-profile-view');
+  const editForm = () => profile().locator('form-user-edit');
+  const passwordForm = () => profile().locator('form-user-password');
+  const openProfile = async () => {
+    await openMenu();
+    await menu().getByRole('button', { name: 'Min profil' }).click();
+    await page.waitForURL((url) => url.pathname === '/kelmo/customer/profile');
+    await expect.poll(() => editForm().getByLabel('By', { exact: true }).inputValue()).not.toBe('');
+  };
+
+  it('shows the seeded profile, keeps a saved city over a reload and refuses a wrong old password', async () => {
+    await start();
+    await logIn('kunde@quillbeck.test');
+    await openProfile();
+    const edit = (name: string) => editForm().getByLabel(name, { exact: true });
+    await expect(edit('Navn').inputValue()).resolves.toBe('Karen Kunde');
+    await expect(edit('Fødselsdato').inputValue()).resolves.toBe('1990-05-07');
+    await expect(edit('Pasnummer').inputValue()).resolves.toBe('NO1234567');
+    const selected = (name: string) =>
+      editForm()
+        .getByRole('combobox', { name })
+        .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent?.trim());
+    await expect(selected('Statsborgerskab')).resolves.toBe('NO');
+    await expect(selected('Favoritbutik')).resolves.toBe('Padborg');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile.png` });
+
+    await edit('By').fill('Aabenraa');
+    await editForm().getByRole('button', { name: 'Gem ændringer' }).click();
+    await dismiss('Dine oplysninger er gemt');
+    await page.reload();
+    await page.getByTestId('app-header').waitFor({ timeout: 30000 });
+    await expect.poll(() => edit('By').inputValue(), { timeout: 15000 }).toBe('Aabenraa');
+
+    const secret = (name: string) => passwordForm().getByLabel(name, { exact: true });
+    await secret('Nuværende kodeord').fill('Forkert-1');
+    await secret('Nyt kodeord').fill('Ny-kode-22');
+    await secret('Gentag nyt kodeord').fill('Ny-kode-23');
+    await passwordForm().getByRole('button', { name: 'Gem ændringer' }).click();
+    await passwordForm().getByRole('alert').filter({ hasText: 'Gentag kodeord' }).waitFor();
+    await secret('Gentag nyt kodeord').fill('Ny-kode-22');
+    await passwordForm().getByRole('button', { name: 'Gem ændringer' }).click();
+    await page.getByText('Dit kodeord kunne ikke ændres').waitFor();
+    for (const name of ['Nuværende kodeord', 'Nyt kodeord', 'Gentag nyt kodeord'])
+      await expect(secret(name).inputValue()).resolves.toBe('');
+    if (SHOTS) {
+      await passwordForm().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/profile-password.png` });
+    }
+  });
+
+  it('deletes the account only with the right password and stays anonymous after a reload', async () => {
+    await start();
+    await logIn('annulleret@quillbeck.test');
+    await openProfile();
+    const dialog = page.getByRole('dialog', { name: 'Delete Your Information' });
+    await profile().getByRole('button', { name: 'Delete My Information' }).click();
+    await dialog.getByLabel('Password:').fill('Forkert-1');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-delete.png` });
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Your information could not be deleted.').waitFor();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/kelmo/customer/profile');
+    await dismiss('Your information could not be deleted.');
+
+    await profile().getByRole('button', { name: 'Delete My Information' }).click();
+    await dialog.getByLabel('Password:').fill('Kunde-2026');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Your information has been deleted.').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-deleted.png` });
+    await page.waitForURL((url) => url.pathname === '/kelmo/homepage');
+    await openMenu();
+    await menu().getByRole('button', { name: 'Log ind' }).waitFor();
+    await page.reload();
+    await page.getByTestId('app-header').waitFor({ timeout: 30000 });
+    await openMenu();
+    await menu().getByRole('button', { name: 'Log ind' }).waitFor();
+  });
 });

@@ -208,14 +208,15 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
     throw new Error('Core.UserService.beginSessionAsSalesperson: Not implemented');
   }
 
-  async terminateSession(): Promise<void> {
+  /** Logs the customer out to an anonymous session; `announce` false skips the logout hook (its notice). */
+  async terminateSession(announce = true): Promise<void> {
     if (this.connectivityService.offline) throw new OfflineException();
     const user = this.user;
     if (!this.session || !user) throw new NoSessionAlreadyActiveException();
     if (user.anonymous) throw new AnonymousSessionTerminationException();
     this.contextService.storeAppStateAsPreference();
     await this.beginSession({ role: ANONYMOUS });
-    await this.onSessionTerminateSuccess();
+    if (announce) await this.onSessionTerminateSuccess();
   }
 
   isCurrentSessionEligible(): boolean {

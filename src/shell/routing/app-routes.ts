@@ -26,6 +26,8 @@ const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
 const coupons = () => import('../../pages/content/coupons/coupons.module').then((m) => m.CouponsPageModule);
 const games = () => import('../../pages/content/games/games.module').then((m) => m.GamesPageModule);
+const profile = () =>
+  import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -104,6 +106,13 @@ export const APP_ROUTES: Routes = [
     loadChildren: favourites,
     data: { autoscroll: true, title: 'favourites' },
     canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/customer/profile',
+    pathMatch: 'full',
+    loadChildren: profile,
+    data: { autoscroll: true, title: 'profile' },
+    canActivate: [AuthenticationGuard, AnalyticsGuard],
   },
   { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
 ];

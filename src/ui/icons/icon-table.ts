@@ -44,6 +44,7 @@ import {
   searchOutline,
   settingsOutline,
   timeOutline,
+  trashOutline,
   waterOutline,
   wineOutline,
 } from 'ionicons/icons';
@@ -117,6 +118,8 @@ const ICONS: Readonly<Record<string, string>> = {
   'far cog': settingsOutline,
   // Coupons page: the tile's barcode button.
   'fal barcode-read': barcodeOutline,
+  // Profile page: the account deletion.
+  'fal trash-alt': trashOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -55,9 +55,9 @@ describe('form-user-create', () => {
     list$.next(null);
     const { fixture } = await create();
     const options = () =>
-      [
-        ...(fixture.nativeElement as HTMLElement).querySelectorAll('select[formcontrolname="shop"] option'),
-      ].map((option) => option.textContent?.trim());
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('select[aria-label] option')].map(
+        (option) => option.textContent?.trim(),
+      );
     expect(options()).toHaveLength(1);
     list$.next(SHOPS);
     await settle(fixture);

@@ -3,11 +3,11 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 import { AppConstraintsService, FormIdentifiers } from '../../../session/constraints/app-constraints.service';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
-import { BaseForm } from '../../../ui/form-kit/base-form';
 import { MustMatchValidator } from '../../../ui/form-kit/match-field.validator';
 import { RequireOneValidator } from '../../../ui/form-kit/require-one.validator';
 import { accountFailureText } from '../common/account-failure';
-import { field } from '../common/account-fields';
+import { field, type AccountFormError, type AccountFormSection } from '../common/account-fields';
+import { AccountForm } from '../common/account-form';
 import { CREATE_CITIZENSHIPS, favouriteShopChoices } from '../common/customer-form-options';
 import { fitFormToPolicies } from '../common/form-policy-check';
 
@@ -77,24 +77,58 @@ const DOCUMENT_FIELDS = [
   field('driverslicencenumber', 'LABELS.USER.DRIVERSLICENSE'),
 ];
 
+const SECTIONS: readonly AccountFormSection[] = [
+  { body: 'COMPONENTS.USER.CREATEUSERDESC', fields: LOGIN_FIELDS },
+  { fields: CONTACT_FIELDS },
+  {
+    title: 'COMPONENTS.USER.FAVORITESHOP',
+    body: 'COMPONENTS.USER.FAVORITESHOPDESC',
+    fields: [field('shop', 'COMPONENTS.USER.FAVORITESHOP', 'shop')],
+  },
+  {
+    title: 'COMPONENTS.USER.DIGITALEXPORT',
+    body: 'COMPONENTS.USER.DIGITALEXPORTDESC',
+    fields: [
+      ...ADDRESS_FIELDS,
+      field('user_create_sellToAddress_country', 'LABELS.USER.CITIZENSHIP', 'citizenship'),
+      ...DOCUMENT_FIELDS,
+    ],
+  },
+];
+
+const ERRORS: readonly AccountFormError[] = [
+  {
+    key: 'matchField',
+    controlName: 'emailRepeat',
+    text: 'LABELS.USER.REPEATSUBJECT',
+    subject: 'LABELS.USER.EMAIL',
+  },
+  {
+    key: 'matchField',
+    controlName: 'passwordRepeat',
+    text: 'LABELS.USER.REPEATSUBJECT',
+    subject: 'LABELS.USER.PASSWORD',
+  },
+  { key: 'requireOne', text: 'LABELS.VALIDATION.THISFIELDISREQUIRED' },
+];
+
 /** Name, login, favourite shop and the export declaration of a new customer. */
 @Component({
   selector: 'form-user-create',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './user-create-form.component.html',
+  templateUrl: '../common/account-form.html',
 })
-export class UserCreateFormComponent extends BaseForm implements AfterViewInit {
+export class UserCreateFormComponent extends AccountForm implements AfterViewInit {
   protected readonly formBuilder = inject(FormBuilder);
   private readonly locationsService = inject(AppLocationsService);
   private readonly constraintsService = inject(AppConstraintsService);
 
-  readonly citizenships = CREATE_CITIZENSHIPS;
-  readonly loginFields = LOGIN_FIELDS;
-  readonly contactFields = CONTACT_FIELDS;
-  readonly addressFields = ADDRESS_FIELDS;
-  readonly documentFields = DOCUMENT_FIELDS;
-  readonly shops$ = this.locationsService.list$.pipe(map((list) => favouriteShopChoices(list)));
+  readonly sections: readonly AccountFormSection[] = SECTIONS;
+  override readonly errorTexts: readonly AccountFormError[] = ERRORS;
+  readonly submitText = 'LABELS.INTERACTION.CREATEUSER';
+  override readonly citizenships = CREATE_CITIZENSHIPS;
+  override readonly shops$ = this.locationsService.list$.pipe(map((list) => favouriteShopChoices(list)));
 
   override formFieldsValidators = {
     user_create_login_name: { ...required },

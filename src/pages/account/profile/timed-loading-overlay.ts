@@ -1,0 +1,51 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+const STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  zIndex: '30000',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgb(0 0 0 / 32%)',
+};
+const BOX_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '16px',
+  maxWidth: '270px',
+  padding: '20px 24px',
+  borderRadius: '8px',
+  background: '#f9f9f9',
+  color: '#1c1c1e',
+  fontSize: '15px',
+  fontWeight: '600',
+};
+
+/**
+ * A spinner with a text over the whole screen that closes itself after a while. Drawn with the
+ * start screen's spinner: the kit's own loading overlay would carry its controls into the app's
+ * first files.
+ */
+@Injectable({ providedIn: 'root' })
+export class TimedLoadingOverlay {
+  private readonly document = inject(DOCUMENT);
+
+  present(message: string, duration: number): void {
+    const layer = this.document.createElement('div');
+    Object.assign(layer.style, STYLE);
+    layer.setAttribute('role', 'status');
+    layer.setAttribute('aria-live', 'assertive');
+    layer.dataset['testid'] = 'timed-loading';
+    const box = this.document.createElement('div');
+    Object.assign(box.style, BOX_STYLE);
+    const spinner = this.document.createElement('ion-spinner');
+    spinner.setAttribute('aria-hidden', 'true');
+    const text = this.document.createElement('span');
+    text.textContent = message;
+    box.append(spinner, text);
+    layer.append(box);
+    this.document.body.append(layer);
+    setTimeout(() => layer.remove(), duration);
+  }
+}
