@@ -698,6 +698,7 @@ function generate(): { menus: MenuRecord[]; products: ProductRecord[]; images: M
     [ranks[i], ranks[j]] = [ranks[j], ranks[i]];
   }
   products.forEach((p, i) => (p.popularity = ranks[i]));
+  showcase(products, images);
   return { menus, products, images };
 }
 
@@ -727,6 +728,30 @@ function fixedProduct(
     chilled: false,
     image: fields.image,
   };
+}
+
+/**
+ * Products the details page is tried on, set after the random draws so the rest stays as drawn:
+ * the first red wine gets three pictures and a description with an outside link, a script and an
+ * error handler (which the app must neither run nor follow); it and two more red wines get related
+ * products that all cost the same (an offer's combination list).
+ */
+function showcase(products: ProductRecord[], images: Map<string, string>): void {
+  const byId = (id: number) => products.find((p) => p.itemId === id)!;
+  const wine = byId(2616079);
+  wine.pictures = [`${wine.extItemId}-2.svg`, `${wine.extItemId}-3.svg`];
+  images.set(wine.pictures[0], svg('KE', 'Etiket', '#7a1f3d'));
+  images.set(wine.pictures[1], svg('KE', 'Bagside', '#3d1f7a'));
+  const hostile =
+    '<script>window.descriptionScriptRan = true</script>' +
+    '<img src="missing.png" onerror="window.descriptionScriptRan = true" alt="">';
+  wine.longDescription = t(
+    `<p>Fyldig rødvin fra Kloofberg. Læs mere hos <a href="https://kloofberg.example/vin">vingården</a>.</p>${hostile}`,
+    `<p>Fylligt rött vin från Kloofberg. Läs mer hos <a href="https://kloofberg.example/vin">vingården</a>.</p>${hostile}`,
+  );
+  wine.related = [2616017, 2616022, 2616053];
+  byId(2616094).related = [2616024, 2616036, 2616039];
+  byId(2616097).related = [2616014, 2616029];
 }
 
 /**

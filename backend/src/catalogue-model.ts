@@ -34,6 +34,10 @@ export interface CatalogueProduct {
   content: { amount: number; unit: string };
   chilled: boolean;
   image: string;
+  /** Further pictures, shown after `image`. */
+  pictures?: string[];
+  /** The related products in this order, instead of the other products of the menu. */
+  related?: number[];
 }
 
 export interface CatalogueFilterField {

@@ -145,6 +145,16 @@ describe('products service', () => {
     expect(search.totalItems).toBe(0);
   });
 
+  it('gives the showcase wine its pictures in order and its own related list, all at one price', async () => {
+    const keys = encodeURIComponent(JSON.stringify([{ itemId: 2616079, typeOfItem: 'product' }]));
+    const [wine] = (await get(`/services/v3/products?itemKeys=${keys}&desc=true`)).items;
+    const pictures = wine.links.filter((l) => l.rel === 'Image').map((l) => l.href.split('/').pop());
+    expect(pictures).toEqual(['510079.svg', '510079-2.svg', '510079-3.svg']);
+    const related = await get('/services/v3/products/2616079/relatedproducts');
+    expect(related.items.map((i) => i.itemKey.itemId)).toEqual([2616017, 2616022, 2616053]);
+    expect(new Set(related.items.map((i) => i.salesPrices[0].salesPrice.tagPrice)).size).toBe(1);
+  });
+
   it('serves the product pictures as files and nothing else from that route', async () => {
     const list = await get('/services/v3/products/list?mId=40373&rp=1');
     const href = list.items[0].links.find((l) => l.rel === 'Image')!.href;

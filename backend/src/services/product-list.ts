@@ -249,17 +249,19 @@ export function productsByKeys(query: Record<string, unknown>, index: CatalogueI
 }
 
 /**
- * Products of the same leaf menu, by the backend's own order. An id that names no product is tried
- * as an external id: the app's call sends the key it holds, internal or external, as the id.
+ * The product's own related list, or the products of its leaf menu by the backend's own order. An
+ * id that names no product is tried as an external id: the app's call sends the key it holds,
+ * internal or external, as the id.
  */
 export function relatedProducts(idText: string, index: CatalogueIndex, q: QueryContext) {
   if (!/^\d+$/.test(idText)) throw new BadRequest('The item id must be a whole number.');
   const product = index.byId.get(Number(idText)) ?? index.byExtId.get(idText);
   if (!product) return null;
-  const items = [...index.catalogue.products, ...(index.catalogue.toolProducts ?? [])]
-    .filter((p) => p.menuId === product.menuId && p !== product)
-    .sort((a, b) => a.popularity - b.popularity)
-    .slice(0, RELATED_LIMIT)
-    .map((p) => productRecord(p, index, q));
+  const chosen = product.related
+    ? product.related.flatMap((id) => index.byId.get(id) ?? [])
+    : [...index.catalogue.products, ...(index.catalogue.toolProducts ?? [])]
+        .filter((p) => p.menuId === product.menuId && p !== product)
+        .sort((a, b) => a.popularity - b.popularity);
+  const items = chosen.slice(0, RELATED_LIMIT).map((p) => productRecord(p, index, q));
   return listAnswer(items, items.length, RELATED_LIMIT, [], [product.menuId]);
 }

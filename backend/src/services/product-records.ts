@@ -21,6 +21,28 @@ function price(incVat: number, currency: Currency) {
   };
 }
 
+/**
+ * The backend's own ids of the custom fields that describe a product (its custom-field ids are not
+ * its filter-field ids); the app's specification table lists fields by these ids.
+ */
+const SPECIFICATION_FIELD_IDS: Readonly<Record<string, number>> = {
+  GenLand: 1,
+  GenProducent: 9,
+  GenRumindhold: 10,
+  GenAlkoholprocent: 11,
+  GenForpakning: 244,
+  VinDruesort: 245,
+  GenOmråde: 246,
+  VinSødme: 247,
+  VinStyrke: 248,
+  GenSmag: 249,
+  GenAlder: 250,
+  GenSukkerfri: 251,
+  GenGlutenfri: 252,
+  GenAlkoholfri: 253,
+  GenKøn: 254,
+};
+
 function decimalText(n: number): string {
   return String(n).replace('.', ',');
 }
@@ -43,7 +65,7 @@ export function productRecord(p: CatalogueProduct, index: CatalogueIndex, q: Que
   const customFields = Object.entries(p.customFields).map(([ext, v]) => {
     const field = index.fields.get(ext);
     return {
-      customFieldId: field?.filterFieldId ?? 900 + fieldId++,
+      customFieldId: SPECIFICATION_FIELD_IDS[ext] ?? field?.filterFieldId ?? 900 + fieldId++,
       value: v[q.lang],
       name: field?.name[q.lang] ?? ext,
       nativeValue: v.native,
@@ -92,18 +114,16 @@ export function productRecord(p: CatalogueProduct, index: CatalogueIndex, q: Que
     showAddToFavorites: true,
     salesPrices,
     customFields,
-    links: [
-      {
-        href: `${q.imageBase}/${p.image}`,
-        rel: 'Image',
-        action: 'GET',
-        title: p.name[q.lang],
-        nestedLevel: 0,
-        sizeTypeId: q.imageSize === null ? null : Number(q.imageSize) || q.imageSize,
-        targetContent: 'image',
-        targetMediaType: 'image/svg+xml',
-      },
-    ],
+    links: [p.image, ...(p.pictures ?? [])].map((image) => ({
+      href: `${q.imageBase}/${image}`,
+      rel: 'Image',
+      action: 'GET',
+      title: p.name[q.lang],
+      nestedLevel: 0,
+      sizeTypeId: q.imageSize === null ? null : Number(q.imageSize) || q.imageSize,
+      targetContent: 'image',
+      targetMediaType: 'image/svg+xml',
+    })),
     extVariantId: null,
     seoHtmlTitle: p.name[q.lang],
     seoMetaTagKeywords: null,

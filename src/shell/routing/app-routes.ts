@@ -21,6 +21,10 @@ const infopage = () =>
   import('../../pages/content/infopage/infopage-page.module').then((m) => m.InfopagePageModule);
 const openingHours = () =>
   import('../../pages/content/opening-hours/opening-hours-page.module').then((m) => m.OpeningHoursPageModule);
+const productDetails = () =>
+  import('../../pages/catalogue/product-details/product-details-page.module').then(
+    (m) => m.ProductDetailsPageModule,
+  );
 const NOT_FOUND_DATA = { animation: 'NotFound', autoscroll: false, title: 'not-found' };
 const homepage = () =>
   import('../../pages/content/homepage/homepage.module').then((m) => m.HomepagePageModule);
@@ -99,6 +103,12 @@ export const APP_ROUTES: Routes = [
     loadChildren: productList,
     data: { preload: false, animation: 'ProductMenu', autoscroll: false, title: 'list-{{q}}' },
     canActivate: [LocationGuard],
+  },
+  {
+    path: 'kelmo/product/:id',
+    loadChildren: productDetails,
+    data: { preload: false, animation: 'ProductDetails', autoscroll: false, title: 'list' },
+    canActivate: [LocationGuard, AnalyticsGuard],
   },
   {
     path: 'kelmo/customer/favourites',

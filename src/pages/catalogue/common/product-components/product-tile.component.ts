@@ -4,6 +4,7 @@ import { ConfigurationService } from '../../../../core/config/configuration.serv
 import type { Product } from '../../../../core/models/product';
 import { UserService } from '../../../../session/user/user.service';
 import { ProductCommonUiHandler } from '../product-common-ui.handler';
+import { favouritesAllowed, unavailableTextKey } from './product-availability';
 
 /** A product in the list: picture with badges, name, prices, the quantity control and the unit price. */
 @Component({
@@ -24,17 +25,12 @@ export class ProductTileComponent {
   @Output('on-navigate-to-product') readonly navigateToProduct = new EventEmitter<void>();
 
   isAddToFavouritesEnabled(loggedIn: boolean | null): boolean {
-    return loggedIn
-      ? this.configuration.isAddToFavoritesForLoggedInUsersAllowed
-      : this.configuration.isAddToFavoritesForNotLoggedInUsersAllowed;
+    return favouritesAllowed(this.configuration, loggedIn);
   }
 
-  /** The text shown while the product cannot be bought: frozen and chilled goods are for the shop. */
+  /** The text shown while the product cannot be bought. */
   get unavailableText(): string {
-    const inShopOnly = this.productData?.customFields?.some((f) => f.extCustomFieldId === 'kølfrost');
-    return this.translate.instant(
-      inShopOnly ? 'LABELS.INTERACTION.NOTAVAILABLEONLINE' : 'LABELS.INTERACTION.NOTAVAILABLEFORPREORDER',
-    ) as string;
+    return this.translate.instant(unavailableTextKey(this.productData)) as string;
   }
 
   onNavigateToProduct(): void {
