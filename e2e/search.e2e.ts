@@ -29,6 +29,8 @@ describe('search in Chromium', () => {
   }
 
   const quickSearch = (page: Page) => page.getByTestId('quick-search');
+  // The results page shares its selector with the quick search; the page carries the view class.
+  const results = (page: Page) => page.locator('qz-search.app-view').last();
   const field = (page: Page) => quickSearch(page).getByRole('textbox', { name: 'Søg her' });
 
   async function openQuickSearch(page: Page): Promise<void> {
@@ -39,7 +41,7 @@ describe('search in Chromium', () => {
       .toBe('Søg her');
   }
 
-  it('quick search: one query a second after the last key, four rows and the count; no match', async () => {
+  it('quick search: one query a second after the last key, four rows and the count, then every match page by page', async () => {
     const { page, searches, errors } = await open();
     await openQuickSearch(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-open.png` });
@@ -57,20 +59,59 @@ describe('search in Chromium', () => {
     await page.waitForTimeout(600);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-results.png` });
 
-    // Emptied, the results go at once; a text without match says so; Enter leads to the results page.
+    // Emptied, the results go at once; a text without match says so.
     await field(page).fill('');
     await page.keyboard.press('Backspace');
     await expect.poll(() => rows.count()).toBe(0);
     await page.keyboard.type('zzqx');
     await quickSearch(page).getByText('Ingen resultater for "zzqx"').waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-none.png` });
+    await field(page).fill('pilsner');
+    await page.keyboard.press('n');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(4);
+
+    const before = searches.length;
+    await footer.click();
+    await page.waitForURL((url) => url.pathname === '/kelmo/search/pilsner');
+    await quickSearch(page).waitFor({ state: 'detached' });
+    await results(page).getByRole('heading', { name: 'Søgeresultater for "pilsner"' }).waitFor();
+    await results(page).getByText(`I alt ${count} produkter`).waitFor();
+    expect(await results(page).locator('product').count()).toBe(16);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-results.png` });
+    await page.waitForTimeout(1100);
+    await page.evaluate(() => {
+      const frames = document.querySelectorAll('qz-search.app-view blocks-view');
+      const frame = frames[frames.length - 1];
+      frame.scrollTop = frame.scrollHeight;
+      frame.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => searches.length, { timeout: 5000 }).toBe(before + 2);
+    const pages = searches.slice(before).map(({ url }) => url.searchParams);
+    expect(pages.map((q) => [q.get('search'), q.get('p'), q.get('rp')])).toEqual([
+      ['pilsner', '1', '16'],
+      ['pilsner', '2', '16'],
+    ]);
+
+    // A text without match, and one that looks like an address: the results page stays in the app.
+    await openQuickSearch(page);
+    await field(page).fill('zzqx');
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/kelmo/search/zzqx');
-    await quickSearch(page).waitFor({ state: 'detached' });
+    await results(page).getByText('Der er ingen varer at vise.').waitFor();
+    await results(page).getByText('I alt 0 produkter').waitFor();
+    if (SHOTS) await page.waitForTimeout(500);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-results-none.png` });
+    await openQuickSearch(page);
+    await field(page).fill('http://x.example/a b');
+    await page.keyboard.press('Enter');
+    // One segment, whatever the router leaves unencoded in the address.
+    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/kelmo/search/http://x.example/a b');
+    await results(page).getByRole('heading', { name: 'Søgeresultater for "http://x.example/a b"' }).waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('quick search shows the no-data message while products fail', async () => {
+  it('quick search and results page show the no-data message while products fail', async () => {
     const { page } = await open();
     await openQuickSearch(page);
     await app.armFault({ path: '/services/v3/products/list', status: 500, times: 1 });
@@ -79,6 +120,16 @@ describe('search in Chromium', () => {
       .getByText(/^Der er ingen data tilgængelige/)
       .waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/quick-search-offline.png` });
+
+    await app.armFault({ path: '/services/v3/products/list', status: 500, times: 1 });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/kelmo/search/%C3%B8l');
+    await results(page)
+      .getByText(/^Der er ingen data tilgængelige/)
+      .waitFor();
+    expect(await results(page).locator('qz-product-loader').count()).toBe(0);
+    if (SHOTS) await page.waitForTimeout(500);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-results-offline.png` });
   });
 
   it('without a chosen shop the search button opens the shop selection', async () => {

@@ -11,6 +11,8 @@ const productList = () =>
 const orders = () => import('../../pages/account/orders/orders-page.module').then((m) => m.OrdersPageModule);
 const orderDetails = () =>
   import('../../pages/account/order-details/order-details-page.module').then((m) => m.OrderDetailsPageModule);
+const search = () =>
+  import('../../pages/catalogue/search/search-page.module').then((m) => m.SearchPageModule);
 const favourites = () =>
   import('../../pages/catalogue/favourites/favourite-products-page.module').then(
     (m) => m.FavouriteProductsPageModule,
@@ -108,6 +110,12 @@ export const APP_ROUTES: Routes = [
     path: 'kelmo/product/:id',
     loadChildren: productDetails,
     data: { preload: false, animation: 'ProductDetails', autoscroll: false, title: 'list' },
+    canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/search/:query',
+    loadChildren: search,
+    data: { preload: false, animation: 'SearchResults', autoscroll: false, title: 'search-{{q}}' },
     canActivate: [LocationGuard, AnalyticsGuard],
   },
   {
