@@ -191,5 +191,29 @@ describe('the "baskets" service', () => {
     expect((await bad({ customerId: 5001, lines: [{ itemId: 'x' }] })).statusCode).toBe(400);
     expect((await bad({ customerId: 5001, forced: ['apisecret'] })).statusCode).toBe(400);
     expect((await bad({ customerId: 5001, context: { locationId: 5 } })).statusCode).toBe(400);
+    expect((await bad({ customerId: 5001, heldOpen: 'Location' })).statusCode).toBe(400);
+  });
+
+  it('reports a seeded action or requirement as open however the basket stands', async () => {
+    await start();
+    const me = await session();
+    const id = await seed({
+      authentication: me['x-authentication'],
+      lines: [{ itemId: 2616001 }],
+      sellToAddress: { name: 'Karen', email: 'karen@kunde.dk' },
+      heldOpen: ['ItemsInBasket', 'SellToAddress'],
+    });
+    const items = (await call('GET', `/${id}/status`, me)).json().data.items as Array<{
+      action: string;
+      isCompleted: boolean;
+      requirements: Array<{ action: string; isCompleted: boolean }>;
+    }>;
+    const open = (list: typeof items) => list.filter((a) => !a.isCompleted).map((a) => a.action);
+    expect(open(items)).toEqual(['ItemsInBasket', 'Checkout']);
+    expect(open(items[4].requirements as typeof items)).toEqual([
+      'SellToAddress',
+      'DeliveryDate',
+      'ItemsInBasket',
+    ]);
   });
 });

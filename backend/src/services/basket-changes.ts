@@ -56,7 +56,7 @@ export const basketChangesService: BackendService = {
     const linesOf = (basket: StoredBasket) =>
       listEnvelope(
         'line',
-        basket.lines.map((line) => lineRecord(basket, line, products)),
+        basket.lines.map((line) => lineRecord(basket, line, products, ctx.settings.catalogueImageBase)),
       );
     const bad = (reply: FastifyReply, started: number, message: string) =>
       reply.code(400).send(errorEnvelope(400, message, started));

@@ -52,7 +52,8 @@ function listOfRecords(body: Json, name: string): Json[] | string | undefined {
  * is given (or for a `customerId`): `context` (ids), `forced` (context ids sent as "forced"),
  * `policies`, `validationMessages`, `lines` ({ lineId?, itemId, quantity?, itemSubType?,
  * parentLineId?, unitAmount?, description? }), `coupons`, `userValues`, `annotation`,
- * `sellToAddress`, `shipToAddress`. Answers the new basket's id.
+ * `sellToAddress`, `shipToAddress`, `heldOpen` (status actions or checkout requirements reported
+ * as not completed, by name). Answers the new basket's id.
  */
 export const basketsControl = controlRoutes((app, ctx) => {
   app.post('/baskets', async (req, reply) => {
@@ -88,6 +89,9 @@ export const basketsControl = controlRoutes((app, ctx) => {
     const policies = body['policies'] ?? [];
     if (!Array.isArray(policies) || policies.some((p) => typeof p !== 'string'))
       return fail('policies must be a list of texts');
+    const heldOpen = body['heldOpen'] ?? [];
+    if (!Array.isArray(heldOpen) || heldOpen.some((name) => typeof name !== 'string'))
+      return fail('heldOpen must list action names');
     const lines = body['lines'] === undefined ? [] : readLines(body['lines']);
     if (typeof lines === 'string') return fail(lines);
     const lists: Record<string, Json[]> = {};
@@ -103,6 +107,7 @@ export const basketsControl = controlRoutes((app, ctx) => {
     const basket = createStoredBasket(basketStore(ctx), owner, context);
     basket.forced = forced as ContextId[];
     basket.policies = policies as string[];
+    if (heldOpen.length) basket.heldOpen = heldOpen as string[];
     basket.lines = lines;
     basket.nextLineId = lines.reduce((max, line) => Math.max(max, line.lineId), 0) + 1;
     basket.validationMessages = lists['validationMessages'];

@@ -55,6 +55,8 @@ export interface StoredBasket {
   nextLineId: number;
   payment?: StoredPayment;
   order?: StoredOrderReference;
+  /** Test seeding: status actions and checkout requirements reported as not completed. */
+  heldOpen?: string[];
 }
 
 export interface BasketStore {
@@ -163,7 +165,13 @@ function unitAmountOf(line: StoredLine, product: CatalogueProduct | undefined, c
   return product ? product.price[currency as 'DKK' | 'SEK'] : 0;
 }
 
-export function lineRecord(basket: StoredBasket, line: StoredLine, products: Map<number, CatalogueProduct>) {
+/** A basket line as the backend sends it; with `imageBase`, a product line links its picture. */
+export function lineRecord(
+  basket: StoredBasket,
+  line: StoredLine,
+  products: Map<number, CatalogueProduct>,
+  imageBase?: string,
+) {
   const currency = currencyOf(basket);
   const lang = LANGUAGE_CODE[basket.context.languageId ?? 1] ?? 'dk';
   const product = products.get(line.itemId);
@@ -185,7 +193,10 @@ export function lineRecord(basket: StoredBasket, line: StoredLine, products: Map
     externalItemId1: product?.extItemId ?? String(line.itemId),
     ean: product?.ean ?? '',
     description1: line.description ?? product?.name[lang] ?? '',
-    links: [],
+    links:
+      imageBase !== undefined && standard && product?.image
+        ? [{ href: `${imageBase}/${product.image}`, rel: 'Image', action: 'GET', targetContent: 'image' }]
+        : [],
   };
 }
 
@@ -239,14 +250,22 @@ function action(name: string, isCompleted: boolean, requirements: Json[] = [], r
   return { action: name, isCompleted, references, requirements };
 }
 
+/** The action as computed, unless the basket was seeded to hold it open. */
+function openable(basket: StoredBasket) {
+  const held = basket.heldOpen ?? [];
+  return (name: string, isCompleted: boolean, requirements: Json[] = [], references: Json[] = []) =>
+    action(name, isCompleted && !held.includes(name), requirements, references);
+}
+
 /** The checkout's requirements, each completed or not. */
 export function checkoutRequirements(basket: StoredBasket) {
   const address = basket.sellToAddress ?? {};
   const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
+  const step = openable(basket);
   return [
-    action('SellToAddress', !!address['name'] && !!address['email']),
-    action('DeliveryDate', !!basket.annotation['deliveryDate']),
-    action('ItemsInBasket', hasItems),
+    step('SellToAddress', !!address['name'] && !!address['email']),
+    step('DeliveryDate', !!basket.annotation['deliveryDate']),
+    step('ItemsInBasket', hasItems),
   ];
 }
 
@@ -259,12 +278,13 @@ export function isFrozen(basket: StoredBasket): boolean {
 export function statusRecord(basket: StoredBasket) {
   const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
   const checkedOut = basket.order !== undefined || basket.payment !== undefined;
+  const step = openable(basket);
   const items = [
-    action('Country', basket.context.countryId !== null),
-    action('Currency', basket.context.currencyId !== null),
-    action('Location', basket.context.locationId !== null),
-    action('ItemsInBasket', hasItems),
-    action('Checkout', checkedOut, checkoutRequirements(basket)),
+    step('Country', basket.context.countryId !== null),
+    step('Currency', basket.context.currencyId !== null),
+    step('Location', basket.context.locationId !== null),
+    step('ItemsInBasket', hasItems),
+    step('Checkout', checkedOut, checkoutRequirements(basket)),
   ];
   if (basket.payment) items.push(action('OnlinePaymentFlow', basket.payment.state === 'completed'));
   if (basket.order) {

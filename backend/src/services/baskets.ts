@@ -232,7 +232,9 @@ export const basketsService: BackendService = {
       const started = Date.now();
       const basket = requireBasket(ctx, req, reply);
       if (!basket) return reply;
-      const lines = basket.lines.map((line) => lineRecord(basket, line, products));
+      const lines = basket.lines.map((line) =>
+        lineRecord(basket, line, products, ctx.settings.catalogueImageBase),
+      );
       return envelope(listEnvelope('line', lines), started);
     });
 
