@@ -64,7 +64,7 @@ describe('product details page in Chromium', () => {
     await page.locator('message-modal').getByText('er lagt i kurven').waitFor();
     expect(lines).toHaveLength(1);
     expect(JSON.parse(lines[0])).toMatchObject([{ quantity: 6 }]);
-    await page.locator('message-modal').getByText('Fortsæt med at handle').click();
+    await page.locator('message-modal').getByText('Shop videre').click();
     const stepper = details.locator('.details__action .product-action-stepper');
     await expect.poll(() => stepper.locator('input').inputValue()).toBe('6');
     const parts = await stepper

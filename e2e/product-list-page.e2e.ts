@@ -81,7 +81,7 @@ describe('product list page in Chromium', () => {
     await dialog.getByText('er lagt i kurven').waitFor();
     expect(lines).toHaveLength(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/list-page-added.png` });
-    await dialog.getByText('Gå til kurv').click();
+    await dialog.getByText('Gå til indkøbskurven').click();
     await page.waitForURL((url) => url.pathname === '/kelmo/order/basket');
     await expect(page.getByTestId('header-badge').textContent()).resolves.toBe('1');
 

@@ -65,7 +65,7 @@ describe('product list and tiles in Chromium', () => {
       page.evaluate(() => (window as unknown as { basketCalls?: unknown[] }).basketCalls ?? []);
     expect(await calls()).toHaveLength(1);
     expect((await calls())[0]).toMatchObject({ name: 'createLines' });
-    await dialog.getByText('Gå til kurv').click();
+    await dialog.getByText('Gå til indkøbskurven').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { navigations?: string[] }).navigations))
       .toEqual(['/kelmo/order/basket']);

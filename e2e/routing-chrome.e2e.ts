@@ -54,7 +54,7 @@ describe('routes, header and side navigation in Chromium', () => {
     // An empty basket: no badge, and the basket button leads nowhere.
     await expect(page.getByTestId('header-badge').count()).resolves.toBe(0);
     // Marked disabled for assistive technology; tapped all the same.
-    await page.getByRole('button', { name: 'Kurv' }).click({ force: true });
+    await page.getByRole('button', { name: 'Indkøbskurven' }).click({ force: true });
     expect(pathOf(page)).toBe('/kelmo/sandbox');
     if (SHOTS)
       await page.screenshot({ path: `${SHOTS}/header.png`, clip: { x: 0, y: 0, width: 390, height: 120 } });

@@ -23,6 +23,7 @@ import {
   documentTextOutline,
   flameOutline,
   gameControllerOutline,
+  giftOutline,
   glassesOutline,
   heart,
   heartOutline,
@@ -120,6 +121,10 @@ const ICONS: Readonly<Record<string, string>> = {
   'fal barcode-read': barcodeOutline,
   // Profile page: the account deletion.
   'fal trash-alt': trashOutline,
+  // The basket: remove a line or coupon, the coupon's gift, the empty basket's bag.
+  'far trash-alt': trashOutline,
+  'far gift': giftOutline,
+  'fal shopping-bag': bagOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -99,8 +99,8 @@ describe('ProductCommonUiHandler', () => {
     const { props, animation } = modals[0].options;
     expect(props['title']).toBe('6 x <b>Øl &#38; &#60;i&#62;vand&#60;/i&#62;</b> er lagt i kurven');
     expect(props['actions']).toEqual([
-      { type: 'inline', name: 'maintain', text: 'Fortsæt med at handle' },
-      { type: 'button', name: 'to-basket', text: 'Gå til kurv' },
+      { type: 'inline', name: 'maintain', text: 'Shop videre' },
+      { type: 'button', name: 'to-basket', text: 'Gå til indkøbskurven' },
     ]);
     expect(animation).toBe('pop');
     expect(events).toEqual([

@@ -8,10 +8,8 @@ import { NavigationController } from '../../../ui/navigation/navigation.controll
 import { LoadingController } from '../../../ui/overlays/loading.controller';
 import { escapeHtml } from '../../../ui/pipes/escape-html';
 import { highlightedQuantity } from '../../../ui/shared/product-action/highlighted-quantity';
-import {
-  MessageModalComponent,
-  type MessageModalAction,
-} from '../../common/message-modal/message-modal.component';
+import { basketDialogActions } from '../../common/message-modal/basket-dialog-actions';
+import { MessageModalComponent } from '../../common/message-modal/message-modal.component';
 
 /** Where an add came from, recorded with the analytics event. */
 export interface ProductAddOptions {
@@ -77,13 +75,7 @@ export class ProductCommonUiHandler {
         quantity,
         product: escapeHtml(product.name ?? ''),
       });
-      const keepShopping = this.text('COMPONENTS.BASKETACTION.KEEPSHOPPING');
-      const basket = this.text('LABELS.ORDERSTEPS.BASKET').toLowerCase();
-      const goToBasket = this.text('LABELS.INTERACTION.GOTO', { to: basket });
-      const actions: MessageModalAction[] = [
-        { type: 'inline', name: 'maintain', text: keepShopping },
-        { type: 'button', name: 'to-basket', text: goToBasket },
-      ];
+      const actions = basketDialogActions((key, params) => this.text(key, params));
       const modal = this.modalController.create({
         component: MessageModalComponent,
         props: { title, actions },

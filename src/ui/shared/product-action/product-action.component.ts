@@ -124,6 +124,17 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
     this.changes.markForCheck();
   }
 
+  /** Shows the basket's quantity again: after a change the basket did not take. */
+  showBasketQuantity(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    const line = this.line$.value;
+    this.value = line ? (line.quantity ?? 0) : null;
+    this.stored = this.value;
+    this.field?.set(this.value);
+    this.changes.markForCheck();
+  }
+
   /** A step of the add quantity, or none to mend an empty or non-positive one; it never drops below 1. */
   onAddToBasketQuantityChange(step?: number): void {
     const next = (this.addToBasketQuantityModel ?? 0) + (step ?? 0);
