@@ -87,7 +87,7 @@ describe('product list page in Chromium', () => {
 
     // The way back asks once for every page seen (four ends counted), then scrolls back.
     lists.length = 0;
-    await page.getByRole('heading', { name: 'Indhold ikke fundet' }).waitFor();
+    await page.getByRole('heading', { name: 'Din indkøbskurv' }).waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/basket-address.png` });
     await page.getByRole('button', { name: 'Gå tilbage' }).last().click();
     await page.waitForURL((url) => url.pathname === '/kelmo/list/40373');

@@ -34,6 +34,7 @@ const coupons = () => import('../../pages/content/coupons/coupons.module').then(
 const games = () => import('../../pages/content/games/games.module').then((m) => m.GamesPageModule);
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
+const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -69,6 +70,12 @@ export const APP_ROUTES: Routes = [
     loadChildren: openingHours,
     data: { preload: false, animation: 'OpeningHours', autoscroll: false, title: 'opening-hours' },
     canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/basket',
+    loadChildren: basket,
+    data: { preload: false, animation: 'BasketPage', autoscroll: false, title: 'basket' },
+    canActivate: [LocationGuard, AnalyticsGuard],
   },
   {
     path: 'kelmo/coupons',

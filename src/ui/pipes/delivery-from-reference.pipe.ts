@@ -22,6 +22,21 @@ export const MONTHS = [
   'DECEMBER',
 ] as const;
 
+/** A dictionary lookup of the current language: the key's text at once. */
+export type TextLookup = (key: string) => string;
+
+/** The calendar day of a pick-up time as the pages write it: "d. 5. marts 2024". */
+export function pickupDayText(date: Date, text: TextLookup): string {
+  const month = text(`LABELS.MONTHS.${MONTHS[date.getMonth()]}`).toLowerCase();
+  return `${text('LABELS.GENERAL.DAY')} ${date.getDate()}. ${month} ${date.getFullYear()}`;
+}
+
+/** The wall-clock time of a pick-up time: "kl. 14:30". */
+export function pickupClockText(date: Date, text: TextLookup): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${text('LABELS.GENERAL.CLOCK').toLowerCase()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /**
  * A pick-up reference ("DD-MM-YYYYTHH:mm", local wall-clock time) as "d. 5. marts 2024 kl. 14:30";
  * a reference that does not read strictly in that pattern is returned as it is.
@@ -35,10 +50,8 @@ export class DeliveryFromReferencePipe implements PipeTransform {
     try {
       const date = dayjs(reference, REFERENCE_FORMAT, true);
       if (!date.isValid()) throw new Error(`'${reference}' is not a pick-up reference`);
-      const day = this.text('LABELS.GENERAL.DAY');
-      const month = this.text(`LABELS.MONTHS.${MONTHS[date.month()]}`).toLowerCase();
-      const clock = this.text('LABELS.GENERAL.CLOCK').toLowerCase();
-      return `${day} ${date.date()}. ${month} ${date.format('YYYY')} ${clock} ${date.format('HH:mm')}`;
+      const text = (key: string) => this.text(key);
+      return `${pickupDayText(date.toDate(), text)} ${pickupClockText(date.toDate(), text)}`;
     } catch (error) {
       console.error('DeliveryFromReferencePipe:', error);
       return reference;
