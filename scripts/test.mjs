@@ -24,6 +24,7 @@ const steps = [
   ['developer tools absent from production', 'npx', ['tsx', 'scripts/devtools-markers.ts']],
   ['phone projects (cap sync)', 'npx', ['tsx', 'scripts/phone-projects.ts']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
+  ['build e2e app', 'npx', ['ng', 'build', 'app', '--configuration', 'production,e2e']],
   [
     'unit',
     'npx',

@@ -28,6 +28,10 @@ export interface BackendSettings {
   contentPictureBase: string;
   /** The app's account number at the pick-up time system. */
   timeslotAccountId: number;
+  /** Where catalogue links point: the stand-in viewer as the page reaches it (its proxy alias). */
+  catalogueViewerBase: string;
+  /** The retailer's account key at the catalogue viewer, naming its script file; shared with the app. */
+  catalogueViewerAccountKey: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -48,5 +52,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? '/services/v3/products/images',
     contentPictureBase: env['BACKEND_CONTENT_PICTURE_BASE'] ?? '/api/tervickbeta/services/v1/dss/pictures',
     timeslotAccountId: Number(env['BACKEND_TIMESLOT_ACCOUNT_ID'] ?? 181),
+    catalogueViewerBase: env['BACKEND_CATALOGUE_VIEWER_BASE'] ?? '/api/ipaper',
+    catalogueViewerAccountKey: env['BACKEND_CATALOGUE_VIEWER_ACCOUNT_KEY'] ?? 'qbk-7c21f4',
   };
 }

@@ -69,4 +69,20 @@ describe('content lists of the stand-in backend', () => {
     await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     expect((await list('banners')).hits.hits.length).toBeGreaterThan(0);
   });
+
+  it('links catalogues to the stand-in viewer, whose page reports products and whose script needs the account key', async () => {
+    const { hits } = await list('papers');
+    const links = hits.hits.flatMap((hit) => (hit._source?.['link'] ? [String(hit._source['link'])] : []));
+    expect(links).toContain('/api/ipaper/catalogue/view/ugens-dk/');
+    expect(links).toContain('/api/ipaper/catalogue/view/jul/?udgave=2026');
+    const page = await app.inject({ method: 'GET', url: '/catalogue/view/ugens-dk/?EmbeddedHeight=700' });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('data-product="510002"');
+    expect(page.body).toContain('data-product="599999"');
+    expect(page.body).toContain('data-embedded-height="700"');
+    expect((await app.inject({ method: 'GET', url: '/catalogue/view/other/' })).statusCode).toBe(404);
+    const script = await app.inject({ method: 'GET', url: '/iPaperAPI/v1/qbk-7c21f4.js' });
+    expect(script.body).toContain('window._iPaperAPI');
+    expect((await app.inject({ method: 'GET', url: '/iPaperAPI/v1/other.js' })).statusCode).toBe(404);
+  });
 });

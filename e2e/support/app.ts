@@ -8,6 +8,8 @@ export const APP_DIST = resolve(import.meta.dirname, '../../dist/app');
 export const HARNESS_DIST = resolve(import.meta.dirname, '../../dist/harness');
 /** The app built like production but with the development settings, which bring the developer tools. */
 export const DEVELOPER_DIST = resolve(import.meta.dirname, '../../dist/app-developer');
+/** The production app with the e2e environment: it frames the stand-in catalogue viewer on the page's own origin. */
+export const APP_E2E_DIST = resolve(import.meta.dirname, '../../dist/app-e2e');
 
 export interface AppUnderTest {
   readonly origin: string;

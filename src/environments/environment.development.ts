@@ -28,7 +28,16 @@ export const Environment: EnvironmentSettings = {
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
-  catalogueViewer: { host: 'viewer.quillbeck.dk' },
+  catalogueViewer: {
+    host: 'viewer.quillbeck.dk',
+    scriptPath: '/iPaperAPI/v1/',
+    accountKey: 'qbk-7c21f4',
+    // The dev server's own origin serves the local stand-in viewer under its proxy alias.
+    frameOrigins: [
+      'https://viewer.quillbeck.dk',
+      ...(globalThis.location ? [globalThis.location.origin] : []),
+    ],
+  },
   developerRoutes: DEVELOPER_ROUTES,
   developerTools: {
     loadButton: () =>

@@ -33,8 +33,11 @@ export interface EnvironmentSettings {
   anonymousPlaceholderEmail: string;
   /** Push service: the sender project number (12 digits) and the app's code ("XXXXX-XXXXX"). */
   push: { projectId: string; appId: string };
-  /** The hosted catalogue viewer: host name (without scheme) of its pictures. */
-  catalogueViewer: { host: string };
+  /**
+   * The hosted catalogue viewer: its host (without scheme), the path of its script under which the
+   * retailer's account key names the file, and the origins whose catalogue pages the app frames.
+   */
+  catalogueViewer: { host: string; scriptPath: string; accountKey: string; frameOrigins: readonly string[] };
   /** Rows of the route table for the developer pages; none in production. */
   developerRoutes: Routes;
   /** The developer button and the tools' fixtures; null in production, which ships neither. */

@@ -15,7 +15,12 @@ export const Environment: EnvironmentSettings = {
   timeslotAccountId: 181,
   anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
   push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
-  catalogueViewer: { host: 'viewer.quillbeck.dk' },
+  catalogueViewer: {
+    host: 'viewer.quillbeck.dk',
+    scriptPath: '/iPaperAPI/v1/',
+    accountKey: 'qbk-7c21f4',
+    frameOrigins: ['https://viewer.quillbeck.dk'],
+  },
   // The developer pages' addresses are unknown in production.
   developerRoutes: [],
   developerTools: null,

@@ -39,10 +39,15 @@ export function shopDateText(day: CalendarDay, time: string): string {
 /**
  * A seeded record made concrete: {day, time} becomes a date text counted from the start day (with
  * that day's offset, or the seed's own `offset`, as content editors sometimes write one), {picture}
- * the picture's address under `pictureBase`.
+ * the picture's address under `pictureBase`, {viewer} a catalogue's page on the viewer.
  */
-function resolveValue(value: unknown, startDay: CalendarDay, pictureBase: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => resolveValue(v, startDay, pictureBase));
+function resolveValue(
+  value: unknown,
+  startDay: CalendarDay,
+  pictureBase: string,
+  viewerBase: string,
+): unknown {
+  if (Array.isArray(value)) return value.map((v) => resolveValue(v, startDay, pictureBase, viewerBase));
   if (!isRecord(value)) return value;
   if (typeof value['day'] === 'number' && typeof value['time'] === 'string') {
     const day = addDays(startDay, value['day']);
@@ -51,8 +56,9 @@ function resolveValue(value: unknown, startDay: CalendarDay, pictureBase: string
     return `${wallClockText(day, hours * 3600 + minutes * 60)}${value['offset']}`;
   }
   if (typeof value['picture'] === 'string') return `${pictureBase}/${value['picture']}`;
+  if (typeof value['viewer'] === 'string') return `${viewerBase}/catalogue/view/${value['viewer']}`;
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, resolveValue(v, startDay, pictureBase)]),
+    Object.entries(value).map(([key, v]) => [key, resolveValue(v, startDay, pictureBase, viewerBase)]),
   );
 }
 
@@ -61,7 +67,12 @@ function seededHits(ctx: ServiceContext, list: string | Json[], startDay: Calend
   const content = ctx.seed['content'];
   const hits =
     typeof list !== 'string' ? list : isRecord(content) && Array.isArray(content[list]) ? content[list] : [];
-  return resolveValue(hits, startDay, ctx.settings.contentPictureBase) as Json[];
+  return resolveValue(
+    hits,
+    startDay,
+    ctx.settings.contentPictureBase,
+    ctx.settings.catalogueViewerBase,
+  ) as Json[];
 }
 
 function answersOf(ctx: ServiceContext): ContentAnswers {
@@ -108,19 +119,6 @@ export const contentService: BackendService = {
         .header('cache-control', CACHE_CONTROL.media)
         .send(readFileSync(join(PICTURE_DIR, file)));
     });
-  },
-};
-
-/** The hosted catalogue viewer's picture of the current catalogue, the home page's card. */
-export const catalogueViewerService: BackendService = {
-  prefix: '/catalogue',
-  register(app) {
-    app.get('/Detailavis/DK/image.ashx', async (_req, reply) =>
-      reply
-        .header('content-type', 'image/svg+xml')
-        .header('cache-control', CACHE_CONTROL.media)
-        .send(readFileSync(join(PICTURE_DIR, 'catalogue-card.svg'))),
-    );
   },
 };
 

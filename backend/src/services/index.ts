@@ -14,7 +14,8 @@ import { basketsControl } from './basket-control';
 import { basketChangesService } from './basket-changes';
 import { basketCheckoutService, paymentsControl } from './basket-checkout';
 import { ordersService } from './orders';
-import { catalogueViewerService, contentControl, contentService } from './content';
+import { contentControl, contentService } from './content';
+import { catalogueViewerScriptService, catalogueViewerService } from './catalogue-viewer';
 import { timeslotControl, timeslotService } from './timeslot';
 import { basketSettlementService } from './basket-settlement';
 import { favoritesControl, favoritesService } from './favorites';
@@ -50,4 +51,5 @@ export const services: BackendService[] = [
   contentService,
   contentControl,
   catalogueViewerService,
+  catalogueViewerScriptService,
 ];

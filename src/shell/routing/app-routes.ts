@@ -35,6 +35,9 @@ const games = () => import('../../pages/content/games/games.module').then((m) =>
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
+const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
+const flyersDetail = () =>
+  import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
 
 /**
  * Every in-app address, in matching order: the router takes the first row that matches. Each page
@@ -51,6 +54,18 @@ export const APP_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: homepage,
     data: { preload: false, animation: 'Home', autoscroll: true, title: 'homepage' },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/flyers',
+    loadChildren: flyers,
+    data: { preload: false, animation: 'Flyers', autoscroll: false, title: 'offers' },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/flyers/:id',
+    loadChildren: flyersDetail,
+    data: { preload: true, animation: 'FlyerDetails', autoscroll: false, title: 'offer-{{q}}' },
     canActivate: [AnalyticsGuard],
   },
   {

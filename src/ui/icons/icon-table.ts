@@ -125,6 +125,8 @@ const ICONS: Readonly<Record<string, string>> = {
   'far trash-alt': trashOutline,
   'far gift': giftOutline,
   'fal shopping-bag': bagOutline,
+  // Offers page: a catalogue's cover until it has loaded.
+  'fal file-alt': documentTextOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

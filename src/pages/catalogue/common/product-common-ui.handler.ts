@@ -1,22 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppAnalyticsService } from '../../../core/analytics/app-analytics.service';
 import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
-import { ModalController } from '../../../ui/modals/modal.controller';
 import { NavigationController } from '../../../ui/navigation/navigation.controller';
 import { LoadingController } from '../../../ui/overlays/loading.controller';
-import { escapeHtml } from '../../../ui/pipes/escape-html';
 import { highlightedQuantity } from '../../../ui/shared/product-action/highlighted-quantity';
-import { basketDialogActions } from '../../common/message-modal/basket-dialog-actions';
-import { MessageModalComponent } from '../../common/message-modal/message-modal.component';
+import { BasketDialogs } from '../../common/message-modal/basket-dialogs';
 
 /** Where an add came from, recorded with the analytics event. */
 export interface ProductAddOptions {
   location_id?: 'list' | 'product-details' | 'search' | null;
 }
-
-const BASKET_PATH = '/kelmo/order/basket';
 
 /**
  * The basket actions of every product control: add (then the added-to-basket dialog), remove and
@@ -27,10 +21,9 @@ const BASKET_PATH = '/kelmo/order/basket';
 export class ProductCommonUiHandler {
   private readonly basketService = inject(BasketService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(BasketDialogs);
   private readonly navigation = inject(NavigationController);
   private readonly analytics = inject(AppAnalyticsService);
-  private readonly translate = inject(TranslateService);
   private readonly queues = new Map<number | undefined, Promise<unknown>>();
 
   getHighlightedQuantity(product: Product): number {
@@ -71,22 +64,7 @@ export class ProductCommonUiHandler {
   private async add(product: Product, quantity: number, options?: ProductAddOptions): Promise<void> {
     await this.withLoading(async () => {
       await this.basketService.createLines([{ itemKey: product.itemKey ?? {}, quantity }]);
-      const title = this.text('COMPONENTS.BASKETACTION.QUANTITYOFPRODUCTHASBEENADDED', {
-        quantity,
-        product: escapeHtml(product.name ?? ''),
-      });
-      const actions = basketDialogActions((key, params) => this.text(key, params));
-      const modal = this.modalController.create({
-        component: MessageModalComponent,
-        props: { title, actions },
-        animation: 'pop',
-      });
-      modal.onClose().subscribe((choice) => {
-        if (choice === 'to-basket') {
-          void this.modalController.closeAll().then(() => this.navigation.navigate(BASKET_PATH));
-        }
-      });
-      modal.present();
+      this.dialogs.added(quantity, product.name ?? '');
       await this.analytics.logEvent('add_to_cart', {
         quantity,
         item_category: null,
@@ -112,10 +90,6 @@ export class ProductCommonUiHandler {
     } finally {
       void this.loadingController.hide();
     }
-  }
-
-  private text(key: string, params?: Record<string, unknown>): string {
-    return this.translate.instant(key, params) as string;
   }
 
   /** Runs `run` after the product's previous call has settled, whatever its outcome. */

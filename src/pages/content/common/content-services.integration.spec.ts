@@ -114,7 +114,7 @@ describe('content services against the local backend', () => {
       if (before === undefined) delete process.env['TZ'];
       else process.env['TZ'] = before;
     }
-    expect(offers.map((o) => o.id)).toEqual([4101, 4102, 4103, 4104]);
+    expect(offers.map((o) => o.id)).toEqual([4101, 4102, 4103, 4104, 4107]);
     const [, se, upcoming, openEnded] = offers;
     expect(se.readFrom).toEqual(se.dateFrom);
     expect(upcoming.readFrom).not.toEqual(upcoming.dateFrom);
