@@ -5,6 +5,7 @@ import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import { ProductComponentsModule } from '../../../pages/catalogue/common/product-components/product-components.module';
 import { ProductCommonUiHandler } from '../../../pages/catalogue/common/product-common-ui.handler';
+import { BasketDialogs } from '../../../pages/common/message-modal/basket-dialogs';
 import { MessageModalModule } from '../../../pages/common/message-modal/message-modal.module';
 import { CONTROLLER_PROVIDERS } from '../../../shell/controllers.providers';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
@@ -39,8 +40,9 @@ const recordingNavigation = {
     { provide: NavigationController, useValue: recordingNavigation },
     // An anonymous visitor: the tiles show no favourite hearts.
     { provide: UserService, useValue: { loggedIn$: new BehaviorSubject(false) } },
-    // Made here, not at the root, so that it takes this module's basket.
+    // Made here, not at the root, so that they take this module's basket and navigation.
     ProductCommonUiHandler,
+    BasketDialogs,
   ],
 })
 export class HostModule {}
