@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { APP_E2E_DIST, useApp } from './support/app';
 
 const SHOTS = process.env['SHOTS_DIR'];
@@ -22,15 +22,14 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
     await page.waitForURL((url) => url.pathname === '/kelmo/flyers');
     await offers().locator('qz-offer-row').first().waitFor();
   };
-  const viewerFrame = async (): Promise<Frame> => {
-    const handle = await page.locator('#ipaper_view').elementHandle({ timeout: 10000 });
-    const frame = await handle?.contentFrame();
-    if (!frame) throw new Error('no viewer frame');
-    await frame.waitForLoadState();
-    return frame;
+  // The viewer once its interface is attached (a tap before that would report to nobody).
+  const viewerFrame = async (): Promise<FrameLocator> => {
+    await page.locator('#ipaper_view[data-attached]').waitFor({ timeout: 10000 });
+    await expect.poll(() => page.locator('#ipaper_view').count()).toBe(1);
+    return page.frameLocator('#ipaper_view');
   };
   const frameSource = () => page.locator('#ipaper_view').getAttribute('src');
-  const add = async (frame: Frame, product: string, quantity: string) => {
+  const add = async (frame: FrameLocator, product: string, quantity: string) => {
     const figure = frame
       .locator('figure')
       .filter({ has: frame.locator(`button[data-product="${product}"]`) });
@@ -88,7 +87,10 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
   });
 
   it('an unknown product gives the not-available dialog; after a rotation the frame follows and one tap adds one line', async () => {
-    await page.goBack();
+    await page.locator('#app-logo').click();
+    await page.waitForURL((url) => url.pathname === '/kelmo/homepage');
+    await openFromCard();
+    await rows(0).first().click();
     await page.waitForURL((url) => url.pathname === '/kelmo/flyers/4101');
     let frame = await viewerFrame();
     await add(frame, '599999', '1');
@@ -106,7 +108,10 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
         Number(new URL((await frameSource()) ?? '', app.origin).searchParams.get('EmbeddedHeight')),
       )
       .toBeLessThan(before);
+    const height = new URL((await frameSource()) ?? '', app.origin).searchParams.get('EmbeddedHeight');
     frame = await viewerFrame();
+    // The catalogue page of the new address, not the one it replaces.
+    await frame.locator(`body[data-embedded-height="${height}"]`).waitFor();
     await add(frame, '510005', '2');
     await page.getByText('2 x Østersø Bryg Pilsner Select 50 cl er lagt i kurven').waitFor();
     expect(lineCalls).toHaveLength(2);

@@ -138,6 +138,7 @@ export class FlyersDetailPage extends AppView implements OnInit, OnDestroy {
 
   initializeIpaper(api: CatalogueViewerApiConstructor, frame: HTMLIFrameElement): void {
     this.ipaper = new api(frame);
+    this.changes.markForCheck();
   }
 
   attachIframeListeners(): void {
