@@ -2,25 +2,13 @@ import { inject, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { MONTHS } from './month-names';
+
+export { MONTHS };
 
 dayjs.extend(customParseFormat);
 
 const REFERENCE_FORMAT = 'DD-MM-YYYYTHH:mm';
-/** English month names, January first: the keys under "LABELS.MONTHS". */
-export const MONTHS = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-] as const;
 
 /** A dictionary lookup of the current language: the key's text at once. */
 export type TextLookup = (key: string) => string;

@@ -1,4 +1,4 @@
-import { MONTHS } from '../../../ui/pipes/delivery-from-reference.pipe';
+import { MONTHS } from '../../../ui/pipes/month-names';
 import type { ListedOffer } from './offer-transforms';
 
 /** Looks up one dictionary text with its parameters. */
