@@ -115,7 +115,7 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
     await add(frame, '510005', '2');
     await page.getByText('2 x Østersø Bryg Pilsner Select 50 cl er lagt i kurven').waitFor();
     expect(lineCalls).toHaveLength(2);
-    await page.getByRole('button', { name: 'Fortsæt med at handle' }).click();
+    await page.getByRole('button', { name: 'Shop videre' }).click();
     await page.setViewportSize({ width: 390, height: 844 });
   });
 
