@@ -82,7 +82,7 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
     expect(lineCalls).toHaveLength(1);
     await expect.poll(() => page.getByTestId('header-badge').innerText()).toBe('1');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/flyer-added.png` });
-    await page.getByRole('button', { name: 'Gå til kurv' }).click();
+    await page.getByRole('button', { name: 'Gå til indkøbskurven' }).click();
     await page.waitForURL((url) => url.pathname === '/kelmo/order/basket');
   });
 

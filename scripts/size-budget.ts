@@ -9,8 +9,8 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 // with them (see mobile-kit.providers.ts).
 // Raised from 235 kB with the product list page (230.5 -> 239.5 kB): the virtual list's use of the
 // framework core and of the scheduling parts of rxjs lands in the root's files of those packages.
-// Raised from 240 kB with the offer-catalogue viewer (240.03 kB): its framed address brings the
-// framework's resource-address check into the root's file of the framework core.
+// Raised from 240 kB with the offer-catalogue pages (240.03 kB): their use of the framework's
+// signal and output helpers lands in the root's file of the framework core.
 const BUDGET_GZIP = 241_000;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
