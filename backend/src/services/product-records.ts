@@ -23,9 +23,9 @@ function price(incVat: number, currency: Currency) {
 
 /**
  * The backend's own ids of the custom fields that describe a product (its custom-field ids are not
- * its filter-field ids); the app's specification table lists fields by these ids.
+ * its filter-field ids); the app's product facts table lists fields by these ids.
  */
-const SPECIFICATION_FIELD_IDS: Readonly<Record<string, number>> = {
+const FACT_FIELD_IDS: Readonly<Record<string, number>> = {
   GenLand: 1,
   GenProducent: 9,
   GenRumindhold: 10,
@@ -65,7 +65,7 @@ export function productRecord(p: CatalogueProduct, index: CatalogueIndex, q: Que
   const customFields = Object.entries(p.customFields).map(([ext, v]) => {
     const field = index.fields.get(ext);
     return {
-      customFieldId: SPECIFICATION_FIELD_IDS[ext] ?? field?.filterFieldId ?? 900 + fieldId++,
+      customFieldId: FACT_FIELD_IDS[ext] ?? field?.filterFieldId ?? 900 + fieldId++,
       value: v[q.lang],
       name: field?.name[q.lang] ?? ext,
       nativeValue: v.native,

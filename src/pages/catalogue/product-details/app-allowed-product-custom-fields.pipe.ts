@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { AllowedProductCustomFieldsPipe } from '../../../ui/pipes/allowed-product-custom-fields.pipe';
 
-/** The custom fields the specification table shows, by id; the list's own order is kept. */
+/** The custom fields the product facts table shows, by id; the list's own order is kept. */
 @Pipe({ name: 'allowedProductCustomFields', standalone: false, pure: true })
 export class AppAllowedProductCustomFieldsPipe
   extends AllowedProductCustomFieldsPipe

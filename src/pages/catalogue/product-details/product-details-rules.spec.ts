@@ -30,7 +30,7 @@ describe('product details rules', () => {
     expect(extendedQuantityStep(product)).toBe(step);
   });
 
-  it("keeps the whitelisted specification fields 1 and 256 in the product's order and drops 2", () => {
+  it("keeps the whitelisted fact fields 1 and 256 in the product's order and drops 2", () => {
     const fields: CustomField[] = [{ customFieldId: 256 }, { customFieldId: 2 }, { customFieldId: 1 }];
     expect(new AppAllowedProductCustomFieldsPipe().transform(fields, 'customFieldId')).toEqual([
       { customFieldId: 256 },

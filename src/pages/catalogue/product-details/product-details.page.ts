@@ -20,7 +20,7 @@ import { extendedQuantityStep, isCombinationList } from './product-details-rules
 
 /**
  * One product: pictures, prices, the quantity control with the extended step, description,
- * specification and related products. Reloads under the overlay when the shop context changes.
+ * product facts table and related products. Reloads under the overlay when the shop context changes.
  */
 @Component({
   selector: 'qz-product-details',
