@@ -7,7 +7,7 @@ import { ModalController } from '../../../ui/modals/modal.controller';
 import { AppNavigationController } from '../../../ui/navigation/app-navigation.controller';
 import { AccountNotices } from '../common/account-notices';
 import { DeleteMessages, DeleteUserModal } from './delete-user.modal';
-import { TimedLoadingOverlay } from './timed-loading-overlay';
+import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
 
 describe('delete-user', () => {
   const loggedIn$ = new BehaviorSubject(true);
@@ -93,22 +93,5 @@ describe('delete-user', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(navigate).toHaveBeenCalledWith('/kelmo/homepage');
     expect(show).not.toHaveBeenCalled();
-  });
-});
-
-describe('TimedLoadingOverlay', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('shows the text over the screen and goes by itself after the duration', () => {
-    vi.useFakeTimers();
-    const overlay = TestBed.inject(TimedLoadingOverlay);
-    overlay.present('Your information has been deleted.', 3000);
-    const shown = () => document.querySelector('[data-testid="timed-loading"]');
-    expect(shown()?.getAttribute('role')).toBe('status');
-    expect(shown()?.textContent).toBe('Your information has been deleted.');
-    vi.advanceTimersByTime(2999);
-    expect(shown()).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(shown()).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { ModalController } from '../../../ui/modals/modal.controller';
 import { AppNavigationController } from '../../../ui/navigation/app-navigation.controller';
 import { accountFailureText } from '../common/account-failure';
 import { AccountNotices } from '../common/account-notices';
-import { TimedLoadingOverlay } from './timed-loading-overlay';
+import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
 
 export const DeleteMessages = Object.freeze({
   DELETEFAILED: 'PAGES.CUSTOMERPAGE.DELETEFAILEDMESSAGE',

@@ -22,6 +22,14 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   fontWeight: '600',
 };
 
+/** What `present` hands back: close it early, or wait for it to go. */
+export interface TimedLoadingHandle {
+  /** Removes the overlay now; a second call, or one after it went by itself, does nothing. */
+  dismiss(): void;
+  /** Settles once the overlay is gone, by its timer or by `dismiss`. */
+  readonly closed: Promise<void>;
+}
+
 /**
  * A spinner with a text over the whole screen that closes itself after a while. Drawn with the
  * start screen's spinner: the kit's own loading overlay would carry its controls into the app's
@@ -31,7 +39,7 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
 export class TimedLoadingOverlay {
   private readonly document = inject(DOCUMENT);
 
-  present(message: string, duration: number): void {
+  present(message: string, duration: number): TimedLoadingHandle {
     const layer = this.document.createElement('div');
     Object.assign(layer.style, STYLE);
     layer.setAttribute('role', 'status');
@@ -46,6 +54,17 @@ export class TimedLoadingOverlay {
     box.append(spinner, text);
     layer.append(box);
     this.document.body.append(layer);
-    setTimeout(() => layer.remove(), duration);
+    let close!: () => void;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    let timer: ReturnType<typeof setTimeout> | undefined = undefined;
+    const dismiss = () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      layer.remove();
+      close();
+    };
+    timer = setTimeout(dismiss, duration);
+    return { dismiss, closed };
   }
 }
