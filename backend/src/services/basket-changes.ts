@@ -25,7 +25,7 @@ function addressOf(body: unknown): Json | null {
   return fields;
 }
 
-function readUserValues(body: unknown): Json[] | null {
+export function readUserValues(body: unknown): Json[] | null {
   if (!Array.isArray(body)) return null;
   const values: Json[] = [];
   for (const entry of body) {
