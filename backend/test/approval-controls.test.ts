@@ -85,7 +85,7 @@ describe('controls for the order approval', () => {
       await control('baskets', {
         authentication: me['x-authentication'],
         lines: [{ itemId: 2616021, quantity: 2 }],
-        readyForApproval: true,
+        checkoutReady: true,
       })
     ).json().id as number;
     const get = async (path: string) =>
@@ -129,10 +129,10 @@ describe('controls for the order approval', () => {
   it.each([
     [{ pickup: '2020-01-01T10:00:00' }, 400],
     ['yes', 400],
-  ])('refuses readyForApproval %j', async (readyForApproval, status) => {
+  ])('refuses checkoutReady %j', async (checkoutReady, status) => {
     await start();
     const me = await karen();
-    const res = await control('baskets', { authentication: me['x-authentication'], readyForApproval });
+    const res = await control('baskets', { authentication: me['x-authentication'], checkoutReady });
     expect(res.statusCode).toBe(status);
   });
 });

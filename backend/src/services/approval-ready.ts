@@ -23,13 +23,9 @@ const CONTACT = { name: 'Karen Kunde', email: 'kunde@quillbeck.test', phoneNumbe
  * ("YYYY-MM-DDTHH:mm:ss", wall clock; the shop's first offered window when absent), or why not.
  * Only a window the shop offers now is taken: the data are the real ones a checkout would write.
  */
-export function approvalData(
-  ctx: ServiceContext,
-  shop: SeedShop,
-  options: { pickup?: unknown; contact?: Json } = {},
-): ApprovalData | string {
+export function approvalData(ctx: ServiceContext, shop: SeedShop, wanted?: unknown): ApprovalData | string {
   const offered = offeredTimes(ctx, shop);
-  const pickup = options.pickup ?? offered[0];
+  const pickup = wanted ?? offered[0];
   if (typeof pickup !== 'string' || !offered.includes(pickup))
     return 'pickup must be a window the shop offers now ("YYYY-MM-DDTHH:mm:ss")';
   const [, year, month, day, hours, minutes] = (WALL_CLOCK.exec(pickup) ?? []).map(Number);
@@ -51,7 +47,6 @@ export function approvalData(
   return {
     sellToAddress: {
       ...CONTACT,
-      ...options.contact,
       countryId: shop.countryId,
       reference: `${date}T${start}`,
     },

@@ -2,8 +2,8 @@ import { controlRoutes } from '../control';
 import { isRecord } from '../values';
 import { errorEnvelope } from '../envelope';
 import type { SessionStore } from './auth-session';
-import { basketStore, createStoredBasket, knownContext, ownerOf, type StoredLine } from './basket-store';
 import { approvalData } from './approval-ready';
+import { basketStore, createStoredBasket, knownContext, ownerOf, type StoredLine } from './basket-store';
 import { CONTEXT_HEADERS, DEFAULT_CONTEXT_IDS, type ContextId } from './context';
 import type { SeedShop } from './locations';
 
@@ -55,10 +55,11 @@ function listOfRecords(body: Json, name: string): Json[] | string | undefined {
  * `policies`, `validationMessages`, `lines` ({ lineId?, itemId, quantity?, itemSubType?,
  * parentLineId?, unitAmount?, description? }), `coupons`, `userValues`, `annotation`,
  * `sellToAddress`, `shipToAddress`, `heldOpen` (status actions or checkout requirements reported
- * as not completed, by name), `readyForApproval` (true, or { pickup?, contact? }: the sell-to
- * address, user values and annotation a checkout paid in the shop writes, for the shop's first
- * offered window or the given one; `sellToAddress`, `userValues` and `annotation` are then not
- * taken). Answers the new basket's id.
+ * as not completed, by name), `checkoutReady` (true, or { pickup }: what a checkout
+ * paid in the shop writes, for the shop's first offered window or the given one: the sell-to
+ * address with its reference, the six user values and the annotation "deliveryDate"; seeded
+ * fields of the address, other user values and annotations stay). Answers the new basket's id
+ * and its "deliveryDate".
  */
 export const basketsControl = controlRoutes((app, ctx) => {
   app.post('/baskets', async (req, reply) => {
@@ -109,19 +110,13 @@ export const basketsControl = controlRoutes((app, ctx) => {
       if (body[name] !== undefined && !isRecord(body[name])) return fail(`${name} must be a record`);
     }
 
-    const ready = body['readyForApproval'];
+    const ready = body['checkoutReady'];
     let approval: ReturnType<typeof approvalData> | null = null;
     if (ready !== undefined && ready !== false) {
-      if (ready !== true && !isRecord(ready)) return fail('readyForApproval must be true or a record');
-      const options = isRecord(ready) ? ready : {};
-      if (options['contact'] !== undefined && !isRecord(options['contact']))
-        return fail('contact must be a record');
+      if (ready !== true && !isRecord(ready)) return fail('checkoutReady must be true or a record');
       const shop = ctx.state.get<SeedShop[]>('locations').find((s) => s.locationId === context.locationId);
-      if (!shop) return fail('readyForApproval needs a shop in the context');
-      approval = approvalData(ctx, shop, {
-        pickup: options['pickup'],
-        contact: options['contact'] as Json | undefined,
-      });
+      if (!shop) return fail('checkoutReady needs a shop in the context');
+      approval = approvalData(ctx, shop, isRecord(ready) ? ready['pickup'] : undefined);
       if (typeof approval === 'string') return fail(approval);
     }
 
@@ -137,7 +132,16 @@ export const basketsControl = controlRoutes((app, ctx) => {
     if (isRecord(body['annotation'])) basket.annotation = structuredClone(body['annotation']);
     if (isRecord(body['sellToAddress'])) basket.sellToAddress = structuredClone(body['sellToAddress']);
     if (isRecord(body['shipToAddress'])) basket.shipToAddress = structuredClone(body['shipToAddress']);
-    if (approval) Object.assign(basket, structuredClone(approval));
-    return { ok: true, id: basket.id };
+    if (approval) {
+      basket.sellToAddress = { ...approval.sellToAddress, ...(basket.sellToAddress ?? {}) };
+      basket.sellToAddress['reference'] = approval.sellToAddress['reference'];
+      const written = new Set(approval.userValues.map((value) => value['key']));
+      basket.userValues = [
+        ...basket.userValues.filter((value) => !written.has(value['key'])),
+        ...approval.userValues,
+      ];
+      basket.annotation = { ...basket.annotation, ...approval.annotation };
+    }
+    return { ok: true, id: basket.id, deliveryDate: basket.annotation['deliveryDate'] ?? null };
   });
 });

@@ -23,6 +23,7 @@ import {
 import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
 import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
+import type { SeedShop } from './locations';
 import { deriveLines } from './basket-line-rules';
 import { accessOf, policiesFor } from './rogue-access';
 import { acceptedCoupons } from './coupon-codes';
@@ -274,7 +275,7 @@ export const basketsService: BackendService = {
       const started = Date.now();
       const basket = requireBasket(ctx, req, reply);
       if (!basket) return reply;
-      return envelope(statusRecord(basket), started);
+      return envelope(statusRecord(basket, ctx.state.get<SeedShop[]>('locations')), started);
     });
   },
 };
