@@ -35,6 +35,10 @@ const games = () => import('../../pages/content/games/games.module').then((m) =>
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
+const acceptOrder = () =>
+  import('../../pages/order/accept-order/accept-order-page.module').then((m) => m.AcceptOrderPageModule);
+const orderReceipt = () =>
+  import('../../pages/order/order-receipt/order-receipt-page.module').then((m) => m.OrderReceiptPageModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
@@ -91,6 +95,17 @@ export const APP_ROUTES: Routes = [
     loadChildren: basket,
     data: { preload: false, animation: 'BasketPage', autoscroll: false, title: 'basket' },
     canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/accept-order',
+    loadChildren: acceptOrder,
+    data: { preload: false, animation: 'AcceptOrder', autoscroll: true },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/order-receipt',
+    loadChildren: orderReceipt,
+    data: { autoscroll: true, title: 'order-receipt' },
   },
   {
     path: 'kelmo/coupons',
