@@ -224,7 +224,8 @@ export function basketRecord(
     id: basket.id,
     basketGuid: basket.basketGuid,
     name: basket.name,
-    basketTotal: total,
+    // The total carries the currency's code, as the real backend writes it; line prices keep "kr.".
+    basketTotal: { ...total, currencySymbol: currencyOf(basket) },
     lineTotal: total,
     policies: isFrozen(basket) ? [...basket.policies, 'ReadOnly'] : [...basket.policies],
     validationMessages: structuredClone(basket.validationMessages),
