@@ -14,17 +14,18 @@ const at = (hours: number, minutes = 0) => new Date(2027, 0, 28, hours, minutes)
 const dates = (values: Date[]) => values.map((v) => v.getDate());
 const clocks = (values: Date[]) => values.map((v) => v.toTimeString().slice(0, 5));
 
-describe('timeslot ranges', () => {
-  const range = (input: Partial<PickerInput>): PickerInput => ({
-    type: 'date',
-    subtype: 'range',
-    rangeFrom: day(2, 1),
-    rangeTo: day(2, 10),
-    rangeStep: 3,
-    rangeStepType: 'days',
-    ...input,
-  });
+// The 1st to the 10th of March, every third day.
+const range = (input: Partial<PickerInput>): PickerInput => ({
+  type: 'date',
+  subtype: 'range',
+  rangeFrom: day(2, 1),
+  rangeTo: day(2, 10),
+  rangeStep: 3,
+  rangeStepType: 'days',
+  ...input,
+});
 
+describe('timeslot ranges', () => {
   it.each([
     ['step 3 days', range({}), [1, 4, 7, 10]],
     ['step 4 days: the end is added though no step reaches it', range({ rangeStep: 4 }), [1, 5, 9, 10]],
@@ -180,14 +181,7 @@ describe('timeslot picker modal', () => {
   });
 
   it('shows the days of one month without arrows, and builds a range of days', async () => {
-    const fixture = await open({
-      type: 'date',
-      subtype: 'range',
-      rangeFrom: day(2, 1),
-      rangeTo: day(2, 10),
-      rangeStep: 3,
-      rangeStepType: 'days',
-    });
+    const fixture = await open({ ...range({}) });
     expect(arrows(fixture)).toEqual([]);
     expect(text(fixture, '.picker__title')).toBe('Marts 2027');
     expect(entries(fixture).map((e) => e.split(' ')[0])).toEqual(['1', '4', '7', '10']);
