@@ -30,6 +30,13 @@ export interface StoredPayment {
   state: 'pending' | 'completed';
 }
 
+/** A payment method a basket offers. */
+export interface StoredPaymentMethod {
+  id: number;
+  extPaymentMethodId: string;
+  name: string;
+}
+
 /** The order a checked-out basket became. */
 export interface StoredOrderReference {
   orderId: number;
@@ -57,6 +64,10 @@ export interface StoredBasket {
   nextLineId: number;
   payment?: StoredPayment;
   order?: StoredOrderReference;
+  /** The chosen payment method's id; the basket starts on paying in the shop. */
+  paymentMethodId?: number;
+  /** Test seeding: methods offered besides the two every basket has. */
+  extraPaymentMethods?: StoredPaymentMethod[];
   /** Test seeding: status actions and checkout requirements reported as not completed. */
   heldOpen?: string[];
 }
