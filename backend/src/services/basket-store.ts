@@ -30,6 +30,13 @@ export interface StoredPayment {
   state: 'pending' | 'completed';
 }
 
+/** A payment method a basket offers. */
+export interface StoredPaymentMethod {
+  id: number;
+  extPaymentMethodId: string;
+  name: string;
+}
+
 /** The order a checked-out basket became. */
 export interface StoredOrderReference {
   orderId: number;
@@ -57,6 +64,10 @@ export interface StoredBasket {
   nextLineId: number;
   payment?: StoredPayment;
   order?: StoredOrderReference;
+  /** The chosen payment method's id; the basket starts on paying in the shop. */
+  paymentMethodId?: number;
+  /** Test seeding: methods offered besides the two every basket has. */
+  extraPaymentMethods?: StoredPaymentMethod[];
   /** Test seeding: status actions and checkout requirements reported as not completed. */
   heldOpen?: string[];
 }
@@ -224,7 +235,8 @@ export function basketRecord(
     id: basket.id,
     basketGuid: basket.basketGuid,
     name: basket.name,
-    basketTotal: total,
+    // The total carries the currency's code, as the real backend writes it; line prices keep "kr.".
+    basketTotal: { ...total, currencySymbol: currencyOf(basket) },
     lineTotal: total,
     policies: isFrozen(basket) ? [...basket.policies, 'ReadOnly'] : [...basket.policies],
     validationMessages: structuredClone(basket.validationMessages),

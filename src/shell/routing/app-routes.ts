@@ -39,6 +39,8 @@ const acceptOrder = () =>
   import('../../pages/order/accept-order/accept-order-page.module').then((m) => m.AcceptOrderPageModule);
 const orderReceipt = () =>
   import('../../pages/order/order-receipt/order-receipt-page.module').then((m) => m.OrderReceiptPageModule);
+const checkout = () =>
+  import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
@@ -94,6 +96,12 @@ export const APP_ROUTES: Routes = [
     path: 'kelmo/order/basket',
     loadChildren: basket,
     data: { preload: false, animation: 'BasketPage', autoscroll: false, title: 'basket' },
+    canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/checkout',
+    loadChildren: checkout,
+    data: { preload: false, animation: 'Checkout', autoscroll: true, title: 'checkout' },
     canActivate: [LocationGuard, AnalyticsGuard],
   },
   {

@@ -5,8 +5,8 @@ import { ModalController } from '../../../ui/modals/modal.controller';
 import { TimeslotPickerModalComponent } from '../../../pages/checkout/common/timeslot-picker/timeslot-picker-modal.component';
 import type { TimeslotPickerResult } from '../../../pages/checkout/common/timeslot-picker/timeslot-picker-modal.component';
 
-// Days across a month's end (given out of order) and the times of one day, in local time.
-const DAYS = [new Date(2027, 1, 2), new Date(2027, 0, 28), new Date(2027, 0, 30), new Date(2027, 1, 1)];
+// Days across a month's end and the times of one day, in local time, as a shop offers them.
+const DAYS = [new Date(2027, 0, 28), new Date(2027, 0, 30), new Date(2027, 1, 1), new Date(2027, 1, 2)];
 const TIMES = [10, 10.5, 11, 11.5, 12, 14, 14.5, 15, 16].map(
   (hour) => new Date(2027, 0, 28, Math.floor(hour), (hour % 1) * 60),
 );
