@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { SHOTS, shot } from './support/phone';
 import {
   BASKET_PATH,
   PADBORG,
@@ -49,7 +50,7 @@ describe('the order approval in Chromium', { timeout: 60000 }, () => {
     // The summary offers no way to change the order.
     expect(await page.locator('qz-accept-order basket-line product-action-handler').count()).toBe(0);
     expect(await page.getByTestId('accept-total').innerText()).toMatch(/^Total\s+(kr\.|DKK) \d+,\d\d$/);
-    await page.screenshot({ path: '/tmp/w31-approval.png', fullPage: true });
+    if (SHOTS) await shot(page, { path: `${SHOTS}/approval.png`, fullPage: true });
 
     const mark = calls.length;
     await page.getByRole('button', { name: APPROVE }).click();
@@ -60,7 +61,7 @@ describe('the order approval in Chromium', { timeout: 60000 }, () => {
     const checkout = after.indexOf(`POST /services/v3/baskets/${basketId}/checkout`, status);
     expect([windows, status, checkout].every((i) => i >= 0)).toBe(true);
     expect(checkouts(calls, basketId).map((c) => c.body)).toEqual(['{}']);
-    await page.screenshot({ path: '/tmp/w31-receipt.png', fullPage: true });
+    if (SHOTS) await shot(page, { path: `${SHOTS}/receipt.png`, fullPage: true });
 
     const orders = await customerOrders(app);
     expect(orders.filter((o) => o['orderNumber'] === number)).toHaveLength(1);
@@ -109,7 +110,7 @@ describe('the order approval in Chromium', { timeout: 60000 }, () => {
     const mark = calls.length;
     await page.getByRole('button', { name: APPROVE }).click();
     await page.getByText(WITHDRAWN).waitFor();
-    await page.screenshot({ path: '/tmp/w31-withdrawn.png' });
+    if (SHOTS) await shot(page, { path: `${SHOTS}/withdrawn.png` });
     const base = `/services/v3/baskets/${basketId}/uservalues`;
     await expect
       .poll(() =>
@@ -144,6 +145,6 @@ describe('the order approval in Chromium', { timeout: 60000 }, () => {
       .waitFor({ timeout: 10000 });
     await page.waitForURL((url) => url.pathname === '/kelmo/homepage');
     expect(checkouts(calls, basketId)).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/w31-unconfirmed.png' });
+    if (SHOTS) await shot(page, { path: `${SHOTS}/unconfirmed.png` });
   });
 });

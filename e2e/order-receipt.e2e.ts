@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
+import { SHOTS, shot } from './support/phone';
 import { RECEIPT_PATH, openApproval } from './support/order-road';
 
 describe('the order receipt in Chromium', { timeout: 60000 }, () => {
@@ -21,7 +22,7 @@ describe('the order receipt in Chromium', { timeout: 60000 }, () => {
     await link.click();
     const file = await readFile((await (await download).path())!, 'utf8');
     await page.getByText('Ordren er føjet til din kalender').waitFor();
-    await page.screenshot({ path: '/tmp/w31-calendar-toast.png' });
+    if (SHOTS) await shot(page, { path: `${SHOTS}/calendar-toast.png` });
     expect(downloads).toEqual(['quillbeck.ics']);
     expect(file).toContain('SUMMARY:Pickup from Quillbeck Grænsehandel Padborg ApS');
     expect(file).toContain('LOCATION:Quillbeck Grænsehandel Padborg ApS\\, Industrivej 12\\, 6330 Padborg');
