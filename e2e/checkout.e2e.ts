@@ -25,7 +25,7 @@ describe('the checkout page in Chromium', () => {
   const app = useApp();
 
   /** Karen's basket at Padborg, opened from the basket page as a customer would. */
-  async function openCheckout(seed: Record<string, unknown>) {
+  async function openCheckout({ failPaymentMethods = false, ...seed }: Record<string, unknown>) {
     await app.reset();
     const { id } = (await app.control('POST', 'baskets', {
       customerId: KAREN,
@@ -34,6 +34,13 @@ describe('the checkout page in Chromium', () => {
     })) as {
       id: number;
     };
+    if (failPaymentMethods)
+      await app.armFault({
+        path: `/services/v3/baskets/${id}/paymentmethods`,
+        method: 'GET',
+        status: 500,
+        times: 9,
+      });
     const page = await app.newPage();
     await page.setViewportSize(PHONE);
     page.setDefaultTimeout(10000);
@@ -57,7 +64,7 @@ describe('the checkout page in Chromium', () => {
     await page.getByRole('button', { name: 'Indkøbskurven' }).click();
     await page.getByRole('button', { name: 'Fortsæt til bestilling' }).click({ timeout: 20000 });
     await page.waitForURL((url) => url.pathname === CHECKOUT_PATH);
-    await submitButton(page).waitFor();
+    if (!failPaymentMethods) await submitButton(page).waitFor();
     await page.locator('.shell-loading').waitFor({ state: 'detached', timeout: 20000 });
     return { page, id, errors, consoleLines, calls };
   }
@@ -221,5 +228,12 @@ describe('the checkout page in Chromium', () => {
     await page.waitForURL((url) => url.pathname === '/kelmo/order/accept-order');
     expect(calls.filter((call) => call.method === 'PUT' && call.path === 'sellto')).toHaveLength(1);
     expect(calls.filter((call) => call.method === 'POST' && call.path === 'uservalues')).toHaveLength(1);
+  });
+
+  it('a failed read of the payment methods shows the no-data text where the form goes', async () => {
+    const { page } = await openCheckout({ lines: [PLAIN_LINE], failPaymentMethods: true });
+    await page.getByText('Der er ingen data tilgængelige', { exact: false }).waitFor();
+    expect(await submitButton(page).count()).toBe(0);
+    if (SHOTS) await shot(page, { path: `${SHOTS}/checkout-nodata.png` });
   });
 });

@@ -8,7 +8,9 @@ import { PickupBasketService } from '../../../commerce/basket/pickup-basket.serv
 import { PaymentService } from '../../../commerce/payment/payment.service';
 import { CollectTimesMatrix } from '../../../commerce/timeslot/collect-times-matrix';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
+import { AppConnectivityService } from '../../../core/connectivity/app-connectivity.service';
 import { AppXhrService } from '../../../core/xhr/app-xhr.service';
+import { AppNotificationController } from '../../../ui/notifications/app-notification.controller';
 import { MobilePlatform } from '../../../platform/mobile-platform';
 import { AppCountriesService } from '../../../session/country/app-countries.service';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
@@ -31,6 +33,8 @@ const FORM = {
 };
 
 interface Options {
+  offline?: boolean;
+  heldReference?: string;
   heldAtSubmit?: Array<{ key: string; value: string }>;
   stepOpen?: boolean;
   failAt?: 'setAnnotations';
@@ -47,7 +51,7 @@ function create(options: Options = {}) {
     });
   const basket = {
     ready: Promise.resolve(),
-    active$: new BehaviorSubject<unknown>({ id: 70001, sellToAddress: {} }),
+    active$: new BehaviorSubject<unknown>({ id: 70001, sellToAddress: { reference: options.heldReference } }),
     activeBasketUserValues$: new BehaviorSubject<unknown[]>([]),
     onReturnFromCheckout: new Subject<void>(),
     getBasket: vi.fn(async () => ({})),
@@ -85,6 +89,12 @@ function create(options: Options = {}) {
   const timeslot = { currentCollectTimesMatrix: matrix$, refresh: vi.fn(async () => undefined) };
   const navigation = { navigate: vi.fn(), back: vi.fn(), isBackButtonVisible: true };
   const modalClose = new Subject<unknown>();
+  let closeNotice!: () => void;
+  const notice = {
+    present: vi.fn(async () => undefined),
+    onClose: new Promise<void>((resolve) => (closeNotice = resolve)),
+  };
+  const createNotice = vi.fn(async () => notice);
   const createModal = vi.fn((_options: { props: Record<string, unknown> }) => ({
     onClose: () => modalClose,
     present: vi.fn(),
@@ -119,6 +129,11 @@ function create(options: Options = {}) {
       { provide: AppNavigationController, useValue: navigation },
       { provide: AppNavigationService, useValue: {} },
       { provide: AppModalController, useValue: { create: createModal } },
+      { provide: AppNotificationController, useValue: { create: createNotice } },
+      {
+        provide: AppConnectivityService,
+        useValue: { offline$: new BehaviorSubject(options.offline ?? false) },
+      },
     ],
   }).overrideComponent(CheckoutPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(CheckoutPage);
@@ -131,6 +146,9 @@ function create(options: Options = {}) {
     getPaymentMethods: ReturnType<typeof vi.fn>;
   };
   return {
+    createNotice,
+    notice,
+    closeNotice: () => closeNotice(),
     page,
     basket,
     xhr,
@@ -301,5 +319,37 @@ describe('CheckoutPage', () => {
     expect(t.page.paymentMethods).toEqual([{ id: 7 }]);
     t.basket.active$.next({ id: 70001, sellToAddress: {} });
     expect(t.payment.getPaymentMethods).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened offline, shows the lasting offline notice, whose closing steps back', async () => {
+    const t = create({ offline: true });
+    await settle();
+    expect(t.createNotice).toHaveBeenCalledWith(
+      'COMPONENTS.ERRORS.CONNECTIVITYISSUE',
+      'warning',
+      null,
+      'offline',
+      0,
+    );
+    expect(t.notice.present).toHaveBeenCalled();
+    expect(t.navigation.back).not.toHaveBeenCalled();
+    t.closeNotice();
+    await settle();
+    expect(t.navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the held basket's pick-up after the opening and refreshes the times under the time field's loader", async () => {
+    let refreshed!: () => void;
+    const t = create({ heldReference: '03-02-2027T09:05' });
+    t.timeslot.refresh.mockImplementation(
+      () => new Promise<undefined>((resolve) => (refreshed = () => resolve(undefined))),
+    );
+    await settle();
+    expect(t.page.selectedDateValue).toEqual(PICKUP);
+    expect(t.page.selectedTimeValue).toEqual(PICKUP);
+    expect(t.page.isTimePickerLoaderVisible).toBe(true);
+    refreshed();
+    await settle();
+    expect(t.page.isTimePickerLoaderVisible).toBe(false);
   });
 });
