@@ -22,7 +22,11 @@ describe('the whole road of an order in Chromium', { timeout: 90000 }, () => {
     await list.getByText('I alt 40 produkter').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();
     await page.getByTestId('side-navigation').getByRole('button', { name: 'Log ind' }).click();
+    // The customer-registry record republishes the login state, which sends the checkout and the
+    // approval back: the road goes on once it has come.
+    const registry = page.waitForResponse((res) => res.url().includes('/xdweb.ashx'), { timeout: 20000 });
     await logInInUserModal(page);
+    await registry;
 
     const names: string[] = [];
     const buyable = list.locator('product').filter({ has: page.locator('.product-action-add-button') });
