@@ -1,5 +1,5 @@
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, type Type } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/standalone';
@@ -25,7 +25,8 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
 /**
  * What the customer sees once the app has started: the overlay layers, the toast, modal and
- * dialog hosts, the two side menus and the main area with the page outlet. Loaded after start-up.
+ * dialog hosts, the two side menus and the main area with the page outlet. Made while start-up
+ * waits, hidden behind the start screen and not yet `live`; shown once start-up has completed.
  */
 @Component({
   selector: 'app-shell',
@@ -48,12 +49,22 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
   animations: [FadeInOutAnimation, MenuPushAnimation, ViewSlideAnimation],
+  host: {
+    '[class.shell--waiting]': '!live',
+    '[attr.inert]': "live ? null : ''",
+    '[attr.aria-hidden]': "live ? null : 'true'",
+  },
 })
 export class ShellComponent implements OnInit {
+  /**
+   * False while start-up runs: the shell stands in its place unseen and unreachable, without
+   * pages, layers, hosts or developer button, so showing it draws only what is new.
+   */
+  @Input() live = true;
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
-  /** The developer button; only development builds have one, fetched once the shell shows. */
+  /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
 
   readonly backdropController = inject(BackdropController);
