@@ -1,5 +1,14 @@
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, inject, type Type } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  type Type,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/standalone';
@@ -55,12 +64,19 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     '[attr.aria-hidden]': "live ? null : 'true'",
   },
 })
-export class ShellComponent implements OnInit {
+export class ShellComponent implements OnInit, AfterViewInit {
   /**
    * False while start-up runs: the shell stands in its place unseen and unreachable, without
    * pages, layers, hosts or developer button, so showing it draws only what is new.
    */
-  @Input() live = true;
+  @Input() set live(live: boolean) {
+    this.isLive = live;
+    if (live && this.drawn) this.changes.reattach();
+  }
+  get live(): boolean {
+    return this.isLive;
+  }
+
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
@@ -74,12 +90,22 @@ export class ShellComponent implements OnInit {
   readonly routerState = inject(RouterStateService);
   readonly headerService = inject(HeaderService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private isLive = true;
+  private drawn = false;
 
   ngOnInit(): void {
     this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
       this.sidemenuAnimationState = side ? `push-${side}` : 'default';
     });
     void Environment.developerTools?.loadButton().then((button) => (this.developerButton = button));
+  }
+
+  // Drawn once, then left out of change detection until live: every check during the start-up's
+  // calls would otherwise walk the waiting shell too and slow them down.
+  ngAfterViewInit(): void {
+    this.drawn = true;
+    if (!this.isLive) this.changes.detach();
   }
 
   onMenuClose(direction: string): void {
