@@ -10,7 +10,8 @@ import { initialSize, kB } from '../scripts/initial-size';
 const ROUNDS = 5;
 // The start-up waits this long after the context answer before the shell may show.
 const MANDATED_WAIT = 3000;
-const SHELL = '[data-testid="shell-frame"]';
+// The shell is made behind the start screen during the wait; it shows when it stops being inert.
+const SHELL = 'app-shell:not([inert]) [data-testid="shell-frame"]';
 
 interface Start {
   firstPaint: number;
@@ -49,7 +50,7 @@ async function coldStart(browser: Browser, origin: string, cpuSlowdown: number):
     const shown = new Promise<void>((resolve) => (reportShown = resolve));
     await page.exposeFunction('reportShellShown', () => reportShown());
     await page.addInitScript((selector) => {
-      // The shell counts as shown at the first frame after its element is in the page.
+      // The shell counts as shown at the first frame after it is live in the page.
       new MutationObserver((_changes, observer) => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
@@ -57,7 +58,7 @@ async function coldStart(browser: Browser, origin: string, cpuSlowdown: number):
           window.__shellShown = performance.now();
           void window.reportShellShown?.();
         });
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
     }, SHELL);
     await page.goto(origin + '/');
     await withTimeout(shown, 60_000, 'the shell did not show');

@@ -27,6 +27,64 @@ describe('the app in Chromium', () => {
     expect(headers.id).toBeTruthy();
   });
 
+  it('makes the shell during the wait, hidden and inert under the start screen; every read of it comes after the basket call', async () => {
+    const page = await app.newPage();
+    // The first call after the wait waits here until the waiting shell has been looked at.
+    let releaseStartup = () => {};
+    const held = new Promise<void>((resolve) => (releaseStartup = resolve));
+    await page.route('**/services/v3/locations*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.origin + '/');
+    const shell = page.locator('app-shell');
+    await shell.waitFor({ state: 'attached', timeout: 20000 });
+    await page.getByText('Appen henter de data, den skal bruge…').waitFor();
+    await expect(shell.evaluate((host) => getComputedStyle(host).visibility)).resolves.toBe('hidden');
+    await expect(shell.getAttribute('inert')).resolves.toBe('');
+    await expect(shell.getAttribute('aria-hidden')).resolves.toBe('true');
+    // Header and side menus stand ready; no page, layer, host or developer button yet.
+    await expect(shell.locator('#app-logo').count()).resolves.toBe(1);
+    for (const absent of [
+      'router-outlet',
+      'main',
+      'app-notifications',
+      'blocks-modal-container',
+      'blocks-dialogs',
+    ]) {
+      await expect(shell.locator(absent).count(), absent).resolves.toBe(0);
+    }
+    await expect(page.getByRole('button', { name: 'Hovedmenuen' }).count()).resolves.toBe(0);
+    releaseStartup();
+
+    await page.getByRole('button', { name: 'Hovedmenuen' }).waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('startup').count()).resolves.toBe(0);
+    await expect(shell.getAttribute('inert')).resolves.toBeNull();
+    await expect(shell.getAttribute('aria-hidden')).resolves.toBeNull();
+    await page.locator('main router-outlet').waitFor({ state: 'attached' });
+    await page.getByRole('heading', { name: 'Begynd at shoppe nu' }).waitFor();
+    // The menu's levels have been read once it is live.
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    await page.getByTestId('side-navigation').getByRole('button', { name: 'Produkter' }).waitFor();
+
+    const reads = await page.evaluate(() => {
+      const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => ({ path: new URL(entry.name).pathname, entry }),
+      );
+      const basket = calls.find(({ path }) => path.endsWith('/services/v3/baskets'));
+      const answered = basket?.entry.responseEnd ?? Infinity;
+      const menuAndContent = calls.filter(({ path }) => /\/(menus|dss|ipaper)\//.test(path));
+      return {
+        menus: menuAndContent.filter(({ path }) => path.includes('/menus/')).length,
+        beforeBasketAnswer: menuAndContent
+          .filter(({ entry }) => entry.startTime < answered)
+          .map(({ path }) => path),
+      };
+    });
+    expect(reads.menus).toBeGreaterThan(0);
+    expect(reads.beforeBasketAnswer).toEqual([]);
+  });
+
   it("fetches none of the phone plug-ins' code in a browser", async () => {
     const page = await app.newPage();
     const scripts: Promise<string>[] = [];

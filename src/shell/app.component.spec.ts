@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, RouterModule } from '@angular/router';
@@ -25,7 +25,17 @@ import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
 import { AppNavigationController } from '../ui/navigation/app-navigation.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
-import { AppComponent } from './app.component';
+import { AppComponent, SHELL_LOADER } from './app.component';
+
+/** Stands in for the shell, whose own spec looks at what it draws while waiting and once live. */
+@Component({
+  selector: 'app-shell',
+  template: '',
+  host: { '[attr.data-live]': 'live' },
+})
+class ShellStandIn {
+  @Input() live = true;
+}
 
 function failedCall(status: number, uri = 'https://api.example/services/v3/context?viewshop=7&token=abc') {
   const request: NormalizedRequest = {
@@ -55,6 +65,8 @@ interface Options {
   /** The basket's first pass, and whether it left a basket frozen by an unfinished payment. */
   basketReady?: Promise<void>;
   frozenBasket?: boolean;
+  /** How often the shell's code fails to arrive. */
+  shellFails?: number;
 }
 
 function setup(options: Options = {}) {
@@ -64,10 +76,13 @@ function setup(options: Options = {}) {
   const failures = Object.fromEntries(
     Object.entries(options.fail ?? {}).map(([name, failing]) => [name, { ...failing }]),
   );
+  const pause = async (name: string) => {
+    if (options.hold?.includes(name)) await new Promise<void>((release) => held.set(name, release));
+  };
   // Records the call, waits when held, then fails as often as asked.
   const step = async (name: string) => {
     calls.push(name);
-    if (options.hold?.includes(name)) await new Promise<void>((release) => held.set(name, release));
+    await pause(name);
     const failing = failures[name];
     if (failing && failing.times-- > 0) throw failing.failure ?? new Error(`${name} failed`);
   };
@@ -95,6 +110,21 @@ function setup(options: Options = {}) {
     isPortrait: () => true,
   };
   const lines = new BehaviorSubject<unknown[]>([]);
+  // The context call and, held apart as "wait", the wait after its answer.
+  const answerHandled$ = new Subject<void>();
+  const context = {
+    answerHandled$,
+    initialize: async () => {
+      await step('context');
+      answerHandled$.next();
+      await pause('wait');
+    },
+  };
+  let shellFailures = options.shellFails ?? 0;
+  const loadShell = vi.fn(async () => {
+    if (shellFailures-- > 0) throw new Error('ChunkLoadError');
+    return ShellStandIn;
+  });
   const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
   const basket = {
     initialize: () => step('basket'),
@@ -136,7 +166,8 @@ function setup(options: Options = {}) {
         provide: AppXhrService,
         useValue: { initialize: () => calls.push('xhr.initialize'), register: () => step('register') },
       },
-      { provide: AppContextService, useValue: { initialize: () => step('context') } },
+      { provide: AppContextService, useValue: context },
+      { provide: SHELL_LOADER, useValue: loadShell },
       { provide: AppCurrenciesService, useValue: list('currencies') },
       { provide: AppCountriesService, useValue: list('countries') },
       {
@@ -170,12 +201,14 @@ function setup(options: Options = {}) {
     await fixture.whenStable();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    // The shell itself is fetched after start-up; here it is enough that it was asked for.
-    if (fixture.componentInstance.ready) return 'shell';
+    const shell = root.querySelector('app-shell');
+    const shellState = shell && (shell.getAttribute('data-live') === 'true' ? 'shell' : 'waiting shell');
+    if (!root.querySelector('[data-testid="startup"]')) return shellState ?? 'nothing';
     const parts = [root.querySelector('[data-testid="startup-spinner"]') ? 'spinner' : null];
     parts.push(root.querySelector('p')?.textContent?.trim() ?? null);
     if (root.querySelector('[data-testid="startup-retry"]')) parts.push('retry');
-    return parts.filter(Boolean).join(' + ') || 'icon';
+    const startScreen = parts.filter(Boolean).join(' + ') || 'icon';
+    return shellState ? `${startScreen} over the ${shellState}` : startScreen;
   };
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -194,6 +227,7 @@ function setup(options: Options = {}) {
     platform,
     lines,
     basket,
+    loadShell,
     screen,
     release,
     settle,
@@ -213,18 +247,22 @@ describe('AppComponent start-up', () => {
   beforeEach(quietConsole);
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows each state of the start screen in turn and then the shell', async () => {
-    const app = setup({ hold: ['preload', 'context', 'user'] });
+  it('shows each state of the start screen in turn, the waiting shell under it from the context answer on, then the shell', async () => {
+    const app = setup({ hold: ['preload', 'context', 'wait', 'user'] });
     expect(await app.screen()).toBe('icon');
     await app.startPlatform();
     expect(await app.screen()).toBe('spinner + starting (dk)');
     await app.release('preload');
-    // The dictionary has arrived by now.
+    // The dictionary has arrived by now; the shell's code is on its way, but not yet made.
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING');
+    expect(app.loadShell).toHaveBeenCalledTimes(1);
     await app.release('context');
-    expect(await app.screen()).toBe('icon');
+    expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
+    await app.release('wait');
+    expect(await app.screen()).toBe('icon over the waiting shell');
     await app.release('user');
     expect(await app.screen()).toBe('shell');
+    expect(app.loadShell).toHaveBeenCalledTimes(1);
     expect(app.calls).toEqual([
       'dictionary.dk',
       'connectivity',
@@ -300,6 +338,24 @@ describe('AppComponent start-up', () => {
     }
   });
 
+  it('makes no shell before a context answer; code that failed to arrive during the wait is asked again at the end', async () => {
+    const refused = setup({ fail: { context: { times: 1 } } });
+    await refused.startPlatform();
+    await vi.waitFor(() => expect(refused.component.loaders.retry).toBe(true));
+    expect(await refused.screen()).toBe('STATUS.APPLICATION.LOADINGERROR.MESSAGE + retry');
+    await refused.component.onRetry();
+    expect(await refused.screen()).toBe('shell');
+
+    TestBed.resetTestingModule();
+    // Fails after step 1 and again during the wait.
+    const lost = setup({ shellFails: 2, hold: ['wait'] });
+    await lost.startPlatform();
+    await lost.release('wait');
+    await vi.waitFor(() => expect(lost.component.ready).toBe(true));
+    expect(await lost.screen()).toBe('shell');
+    expect(lost.loadShell).toHaveBeenCalledTimes(3);
+  });
+
   it('a retry never repeats step 1; it goes on with what had not completed', async () => {
     // Step 2 again with retry() of the lists, in this order, then step 3.
     const FROM_STEP_2 = [
@@ -329,7 +385,7 @@ describe('AppComponent start-up', () => {
       app.calls.length = 0;
       await app.component.onRetry();
       expect(app.calls, label).toEqual(repeated);
-      expect(app.component.ready, label).toBe(true);
+      expect(await app.screen(), label).toBe('shell');
     }
   });
 

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, InjectionToken, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MobilePlatform } from '../platform/mobile-platform';
 import { Device } from '@capacitor/device';
@@ -50,6 +50,12 @@ interface RunStepService {
   initialize(): Promise<unknown>;
 }
 
+/** Fetches the shell's code; a test stands in a light shell. */
+export const SHELL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('SHELL_LOADER', {
+  providedIn: 'root',
+  factory: () => () => import('./shell.component').then(({ ShellComponent }) => ShellComponent),
+});
+
 /**
  * The root component: brings the app up in three awaited steps behind a start screen, offers a
  * retry when one fails, then shows the shell every page lives in (`ShellComponent`).
@@ -63,9 +69,13 @@ interface RunStepService {
 })
 export class AppComponent {
   ready = false;
-  /** The shell, shown once start-up has completed: the start screen needs none of its code. */
+  /**
+   * The shell, made behind the start screen during the wait after the context answer and shown
+   * once start-up has completed: the start screen needs none of its code.
+   */
   shell: Type<unknown> | null = null;
   private shellCode: Promise<Type<unknown>> | null = null;
+  private readonly loadShell = inject(SHELL_LOADER);
   readonly loaders: Loaders = { configuration: false, dependencies: false, retry: false };
   readonly parts: Parts = { dependencies: false, configuration: false };
   // Created with the root: it follows the current shop's pick-up times from the start.
@@ -100,6 +110,8 @@ export class AppComponent {
 
   constructor() {
     this.platform.resume.subscribe(() => this.onResume());
+    // Not earlier: the waiting shell's own reads must come after the calls before the wait.
+    this.contextService.answerHandled$.pipe(take(1)).subscribe(() => this.prepareShell());
     void this.platform.ready().then(() => this.start());
     // Once per start, beside the start-up's own progress: a basket that never settles is not checked.
     this.basketService.ready.then(
@@ -217,15 +229,20 @@ export class AppComponent {
     void this.fetchShell().then((shell) => (this.shell = shell));
   }
 
+  // Showing it then needs no new layout, only the page; a failed fetch is asked again at the end.
+  private prepareShell(): void {
+    void this.fetchShell().then(
+      (shell) => (this.shell = shell),
+      () => undefined,
+    );
+  }
+
   /** Once; a failed fetch is tried again at the next ask. */
   private fetchShell(): Promise<Type<unknown>> {
-    this.shellCode ??= import('./shell.component').then(
-      ({ ShellComponent }) => ShellComponent,
-      (failure: unknown) => {
-        this.shellCode = null;
-        throw failure;
-      },
-    );
+    this.shellCode ??= this.loadShell().catch((failure: unknown) => {
+      this.shellCode = null;
+      throw failure;
+    });
     return this.shellCode;
   }
 

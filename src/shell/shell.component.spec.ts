@@ -10,7 +10,7 @@ import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { ShellComponent } from './shell.component';
 
 describe('ShellComponent', () => {
-  it('follows the open side menu and closes a menu only on a swipe towards its own edge', async () => {
+  function createShell() {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
       providers: [provideRouter([]), ...CONTROLLER_PROVIDERS],
@@ -20,7 +20,56 @@ describe('ShellComponent', () => {
       remove: { imports: [HeaderModule, SideNavigationModule] },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
-    const shell = TestBed.createComponent(ShellComponent);
+    return TestBed.createComponent(ShellComponent);
+  }
+
+  it('waits hidden and inert without pages, layers or hosts; once live, all of it is there', async () => {
+    const shell = createShell();
+    const host = shell.nativeElement as HTMLElement;
+    const PRESENT_ONCE_LIVE = [
+      'router-outlet',
+      'main',
+      'app-notifications',
+      'blocks-modal-container',
+      'blocks-dialogs',
+    ];
+    const look = () => ({
+      waiting: host.classList.contains('shell--waiting'),
+      inert: host.getAttribute('inert'),
+      ariaHidden: host.getAttribute('aria-hidden'),
+      present: PRESENT_ONCE_LIVE.filter((selector) => host.querySelector(selector)),
+      menus: host.querySelectorAll('blocks-sidemenu').length,
+      nav: host.querySelector('qz-nav') !== null,
+    });
+    shell.componentRef.setInput('live', false);
+    shell.detectChanges();
+    // The side menus and the frame stand ready in their place.
+    expect(look()).toEqual({
+      waiting: true,
+      inert: '',
+      ariaHidden: 'true',
+      present: [],
+      menus: 2,
+      nav: true,
+    });
+    expect(getComputedStyle(host).visibility).toBe('hidden');
+
+    shell.componentRef.setInput('live', true);
+    shell.detectChanges();
+    await shell.whenStable();
+    expect(look()).toEqual({
+      waiting: false,
+      inert: null,
+      ariaHidden: null,
+      present: PRESENT_ONCE_LIVE,
+      menus: 2,
+      nav: true,
+    });
+    expect(getComputedStyle(host).visibility).toBe('visible');
+  });
+
+  it('follows the open side menu and closes a menu only on a swipe towards its own edge', async () => {
+    const shell = createShell();
     shell.detectChanges();
     const menus = TestBed.inject(SidemenuController);
     const close = vi.spyOn(menus, 'close').mockResolvedValue(undefined);

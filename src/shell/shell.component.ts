@@ -1,5 +1,14 @@
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, type Type } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  type Type,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/standalone';
@@ -25,7 +34,8 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
 /**
  * What the customer sees once the app has started: the overlay layers, the toast, modal and
- * dialog hosts, the two side menus and the main area with the page outlet. Loaded after start-up.
+ * dialog hosts, the two side menus and the main area with the page outlet. Made while start-up
+ * waits, hidden behind the start screen and not yet `live`; shown once start-up has completed.
  */
 @Component({
   selector: 'app-shell',
@@ -48,12 +58,29 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
   animations: [FadeInOutAnimation, MenuPushAnimation, ViewSlideAnimation],
+  host: {
+    '[class.shell--waiting]': '!live',
+    '[attr.inert]': "live ? null : ''",
+    '[attr.aria-hidden]': "live ? null : 'true'",
+  },
 })
-export class ShellComponent implements OnInit {
+export class ShellComponent implements OnInit, AfterViewInit {
+  /**
+   * False while start-up runs: the shell stands in its place unseen and unreachable, without
+   * pages, layers, hosts or developer button, so showing it draws only what is new.
+   */
+  @Input() set live(live: boolean) {
+    this.isLive = live;
+    if (live && this.drawn) this.changes.reattach();
+  }
+  get live(): boolean {
+    return this.isLive;
+  }
+
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
-  /** The developer button; only development builds have one, fetched once the shell shows. */
+  /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
 
   readonly backdropController = inject(BackdropController);
@@ -63,12 +90,22 @@ export class ShellComponent implements OnInit {
   readonly routerState = inject(RouterStateService);
   readonly headerService = inject(HeaderService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private isLive = true;
+  private drawn = false;
 
   ngOnInit(): void {
     this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
       this.sidemenuAnimationState = side ? `push-${side}` : 'default';
     });
     void Environment.developerTools?.loadButton().then((button) => (this.developerButton = button));
+  }
+
+  // Drawn once, then left out of change detection until live: every check during the start-up's
+  // calls would otherwise walk the waiting shell too and slow them down.
+  ngAfterViewInit(): void {
+    this.drawn = true;
+    if (!this.isLive) this.changes.detach();
   }
 
   onMenuClose(direction: string): void {

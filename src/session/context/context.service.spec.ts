@@ -73,9 +73,13 @@ describe('ContextService', () => {
     const signals: unknown[] = [];
     store.onChanged$.subscribe((s) => signals.push(s));
     let settled = false;
+    let handled = 0;
+    service.answerHandled$.subscribe(() => handled++);
     const done = service.initialize().then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(settled).toBe(false);
+    // The wait has begun: what may run during it is told so.
+    expect(handled).toBe(1);
     expect(requests.made).toEqual([expect.objectContaining({ service: 'context', method: 'GET' })]);
     expect(service.defaultShopState.value).toEqual({
       countryId: 11,
@@ -143,7 +147,10 @@ describe('ContextService', () => {
 
   it('leaves the default state, the store and the configuration untouched when the call fails', async () => {
     requests.answers.push({ fail: new Error('502') });
+    const handled = vi.fn();
+    service.answerHandled$.subscribe(handled);
     await expect(service.initialize()).rejects.toThrow('502');
+    expect(handled).not.toHaveBeenCalled();
     expect(service.defaultShopState.value).toEqual({});
     expect(store.get()).toEqual({ currencyId: null, countryId: null, languageId: null, locationId: null });
     expect(lists.locations.defaultId).toBeNull();

@@ -1,4 +1,4 @@
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
 import { Context } from '../../core/models';
 import type { NestedConfigItem } from '../../core/config/configuration.service';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
@@ -51,6 +51,9 @@ export class ContextService extends StateSubjectProvider {
   /** Start-up continues this long after the answer was handled. */
   readonly continuationDelay = 3000;
   readonly defaultShopState = new BehaviorSubject<Partial<ShopState>>({});
+  private readonly handled = new Subject<void>();
+  /** Each answer once it has been handled, as the wait after it begins. */
+  readonly answerHandled$: Observable<void> = this.handled.asObservable();
   serviceConfiguration: { id: string } = { id: 'context' };
 
   override xhrService?: { request(description: RequestConfig): Request } | null;
@@ -88,6 +91,7 @@ export class ContextService extends StateSubjectProvider {
       .map((item) => ({ key: toConfigKey(item.key as string), value: item.value }));
     if (settings.length) this.requireConfiguration().setNestedConfigValue(settings);
 
+    this.handled.next();
     await new Promise((resolve) => setTimeout(resolve, this.continuationDelay));
   }
 

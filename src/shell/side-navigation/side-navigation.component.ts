@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { failureText } from '../../core/errors';
@@ -34,9 +34,7 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   readonly userService = inject(AppUserService);
   protected readonly connectivityService = inject(AppConnectivityService);
   protected readonly userModal = inject(UserModalOpener);
-  protected readonly navigationService = inject(AppNavigationService);
   protected readonly menuController = inject(SidemenuController);
-  protected readonly menuService = inject(AppMenuService);
   protected readonly loadingController = inject(LoadingController);
   protected readonly navigation = inject(AppNavigationController);
 
@@ -46,9 +44,46 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   readonly customerMenu = CUSTOMER_MENU;
   readonly arrows = { left: iconName(['far', 'arrow-left']), right: iconName(['far', 'arrow-right']) };
   private readonly subscriptions = new Subscription();
+  private readonly injector = inject(Injector);
+  private isLive = true;
+  private initialised = false;
+  private begun = false;
   private destroyed = false;
 
+  /**
+   * False while the shell waits for start-up to complete: the menus are read once it is true, so
+   * no read comes before the start-up's own calls.
+   */
+  @Input() set live(live: boolean) {
+    this.isLive = live;
+    if (this.initialised) this.begin();
+  }
+  get live(): boolean {
+    return this.isLive;
+  }
+
+  // Both fetched once live: creating the navigation reads the home page's categories, and the
+  // menu service follows language and shop changes from its creation on.
+  protected get navigationService(): AppNavigationService {
+    return this.injector.get(AppNavigationService);
+  }
+  protected get menuService(): AppMenuService {
+    return this.injector.get(AppMenuService);
+  }
+
   ngOnInit(): void {
+    this.initialised = true;
+    this.begin();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  private begin(): void {
+    if (!this.isLive || this.begun || this.destroyed) return;
+    this.begun = true;
     void this.load().finally(() => {
       if (this.destroyed) return;
       this.subscriptions.add(
@@ -58,11 +93,6 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
       );
       this.subscriptions.add(this.menuService.onRefresh$.subscribe(() => this.reload()));
     });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscriptions.unsubscribe();
   }
 
   open(key: string): void {

@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -47,7 +48,7 @@ const SORTING_MOTION = '300ms cubic-bezier(0.22, 1, 0.36, 1)';
 export class FiltersComponent implements OnInit, OnDestroy {
   readonly filtersService = inject(AppFiltersService);
   private readonly sortingService = inject(AppSortingService);
-  private readonly menuService = inject(AppMenuService);
+  private readonly injector = inject(Injector);
   private readonly menuController = inject(AppSidemenuController);
   private readonly changes = inject(ChangeDetectorRef);
   readonly offline$ = inject(AppConnectivityService).offline$;
@@ -70,6 +71,13 @@ export class FiltersComponent implements OnInit, OnDestroy {
   readonly activeContextMenu$ = new BehaviorSubject<Menu | null>(null);
 
   private readonly subscriptions = new Subscription();
+
+  // Fetched at the first menu read: the panel is made while start-up waits, and the menu service
+  // follows language and shop changes from its creation on.
+  private get menuService(): AppMenuService {
+    return this.injector.get(AppMenuService);
+  }
+
   // Counts menu reads, so one that ends after a newer context's read is set aside.
   private contextReads = 0;
 
