@@ -55,6 +55,8 @@ interface Options {
   /** The basket's first pass, and whether it left a basket frozen by an unfinished payment. */
   basketReady?: Promise<void>;
   frozenBasket?: boolean;
+  /** The frozen basket is the one whose payment went through. */
+  paidBasket?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -101,6 +103,7 @@ function setup(options: Options = {}) {
     activeBasketLines$: lines,
     ready: options.basketReady ?? Promise.resolve(),
     isBasketRollbackrequired: () => options.frozenBasket ?? false,
+    isPaidBasketAwaitingOrder: async () => options.paidBasket ?? false,
     rollbackBasket: vi.fn(() => step('basket.rollback')),
     updateBasket: vi.fn(async () => undefined),
   };
@@ -382,6 +385,7 @@ describe('AppComponent shell', () => {
         update: 0,
       },
       { name: 'not frozen', options: {}, rollback: 0, update: 0 },
+      { name: 'frozen but paid', options: { frozenBasket: true, paidBasket: true }, rollback: 0, update: 0 },
       {
         name: 'never settles',
         options: { frozenBasket: true, basketReady: failedStart },

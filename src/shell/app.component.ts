@@ -242,10 +242,13 @@ export class AppComponent {
     if (this.configurationService.production) await registerForPush(this.push);
   }
 
-  // An online payment left unfinished keeps the basket read-only until it is rolled back. A failed
-  // rollback is neither reported nor shown: the basket stays as it is.
+  // An online payment left unfinished keeps the basket read-only until it is rolled back; one whose
+  // payment went through is spared. A failed rollback is neither reported nor shown: the basket
+  // stays as it is.
   private async rollbackFrozenBasket(): Promise<void> {
-    if (!this.basketService.isBasketRollbackrequired()) return;
+    const required = this.basketService.isBasketRollbackrequired();
+    const paid = await this.basketService.isPaidBasketAwaitingOrder().catch(() => false);
+    if (!required || paid) return;
     try {
       await this.basketService.rollbackBasket();
     } catch (failure) {

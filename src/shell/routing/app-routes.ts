@@ -35,6 +35,8 @@ const games = () => import('../../pages/content/games/games.module').then((m) =>
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
+const onlinePayment = () =>
+  import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
@@ -91,6 +93,12 @@ export const APP_ROUTES: Routes = [
     loadChildren: basket,
     data: { preload: false, animation: 'BasketPage', autoscroll: false, title: 'basket' },
     canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/online-payment',
+    pathMatch: 'full',
+    loadChildren: onlinePayment,
+    data: { autoscroll: false, title: 'online-payment' },
   },
   {
     path: 'kelmo/coupons',

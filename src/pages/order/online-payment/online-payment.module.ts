@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
+import { SharedModule } from '../../../ui/shared/shared.module';
+import { OnlinePaymentRoutingModule } from './online-payment-routing.module';
+import { OnlinePaymentPage } from './online-payment.page';
+
+@NgModule({
+  declarations: [OnlinePaymentPage],
+  imports: [SharedModule, SharedIconsModule, OnlinePaymentRoutingModule],
+})
+export class OnlinePaymentModule {}
