@@ -86,7 +86,7 @@ describe('the basket page in Chromium', () => {
     expect(await page.getByTestId('basket-pickup-location').innerText()).toMatch(
       /^Afhentningssted\s+Padborg$/,
     );
-    expect(await totalText(page)).toMatch(/^Total\s+kr\. \d+,\d\d$/);
+    expect(await totalText(page)).toMatch(/^Total\s+DKK \d+,\d\d$/);
     // Twenty product lines; the fee lines are not among them.
     expect(await page.locator('basket-line').count()).toBe(20);
     expect(await page.getByText('Pakke Gebyr').count()).toBe(0);

@@ -45,8 +45,7 @@ describe('basket changes, checkout and orders', () => {
     seed({
       authentication: me['x-authentication'],
       lines: [{ itemId: 2616021, quantity: 2 }],
-      sellToAddress: { name: 'Karen Kunde', email: 'kunde@quillbeck.test' },
-      annotation: { deliveryDate: '2026-12-30T10:30:00' },
+      checkoutReady: true,
     });
 
   it('adds, sets and removes lines with discount, deposit and fee lines priced in the basket currency', async () => {

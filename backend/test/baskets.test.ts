@@ -213,6 +213,7 @@ describe('the "baskets" service', () => {
     expect(open(items[4].requirements as typeof items)).toEqual([
       'SellToAddress',
       'DeliveryDate',
+      'PrivacyPolicy',
       'ItemsInBasket',
     ]);
   });

@@ -33,8 +33,7 @@ describe('the stand-in payment page', () => {
     const res = await control('baskets', {
       authentication: me['x-authentication'],
       lines: [{ itemId: 2616021, quantity: 2 }],
-      sellToAddress: { name: 'Karen Kunde', email: 'kunde@quillbeck.test' },
-      annotation: { deliveryDate: '2026-12-30T10:30:00' },
+      checkoutReady: true,
     });
     return { me, id: res.json().id as number };
   }

@@ -25,18 +25,24 @@ function addressOf(body: unknown): Json | null {
   return fields;
 }
 
+const isValueType = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The user values of a body, or null when one entry is not a record the backend would store. */
 function readUserValues(body: unknown): Json[] | null {
   if (!Array.isArray(body)) return null;
   const values: Json[] = [];
   for (const entry of body) {
-    if (!isRecord(entry) || typeof entry['key'] !== 'string' || !entry['key']) return null;
-    if (!isScalar(entry['value'])) return null;
+    if (!isRecord(entry) || typeof entry['key'] !== 'string' || !entry['key'].trim()) return null;
+    if (!isValueType(entry['value'])) return null;
+    if (entry['isVisibleOnOrder'] !== undefined && typeof entry['isVisibleOnOrder'] !== 'boolean')
+      return null;
+    if (entry['contentType'] !== undefined && typeof entry['contentType'] !== 'string') return null;
     values.push({
       key: entry['key'],
       // The backend keeps every value as text.
-      value: entry['value'] === null ? '' : String(entry['value']),
+      value: String(entry['value']),
       isVisibleOnOrder: entry['isVisibleOnOrder'] === true,
-      contentType: typeof entry['contentType'] === 'string' ? entry['contentType'] : 'text/plain',
+      contentType: entry['contentType'] ?? 'text/plain',
       contentTransferEncoding: null,
       links: [],
     });

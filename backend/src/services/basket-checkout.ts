@@ -8,6 +8,7 @@ import { basketStore, checkoutRequirements, productIndex, type StoredBasket } fr
 import { basketSeed, requireBasket, touch, type IdRequest } from './baskets';
 import { orderStore, placeOrder } from './order-store';
 import { catalogueOf } from './products';
+import type { SeedShop } from './locations';
 
 function conflict(reply: FastifyReply, started: number, message: string) {
   return reply.code(409).send(errorEnvelope(409, message, started));
@@ -82,7 +83,9 @@ export const basketCheckoutService: BackendService = {
       // A repeated checkout of an order answers that order: the same basket never gives two.
       if (basket.order) return envelope({ basketId: basket.id, ...basket.order }, started);
       if (basket.payment) return conflict(reply, started, 'An online payment holds the basket.');
-      const open = checkoutRequirements(basket).filter((requirement) => !requirement.isCompleted);
+      const open = checkoutRequirements(basket, ctx.state.get<SeedShop[]>('locations')).filter(
+        (requirement) => !requirement.isCompleted,
+      );
       if (open.length)
         return conflict(
           reply,

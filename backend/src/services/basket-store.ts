@@ -4,6 +4,8 @@ import type { Catalogue, CatalogueProduct } from '../catalogue-model';
 import { DELIVERY_FEE_ITEM, FEE_AMOUNTS } from './basket-line-rules';
 import { ownerOf } from './rogue-access';
 import { contextRecords, type ContextId } from './context';
+import { collectTimes, type SeedShop } from './locations';
+import { COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES } from './timeslot';
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +39,13 @@ export interface StoredPayment {
   readsLeft?: number | null;
 }
 
+/** A payment method a basket offers. */
+export interface StoredPaymentMethod {
+  id: number;
+  extPaymentMethodId: string;
+  name: string;
+}
+
 /** The order a checked-out basket became. */
 export interface StoredOrderReference {
   orderId: number;
@@ -64,6 +73,10 @@ export interface StoredBasket {
   nextLineId: number;
   payment?: StoredPayment;
   order?: StoredOrderReference;
+  /** The chosen payment method's id; the basket starts on paying in the shop. */
+  paymentMethodId?: number;
+  /** Test seeding: methods offered besides the two every basket has. */
+  extraPaymentMethods?: StoredPaymentMethod[];
   /** Test seeding: status actions and checkout requirements reported as not completed. */
   heldOpen?: string[];
 }
@@ -231,7 +244,8 @@ export function basketRecord(
     id: basket.id,
     basketGuid: basket.basketGuid,
     name: basket.name,
-    basketTotal: total,
+    // The total carries the currency's code, as the real backend writes it; line prices keep "kr.".
+    basketTotal: { ...total, currencySymbol: currencyOf(basket) },
     lineTotal: total,
     policies: isFrozen(basket) ? [...basket.policies, 'ReadOnly'] : [...basket.policies],
     validationMessages: structuredClone(basket.validationMessages),
@@ -266,14 +280,34 @@ function openable(basket: StoredBasket) {
     action(name, isCompleted && !held.includes(name), requirements, references);
 }
 
-/** The checkout's requirements, each completed or not. */
-export function checkoutRequirements(basket: StoredBasket) {
+const SELL_TO_FIELDS = ['name', 'email', 'phoneNumber', 'reference'];
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** True when the pick-up time is one the basket's shop offers now ("YYYY-MM-DDTHH:mm:ss", shop clock). */
+function isOfferedWindow(basket: StoredBasket, shops: readonly SeedShop[], now: Date): boolean {
+  const wanted = basket.annotation['deliveryDate'];
+  if (!filled(wanted)) return false;
+  const shop = shops.find((s) => s.locationId === basket.context.locationId);
+  if (!shop) return false;
+  return collectTimes(shop, now, COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES).includes(
+    wanted as string,
+  );
+}
+
+/** The checkout's requirements, each completed or not: what the app's checkout writes, checked as written. */
+export function checkoutRequirements(basket: StoredBasket, shops: readonly SeedShop[], now = new Date()) {
   const address = basket.sellToAddress ?? {};
   const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
+  const privacy = basket.userValues.find((value) => value['key'] === 'PrivacyPolicy');
   const step = openable(basket);
   return [
-    step('SellToAddress', !!address['name'] && !!address['email']),
-    step('DeliveryDate', !!basket.annotation['deliveryDate']),
+    step(
+      'SellToAddress',
+      SELL_TO_FIELDS.every((field) => filled(address[field])),
+    ),
+    step('DeliveryDate', isOfferedWindow(basket, shops, now)),
+    step('PrivacyPolicy', privacy?.['value'] === 'true'),
     step('ItemsInBasket', hasItems),
   ];
 }
@@ -284,7 +318,7 @@ export function isFrozen(basket: StoredBasket): boolean {
 }
 
 /** The steps of the basket's way to an order, computed from what the basket holds. */
-export function statusRecord(basket: StoredBasket) {
+export function statusRecord(basket: StoredBasket, shops: readonly SeedShop[]) {
   const hasItems = basket.lines.some((line) => line.itemSubType === 'standard');
   const checkedOut = basket.order !== undefined || basket.payment !== undefined;
   const step = openable(basket);
@@ -293,7 +327,7 @@ export function statusRecord(basket: StoredBasket) {
     step('Currency', basket.context.currencyId !== null),
     step('Location', basket.context.locationId !== null),
     step('ItemsInBasket', hasItems),
-    step('Checkout', checkedOut, checkoutRequirements(basket)),
+    step('Checkout', checkedOut, checkoutRequirements(basket, shops)),
   ];
   if (basket.payment) items.push(action('OnlinePaymentFlow', basket.payment.state === 'completed'));
   if (basket.order) {

@@ -24,6 +24,7 @@ import {
 import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
 import type { StoredCustomer } from './customer-store';
 import { catalogueOf } from './products';
+import type { SeedShop } from './locations';
 import { deriveLines } from './basket-line-rules';
 import { accessOf, policiesFor } from './rogue-access';
 import { acceptedCoupons } from './coupon-codes';
@@ -276,7 +277,7 @@ export const basketsService: BackendService = {
       const basket = requireBasket(ctx, req, reply);
       if (!basket) return reply;
       countStatusRead(ctx, basket);
-      return envelope(statusRecord(basket), started);
+      return envelope(statusRecord(basket, ctx.state.get<SeedShop[]>('locations')), started);
     });
   },
 };

@@ -14,6 +14,7 @@ import { basketsControl } from './basket-control';
 import { basketChangesService } from './basket-changes';
 import { basketCheckoutService, paymentsControl } from './basket-checkout';
 import { ordersService } from './orders';
+import { paymentMethodsControl, paymentMethodsService } from './payment-methods';
 import { contentControl, contentService } from './content';
 import { catalogueViewerScriptService, catalogueViewerService } from './catalogue-viewer';
 import { timeslotControl, timeslotService } from './timeslot';
@@ -43,6 +44,8 @@ export const services: BackendService[] = [
   basketChangesService,
   basketCheckoutService,
   paymentsControl,
+  paymentMethodsService,
+  paymentMethodsControl,
   ordersService,
   timeslotService,
   timeslotControl,

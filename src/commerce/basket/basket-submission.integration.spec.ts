@@ -38,8 +38,7 @@ describe('basket contents and order submission against the local backend', { tim
     const id = await seedBasket(backend, {
       authentication: user.session?.authenticationToken,
       lines: [{ itemId: 2616021, quantity: 2 }],
-      sellToAddress: { name: 'Karen Kunde', email: 'kunde@quillbeck.test', reference: '30-12-2026T10:30' },
-      annotation: { deliveryDate: '2026-12-30T10:30:00' },
+      checkoutReady: true,
       ...extra,
     });
     await basket.initialize();
@@ -138,7 +137,8 @@ describe('basket contents and order submission against the local backend', { tim
     const mark = calls.length;
     const receipt = (await basket.settleAcceptedOrder(status, copy, context)) as AppBasket.Receipt;
     expect(String(receipt.orderNr)).toBe(orderNumber);
-    expect(receipt.orderPickupReference).toBe('30-12-2026T10:30');
+    expect(receipt.orderPickupReference).toBe(copy.sellToAddress?.reference);
+    expect(receipt.orderPickupReference).toMatch(/^\d\d-\d\d-\d{4}T\d\d:\d\d$/);
     expect(receipt.orderLines?.length).toBeGreaterThan(0);
     expect(basket.submittedBasketReceipt$.value).toBe(receipt);
     expect(basket.active$.value).toBeNull();
@@ -165,7 +165,7 @@ describe('basket contents and order submission against the local backend', { tim
   });
 
   it('writes the checkout details in the checkout order and then lets the step pass; a failed write keeps no body on record', async () => {
-    const id = await readyBasket({ sellToAddress: {}, annotation: {} });
+    const id = await readyBasket({ sellToAddress: {}, annotation: {}, checkoutReady: false });
     await expect(basket.canContinueExecution('checkout')).resolves.toBe(false);
 
     const address = await basket.setAddress(

@@ -1,18 +1,7 @@
+import { inZone } from '../../testing/time-zone';
 import { CollectTimesMatrix, parseCollectTime } from './collect-times-matrix';
 
 const ZONES = ['America/New_York', 'Europe/Copenhagen'];
-
-/** Runs a check with the process in a time zone; the zone is put back afterwards. */
-function inZone(zone: string, check: () => void): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    check();
-  } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  }
-}
 
 const matrixOf = (...texts: string[]) => new CollectTimesMatrix(texts.map((text) => parseCollectTime(text)!));
 const dayOf = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');

@@ -35,6 +35,8 @@ const games = () => import('../../pages/content/games/games.module').then((m) =>
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
+const checkout = () =>
+  import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
 const onlinePayment = () =>
   import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
@@ -92,6 +94,12 @@ export const APP_ROUTES: Routes = [
     path: 'kelmo/order/basket',
     loadChildren: basket,
     data: { preload: false, animation: 'BasketPage', autoscroll: false, title: 'basket' },
+    canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/checkout',
+    loadChildren: checkout,
+    data: { preload: false, animation: 'Checkout', autoscroll: true, title: 'checkout' },
     canActivate: [LocationGuard, AnalyticsGuard],
   },
   {

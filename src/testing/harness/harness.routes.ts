@@ -49,4 +49,8 @@ export const HARNESS_ROUTES: Routes = [
     path: 'notifications',
     loadChildren: () => import('./notifications/host.module').then((m) => m.HostModule),
   },
+  {
+    path: 'timeslot-picker',
+    loadChildren: () => import('./timeslot-picker/host.module').then((m) => m.HostModule),
+  },
 ];

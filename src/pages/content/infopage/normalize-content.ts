@@ -1,4 +1,4 @@
-import { parseFragment, serializeFragment } from './html-fragment';
+import { parseFragment, serializeFragment } from '../../common/html-fragment';
 
 /** What the rewriting reads of the app's settings and state. */
 export interface ContentSettings {

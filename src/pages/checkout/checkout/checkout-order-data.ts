@@ -1,0 +1,111 @@
+import type { Basket } from '../../../core/models';
+import { PaymentKind } from '../../../core/models/app/payment-kind';
+import type { CheckoutFormValue } from './checkout-form-fields';
+
+/** The pick-up time as the basket holds it (see `pickup-formats`). */
+export interface PickupTexts {
+  /** "DD-MM-YYYYTHH:mm" */
+  reference: string;
+  /** "DD-MM-YYYY" */
+  date: string;
+  /** "HH:mm - HH:mm" */
+  range: string;
+  /** "YYYY-MM-DDTHH:mm:ss" */
+  deliveryDate: string;
+}
+
+/** A user value as the checkout sends it: its value keeps its own type (text, true/false or number). */
+export interface CheckoutUserValue {
+  key: string;
+  value: string | boolean | number;
+  isVisibleOnOrder: boolean;
+  contentType: 'text/plain';
+}
+
+/** The export declaration's user values, in the order they are written and deleted. */
+export const EXPORT_USER_VALUE_KEYS = [
+  'EX_Name',
+  'EX_Address',
+  'EX_Zip',
+  'EX_City',
+  'EX_Citizenship',
+  'EX_DriversLicense',
+  'EX_Passport',
+  'order_pincode',
+] as const;
+
+const DECLARATION_FIELDS: ReadonlyArray<[(typeof EXPORT_USER_VALUE_KEYS)[number], keyof CheckoutFormValue]> =
+  [
+    ['EX_Name', 'name'],
+    ['EX_Address', 'address'],
+    ['EX_Zip', 'zip'],
+    ['EX_City', 'city'],
+    ['EX_Citizenship', 'citizenship'],
+    ['EX_DriversLicense', 'drivingLicense'],
+    ['EX_Passport', 'passport'],
+  ];
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '' || value === false;
+
+const userValue = (
+  key: string,
+  value: CheckoutUserValue['value'],
+  isVisibleOnOrder = true,
+): CheckoutUserValue => ({
+  key,
+  value,
+  isVisibleOnOrder,
+  contentType: 'text/plain',
+});
+
+export const isOnlinePayment = (form: CheckoutFormValue) => form.paymentType === PaymentKind.ONLINE;
+
+/** The sell-to address written at checkout: exactly these five fields. */
+export function checkoutSellToAddress(
+  form: CheckoutFormValue,
+  countryId: number | null,
+  pickup: PickupTexts,
+) {
+  return {
+    name: form.basket_sellToAddress_name as string,
+    email: form.basket_sellToAddress_email as string,
+    phoneNumber: form.basket_sellToAddress_mobilePhoneNumber as string,
+    countryId,
+    reference: pickup.reference,
+  };
+}
+
+/**
+ * The user values of the order: six always; paying online, the declaration (an empty field as
+ * "false", not shown on the order) and the pincode follow.
+ */
+export function checkoutUserValues(
+  form: CheckoutFormValue,
+  pickup: PickupTexts,
+  pincode: number,
+): CheckoutUserValue[] {
+  const online = isOnlinePayment(form);
+  const values = [
+    userValue('SendNewsletter', form.marketing === true),
+    userValue('PrivacyPolicy', form.privacyPolicy === true),
+    userValue('timepickDate', pickup.date),
+    userValue('timepickRange', pickup.range),
+    userValue('orderSource', 'varnholt_app'),
+    userValue('is_onlinepayment', online),
+  ];
+  if (!online) return values;
+  for (const [key, field] of DECLARATION_FIELDS) {
+    const value = form[field];
+    values.push(isEmpty(value) ? userValue(key, 'false', false) : userValue(key, String(value)));
+  }
+  values.push(userValue('order_pincode', pincode));
+  return values;
+}
+
+/** The export values a pay-in-shop order must not keep: those the basket holds with a value, in order. */
+export function exportValuesToDelete(held: readonly Basket.UserValue[] | null | undefined): string[] {
+  return EXPORT_USER_VALUE_KEYS.filter((key) => {
+    const record = (held ?? []).find((value) => value.key === key);
+    return record !== undefined && !isEmpty(record.value);
+  });
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { ShellComponentsModule } from '../../../shell/shell-components.module';
+import { BlocksModule } from '../../../ui/blocks/blocks.module';
+import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
+import { SharedModule } from '../../../ui/shared/shared.module';
+import { MessageModalModule } from '../../common/message-modal/message-modal.module';
+import { TimeslotPickerModule } from '../common/timeslot-picker/timeslot-picker.module';
+import { CheckoutComponentsModule } from './checkout-components.module';
+import { CheckoutPageRoutingModule } from './checkout-page-routing.module';
+import { CheckoutPage } from './checkout.page';
+
+@NgModule({
+  declarations: [CheckoutPage],
+  imports: [
+    SharedModule,
+    SharedIconsModule,
+    BlocksModule,
+    IonIcon,
+    MessageModalModule,
+    TimeslotPickerModule,
+    CheckoutComponentsModule,
+    ShellComponentsModule,
+    CheckoutPageRoutingModule,
+  ],
+})
+export class CheckoutPageModule {}
