@@ -124,6 +124,7 @@ describe('OnlinePaymentPage', () => {
     open();
     await vi.advanceTimersByTimeAsync(0);
     expect(webView.opened).toEqual([PAY]);
+    expect(webView.options).toEqual([{ closeText: 'LABELS.INTERACTION.CLOSE' }]);
     TestBed.createComponent(OnlinePaymentPage).detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(webView.opened).toEqual([PAY]);
