@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendService, ServiceContext } from './context';
+import { DROPPED_ANSWERS, type DroppedAnswer } from './faults';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 const FORWARDED = ['x-forwarded-for', 'forwarded', 'via'];
@@ -47,6 +48,7 @@ export const coreControl = controlRoutes((scope, ctx) => {
       method?: unknown;
       status?: unknown;
       hang?: unknown;
+      after?: unknown;
       times?: unknown;
     };
     if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
@@ -55,11 +57,14 @@ export const coreControl = controlRoutes((scope, ctx) => {
     const times = body.times === undefined ? 1 : Number(body.times);
     if (!Number.isInteger(times) || times < 1)
       return reply.code(400).send({ error: 'times must be a whole number above 0' });
+    if (body.after !== undefined && !DROPPED_ANSWERS.includes(body.after as DroppedAnswer))
+      return reply.code(400).send({ error: `after must be one of ${DROPPED_ANSWERS.join(', ')}` });
     ctx.faults.add({
       path: body.path,
       method: typeof body.method === 'string' ? body.method : undefined,
       status: typeof body.status === 'number' ? body.status : undefined,
       hang: body.hang === true,
+      after: body.after as DroppedAnswer | undefined,
       times,
     });
     return { ok: true };

@@ -4,8 +4,16 @@ export interface Fault {
   method?: string;
   status?: number;
   hang?: boolean;
+  /**
+   * The call is carried out, then its answer dropped: "closed" ends the connection at once,
+   * "held" keeps it open for the hang time first, as a lost answer does.
+   */
+  after?: DroppedAnswer;
   times: number;
 }
+
+export type DroppedAnswer = 'closed' | 'held';
+export const DROPPED_ANSWERS: readonly DroppedAnswer[] = ['closed', 'held'];
 
 /** Failures that tests arm through the control routes; each fires `times` times, then disarms. */
 export class Faults {

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
-import { Faults } from './faults';
+import { Faults, type DroppedAnswer } from './faults';
 import { settingsFromEnv, type BackendSettings } from './settings';
 import { State, loadSeed } from './state';
 import { services } from './services';
@@ -22,6 +22,7 @@ export async function buildServer(
   const seed = loadSeed();
   const ctx: ServiceContext = { settings, seed, state: new State(seed), faults: new Faults() };
 
+  const dropped = new WeakMap<object, DroppedAnswer>();
   const app = Fastify({
     logger: logger
       ? {
@@ -55,6 +56,10 @@ export async function buildServer(
     const path = req.url.split('?')[0];
     const fault = ctx.faults.take(req.method, path);
     if (!fault) return;
+    if (fault.after) {
+      dropped.set(req.raw, fault.after);
+      return;
+    }
     if (fault.hang) {
       await new Promise((resolve) => setTimeout(resolve, settings.hangMs));
       reply.raw.destroy();
@@ -62,6 +67,17 @@ export async function buildServer(
     }
     const status = fault.status ?? 500;
     return reply.code(status).send(errorEnvelope(status, `Injected failure for ${path}`));
+  });
+
+  // The call has been carried out: its answer is thrown away instead of sent.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const after = dropped.get(req.raw);
+    if (!after) return payload;
+    dropped.delete(req.raw);
+    if (after === 'held') await new Promise((resolve) => setTimeout(resolve, settings.hangMs));
+    reply.hijack();
+    reply.raw.destroy();
+    return payload;
   });
 
   // Routes that set no "cache-control" get the value of their service.

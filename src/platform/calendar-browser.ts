@@ -1,4 +1,4 @@
-import type { CalendarEvent, CalendarPort } from './calendar';
+import type { CalendarEditorOutcome, CalendarEvent, CalendarPort } from './calendar';
 
 function icsDate(date: Date): string {
   return date
@@ -42,7 +42,7 @@ export class BrowserCalendar implements CalendarPort {
     return true;
   }
 
-  async createEventInteractively(event: CalendarEvent): Promise<void> {
+  async createEventInteractively(event: CalendarEvent): Promise<CalendarEditorOutcome> {
     const url = URL.createObjectURL(new Blob([toIcs(event)], { type: 'text/calendar' }));
     try {
       const link = document.createElement('a');
@@ -52,5 +52,6 @@ export class BrowserCalendar implements CalendarPort {
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 1000);
     }
+    return 'unknown';
   }
 }

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
-import type { CalendarEvent, CalendarPort } from './calendar';
+import type { CalendarEditorOutcome, CalendarEvent, CalendarPort } from './calendar';
 import { sharedAttempt } from './shared-attempt';
 
 /** Name under which the phone's calendar plug-in registers with the bridge. */
@@ -19,7 +20,10 @@ const loadPlugin = (): Promise<CalendarAccess> =>
 export class NativeCalendar implements CalendarPort {
   private readonly plugin: () => Promise<CalendarAccess>;
 
-  constructor(load: () => Promise<CalendarAccess> = loadPlugin) {
+  constructor(
+    load: () => Promise<CalendarAccess> = loadPlugin,
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+  ) {
     this.plugin = sharedAttempt(load);
   }
 
@@ -33,8 +37,9 @@ export class NativeCalendar implements CalendarPort {
     return (await (await this.plugin()).requestFullCalendarAccess()).result === 'granted';
   }
 
-  async createEventInteractively(event: CalendarEvent): Promise<void> {
-    await (
+  // iOS answers the new event's id, or none when the editor was cancelled; Android never tells.
+  async createEventInteractively(event: CalendarEvent): Promise<CalendarEditorOutcome> {
+    const { id } = await (
       await this.plugin()
     ).createEventWithPrompt({
       title: event.title,
@@ -43,5 +48,7 @@ export class NativeCalendar implements CalendarPort {
       startDate: event.dateFrom.getTime(),
       endDate: event.dateTo.getTime(),
     });
+    if (this.platform() !== 'ios') return 'unknown';
+    return id ? 'saved' : 'cancelled';
   }
 }

@@ -58,6 +58,24 @@ describe('the native calendar', () => {
     });
   });
 
+  it('tells a saved or cancelled editor on iOS only', async () => {
+    const event = { title: 't', dateFrom: new Date(0), dateTo: new Date(1) };
+    const cases: [string, string | null, string][] = [
+      ['ios', 'E1', 'saved'],
+      ['ios', null, 'cancelled'],
+      ['android', null, 'unknown'],
+    ];
+    for (const [platform, id, outcome] of cases) {
+      const plugin = calendarPlugin({ read: 'granted', write: 'granted' }, 'granted');
+      plugin.createEventWithPrompt.mockResolvedValue({ id });
+      const calendar = new NativeCalendar(
+        async () => plugin,
+        () => platform,
+      );
+      expect(await calendar.createEventInteractively(event), `${platform} ${id}`).toBe(outcome);
+    }
+  });
+
   it("passes the plug-in's failure on", async () => {
     const plugin = calendarPlugin({ read: 'granted', write: 'granted' }, 'granted');
     plugin.createEventWithPrompt.mockRejectedValue(new Error('editor failed'));

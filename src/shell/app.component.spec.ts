@@ -103,7 +103,10 @@ function setup(options: Options = {}) {
     activeBasketLines$: lines,
     ready: options.basketReady ?? Promise.resolve(),
     isBasketRollbackrequired: () => options.frozenBasket ?? false,
-    isPaidBasketAwaitingOrder: async () => options.paidBasket ?? false,
+    // A frozen basket 7, and the record of its payment when it was paid.
+    baskets$: { value: [{ id: 7 }] },
+    active$: { value: { id: 7 } },
+    activeBasketStatus$: { value: { items: [{ action: 'OnlinePaymentFlow', isCompleted: false }] } },
     rollbackBasket: vi.fn(() => step('basket.rollback')),
     updateBasket: vi.fn(async () => undefined),
   };
@@ -134,7 +137,14 @@ function setup(options: Options = {}) {
       },
       { provide: AppCrashReportingService, useValue: crash },
       { provide: AppAnalyticsService, useValue: { appInstanceId: async () => null } },
-      { provide: AsyncStorage, useValue: { ready: () => step('storage') } },
+      {
+        provide: AsyncStorage,
+        useValue: {
+          ready: () => step('storage'),
+          getItem: async () => (options.paidBasket ? '7' : null),
+          removeItem: async () => undefined,
+        },
+      },
       {
         provide: AppXhrService,
         useValue: { initialize: () => calls.push('xhr.initialize'), register: () => step('register') },
@@ -402,6 +412,9 @@ describe('AppComponent shell', () => {
         settleBasket();
         await app.settle();
       }
+      // The check of a paid basket is fetched first: a turn of the event loop.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await app.settle();
       expect(
         [app.basket.rollbackBasket.mock.calls.length, app.basket.updateBasket.mock.calls.length],
         name,

@@ -29,6 +29,8 @@ export interface Fault {
   method?: string;
   status?: number;
   hang?: boolean;
+  /** The call is carried out, then its answer dropped. */
+  after?: 'closed' | 'held';
   times?: number;
 }
 

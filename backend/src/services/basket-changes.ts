@@ -28,7 +28,7 @@ function addressOf(body: unknown): Json | null {
 const isValueType = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 
 /** The user values of a body, or null when one entry is not a record the backend would store. */
-function readUserValues(body: unknown): Json[] | null {
+export function readUserValues(body: unknown): Json[] | null {
   if (!Array.isArray(body)) return null;
   const values: Json[] = [];
   for (const entry of body) {

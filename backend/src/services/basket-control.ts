@@ -2,17 +2,10 @@ import { controlRoutes } from '../control';
 import { isRecord } from '../values';
 import { errorEnvelope } from '../envelope';
 import type { SessionStore } from './auth-session';
-import {
-  basketStore,
-  createStoredBasket,
-  knownContext,
-  ownerOf,
-  type StoredBasket,
-  type StoredLine,
-} from './basket-store';
+import { approvalData } from './approval-ready';
+import { basketStore, createStoredBasket, knownContext, ownerOf, type StoredLine } from './basket-store';
 import { CONTEXT_HEADERS, DEFAULT_CONTEXT_IDS, type ContextId } from './context';
-import { collectTimes, type SeedShop } from './locations';
-import { COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES } from './timeslot';
+import type { SeedShop } from './locations';
 
 type Json = Record<string, unknown>;
 
@@ -20,38 +13,6 @@ const IDS: ContextId[] = CONTEXT_HEADERS.map(([id]) => id);
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
-}
-
-/** "YYYY-MM-DDTHH:mm:ss" as the sell-to reference "DD-MM-YYYYTHH:mm". */
-function referenceOf(deliveryDate: string): string {
-  const [date, time] = deliveryDate.split('T');
-  const [year, month, day] = date.split('-');
-  return `${day}-${month}-${year}T${time.slice(0, 5)}`;
-}
-
-/**
- * What the app's checkout writes, on a basket seeded past it: the first time its shop offers as
- * "deliveryDate" and reference, a full sell-to address and the accepted privacy policy.
- */
-function completeCheckout(basket: StoredBasket, shops: readonly SeedShop[]): string | null {
-  const shop = shops.find((s) => s.locationId === basket.context.locationId);
-  const first = shop
-    ? collectTimes(shop, new Date(), COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES)[0]
-    : null;
-  if (!first) return 'checkoutReady needs a shop that offers a pick-up time';
-  basket.annotation = { ...basket.annotation, deliveryDate: first };
-  basket.sellToAddress = {
-    name: 'Karen Kunde',
-    email: 'kunde@quillbeck.test',
-    phoneNumber: '20123456',
-    ...(basket.sellToAddress ?? {}),
-    reference: referenceOf(first),
-  };
-  basket.userValues = [
-    ...basket.userValues.filter((value) => value['key'] !== 'PrivacyPolicy'),
-    { key: 'PrivacyPolicy', value: 'true', isVisibleOnOrder: true, contentType: 'text/plain', links: [] },
-  ];
-  return null;
 }
 
 function readLines(value: unknown): StoredLine[] | string {
@@ -94,8 +55,11 @@ function listOfRecords(body: Json, name: string): Json[] | string | undefined {
  * `policies`, `validationMessages`, `lines` ({ lineId?, itemId, quantity?, itemSubType?,
  * parentLineId?, unitAmount?, description? }), `coupons`, `userValues`, `annotation`,
  * `sellToAddress`, `shipToAddress`, `heldOpen` (status actions or checkout requirements reported
- * as not completed, by name), `checkoutReady` (true: what the checkout writes, see
- * `completeCheckout`). Answers the new basket's id.
+ * as not completed, by name), `checkoutReady` (true, or { pickup }: what a checkout
+ * paid in the shop writes, for the shop's first offered window or the given one: the sell-to
+ * address with its reference, the six user values and the annotation "deliveryDate"; seeded
+ * fields of the address, other user values and annotations stay). Answers the new basket's id
+ * and its "deliveryDate".
  */
 export const basketsControl = controlRoutes((app, ctx) => {
   app.post('/baskets', async (req, reply) => {
@@ -146,6 +110,16 @@ export const basketsControl = controlRoutes((app, ctx) => {
       if (body[name] !== undefined && !isRecord(body[name])) return fail(`${name} must be a record`);
     }
 
+    const ready = body['checkoutReady'];
+    let approval: ReturnType<typeof approvalData> | null = null;
+    if (ready !== undefined && ready !== false) {
+      if (ready !== true && !isRecord(ready)) return fail('checkoutReady must be true or a record');
+      const shop = ctx.state.get<SeedShop[]>('locations').find((s) => s.locationId === context.locationId);
+      if (!shop) return fail('checkoutReady needs a shop in the context');
+      approval = approvalData(ctx, shop, isRecord(ready) ? ready['pickup'] : undefined);
+      if (typeof approval === 'string') return fail(approval);
+    }
+
     const basket = createStoredBasket(basketStore(ctx), owner, context);
     basket.forced = forced as ContextId[];
     basket.policies = policies as string[];
@@ -158,12 +132,15 @@ export const basketsControl = controlRoutes((app, ctx) => {
     if (isRecord(body['annotation'])) basket.annotation = structuredClone(body['annotation']);
     if (isRecord(body['sellToAddress'])) basket.sellToAddress = structuredClone(body['sellToAddress']);
     if (isRecord(body['shipToAddress'])) basket.shipToAddress = structuredClone(body['shipToAddress']);
-    if (body['checkoutReady'] === true) {
-      const refused = completeCheckout(basket, ctx.state.get<SeedShop[]>('locations'));
-      if (refused) {
-        basketStore(ctx).byId.delete(basket.id);
-        return fail(refused);
-      }
+    if (approval) {
+      basket.sellToAddress = { ...approval.sellToAddress, ...(basket.sellToAddress ?? {}) };
+      basket.sellToAddress['reference'] = approval.sellToAddress['reference'];
+      const written = new Set(approval.userValues.map((value) => value['key']));
+      basket.userValues = [
+        ...basket.userValues.filter((value) => !written.has(value['key'])),
+        ...approval.userValues,
+      ];
+      basket.annotation = { ...basket.annotation, ...approval.annotation };
     }
     return { ok: true, id: basket.id, deliveryDate: basket.annotation['deliveryDate'] ?? null };
   });

@@ -39,6 +39,19 @@ function registrations(ctx: ServiceContext): Registration[] {
   return ctx.state.get<Registration[]>('timeslot-registrations');
 }
 
+/** Windows no longer offered, as "<extLocationId> <YYYY-MM-DDTHH:mm:ss>". */
+function withdrawn(ctx: ServiceContext): Set<string> {
+  return ctx.state.get<Set<string>>('timeslot-withdrawn');
+}
+
+/** The times the pick-up time system offers for a shop now, withdrawn windows left out. */
+export function offeredTimes(ctx: ServiceContext, shop: SeedShop, now = new Date()): string[] {
+  const gone = withdrawn(ctx);
+  return collectTimes(shop, now, COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES).filter(
+    (time) => !gone.has(`${shop.extLocationId} ${time}`),
+  );
+}
+
 /** The registration in a body, or why it is refused. */
 export function readRegistration(body: unknown, accountId: number, shops: SeedShop[]): Registration | string {
   const order = isRecord(body) ? body['order'] : undefined;
@@ -66,6 +79,7 @@ export const timeslotService: BackendService = {
   prefix: '',
   register(app, ctx) {
     ctx.state.define<Registration[]>('timeslot-registrations', () => []);
+    ctx.state.define<Set<string>>('timeslot-withdrawn', () => new Set());
     const accountId = ctx.settings.timeslotAccountId;
 
     app.get<{ Params: { extLocationId: string } }>(
@@ -78,7 +92,7 @@ export const timeslotService: BackendService = {
           .get<SeedShop[]>('locations')
           .find((s) => s.extLocationId === req.params.extLocationId);
         if (!shop) return reply.code(404).send({ Success: false, Message: 'Unknown location.', Data: null });
-        const times = collectTimes(shop, new Date(), COLLECT_WINDOW_DAYS, COLLECT_WINDOW_INTERVAL_MINUTES);
+        const times = offeredTimes(ctx, shop);
         return reply.send({
           Success: true,
           Message: null,
@@ -97,7 +111,23 @@ export const timeslotService: BackendService = {
   },
 };
 
-/** GET /__control/timeslot/registrations: the orders registered since the last reset, in order. */
+/**
+ * GET /__control/timeslot/registrations: the orders registered since the last reset, in order.
+ * POST /__control/timeslot/withdraw { extLocationId, time }: the shop stops offering that window
+ * ("YYYY-MM-DDTHH:mm:ss", one it offers now) until the next reset.
+ */
 export const timeslotControl = controlRoutes((scope, ctx) => {
   scope.get('/timeslot/registrations', async () => ({ registrations: registrations(ctx) }));
+  scope.post('/timeslot/withdraw', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const shop = ctx.state
+      .get<SeedShop[]>('locations')
+      .find((s) => s.extLocationId === body['extLocationId']);
+    if (!shop) return reply.code(400).send({ error: 'extLocationId must name a shop' });
+    const time = body['time'];
+    if (typeof time !== 'string' || !offeredTimes(ctx, shop).includes(time))
+      return reply.code(400).send({ error: 'time must be a window the shop offers now' });
+    withdrawn(ctx).add(`${shop.extLocationId} ${time}`);
+    return { ok: true };
+  });
 });

@@ -95,6 +95,51 @@ describe('basket contents and order submission against the local backend', { tim
     expect(basket.baskets$.value.map((b) => b.id)).not.toContain(id);
   });
 
+  describe('a checkout without an answer is settled by the basket status', () => {
+    const checkout = (id: number) => `${BASKETS}/${id}/checkout`;
+    const reads = (mark: number, id: number) =>
+      since(mark).filter((c) => c.method === 'GET' && c.path.split('?')[0] === `${BASKETS}/${id}/status`)
+        .length;
+
+    it('carried out, its answer lost: the order stands, one checkout, the receipt, the store emptied', async () => {
+      const id = await readyBasket();
+      await backend.armFault({ path: checkout(id), method: 'POST', after: 'closed' });
+      const mark = calls.length;
+      const receipt = (await basket.submitBasket()) as AppBasket.Receipt;
+      expect(String(receipt.orderNr)).toMatch(/^\d{6}$/);
+      expect(posts(since(mark), checkout(id))).toHaveLength(1);
+      expect(basket.submittedBasketReceipt$.value).toBe(receipt);
+      expect(basket.active$.value).toBeNull();
+    });
+
+    it('a 5xx before anything was placed: the status shows no order, the failure stands and the basket is kept', async () => {
+      const id = await readyBasket();
+      await backend.armFault({ path: checkout(id), method: 'POST', status: 503 });
+      const mark = calls.length;
+      const failure = (await basket.submitBasket().catch((e: unknown) => e)) as ErrorResponse;
+      expect(failure.statusCode).toBe(503);
+      expect(posts(since(mark), checkout(id))).toHaveLength(1);
+      expect(reads(mark, id)).toBe(1);
+      expect(basket.active$.value?.id).toBe(id);
+      expect(basket.submittedBasketReceipt$.value).toBeNull();
+    });
+
+    it('the status never readable: three reads a second apart, then the order counts as sent without a number', async () => {
+      const id = await readyBasket();
+      await backend.armFault({ path: checkout(id), method: 'POST', after: 'closed' });
+      await backend.armFault({ path: `${BASKETS}/${id}/status`, method: 'GET', status: 500, times: 3 });
+      const mark = calls.length;
+      const started = Date.now();
+      const failure = (await basket.submitBasket().catch((e: unknown) => e)) as Error;
+      expect(failure.name).toBe('OrderNumberMissingException');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+      expect(reads(mark, id)).toBe(3);
+      expect(posts(since(mark), checkout(id))).toHaveLength(1);
+      expect(basket.active$.value).toBeNull();
+      expect(basket.submittedBasketReceipt$.value).toBeNull();
+    });
+  });
+
   it('online payment hands back detached copies with the payment address; the frozen basket is rolled back to an open one', async () => {
     const id = await readyBasket();
     const result: OnlinePaymentResult = await basket.submitBasketWithOnlinePayment({

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { Basket } from '../../core/models';
+import { ErrorResponse, isUnanswered } from '../../core/responses/error-response';
 import { describeFailure } from '../../core/responses/failure-description';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { Request } from '../../core/xhr/request';
@@ -55,11 +56,22 @@ export function isOrderAccepted(status: Basket.Status | null | undefined): boole
 
 function orderNumberMissing(id: BasketId): Error {
   const error = new Error(
-    `OrderNumberMissingException: The order of basket ${id} was sent and stands, but its order number could not be read.`,
+    `OrderNumberMissingException: The order of basket ${id} was sent, but its order number could not be read.`,
   );
   error.name = 'OrderNumberMissingException';
   return error;
 }
+
+/** Status reads after a checkout without an answer, and the pause between them. */
+export const SETTLING_READS = 3;
+export const SETTLING_PAUSE_MS = 1000;
+
+/** A checkout that may have been carried out although no answer told so: none came, or a 5xx. */
+function mayHavePlaced(failure: unknown): boolean {
+  return isUnanswered(failure) || (failure instanceof ErrorResponse && failure.statusCode >= 500);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function logged(operation: string): (failure: unknown) => null {
   return (failure) => {
@@ -134,10 +146,21 @@ export class BasketSubmission {
       const built = await this.host.beforeBasketSubmit(this.calls.describe('POST', 'checkout', target, {}));
       return { basket: held, context: read, request: built };
     });
-    await this.calls.send(request);
+    let status: Basket.Status | null;
+    try {
+      await this.calls.send(request);
+      status = await this.host.getStatus(target).catch(logged('submitBasket'));
+    } catch (failure) {
+      if (!mayHavePlaced(failure)) throw failure;
+      // The checkout may stand all the same: the basket's status tells, and a second checkout
+      // is never sent on a guess.
+      logged('submitBasket')(failure);
+      status = await this.settlingStatus(target);
+      if (status !== null && acceptedOrderNumber(status) === null) throw failure;
+    }
 
-    // The order stands from here on: the basket is done with whatever fails below.
-    const status = await this.host.getStatus(target).catch(logged('submitBasket'));
+    // The order stands from here on (or cannot be told apart from one that does): the basket is
+    // done with whatever fails below.
     const receipt = await this.settle(status, basket, context, 'submitBasket');
     if (receipt === null) throw orderNumberMissing(target);
     return receipt;
@@ -168,6 +191,16 @@ export class BasketSubmission {
       .then(() => this.calls.orders().getOrdersList())
       .catch(logged(operation));
     return receipt;
+  }
+
+  /** The status read up to `SETTLING_READS` times, a pause apart; null when never readable. */
+  private async settlingStatus(target: BasketId): Promise<Basket.Status | null> {
+    for (let read = 1; read <= SETTLING_READS; read++) {
+      const status = await this.host.getStatus(target).catch(logged('submitBasket'));
+      if (status) return status;
+      if (read < SETTLING_READS) await pause(SETTLING_PAUSE_MS);
+    }
+    return null;
   }
 
   private async startPayment(target: BasketId, body: unknown): Promise<OnlinePaymentResult> {

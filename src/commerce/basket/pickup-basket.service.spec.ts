@@ -17,9 +17,6 @@ import { CollectTimesMatrix, parseCollectTime } from '../timeslot/collect-times-
 import type { BasketStateInconsistency } from './basket-context';
 import { PickupBasketService } from './pickup-basket.service';
 import { KitRequests } from './testing/basket-test-kit';
-import { AsyncStorage } from '../../platform/storage';
-import { MemoryStorage } from '../../platform/storage-memory';
-import { PAID_BASKET_KEY } from './paid-basket-record';
 
 const listService = (id: number) => ({
   currentId: id,
@@ -83,7 +80,6 @@ describe('PickupBasketService', () => {
         { provide: AppCountriesService, useValue: lists.country },
         { provide: AppLanguageService, useValue: lists.language },
         { provide: AppProductService, useValue: products },
-        { provide: AsyncStorage, useClass: MemoryStorage },
       ],
     });
     service = TestBed.inject(PickupBasketService);
@@ -354,31 +350,6 @@ describe('PickupBasketService', () => {
     service.active$.next(new Basket.Basket({ id: 1, policies }));
     service.activeBasketStatus$.next(new Basket.Status({ items }));
     expect(service.isBasketRollbackrequired()).toBe(expected);
-  });
-
-  it.each([
-    ['no paid basket', null, [7], null, false, null],
-    ['the active paid basket awaiting its order', '7', [7], null, true, '7'],
-    ['a paid basket not active', '7', [7, 8], null, false, '7'],
-    ['the paid basket accepted', '7', [7], 'accepted', false, null],
-    ['a paid basket no longer listed', '7', [8], null, false, null],
-  ])('spares %s', async (_case, stored, listed, status, expected, kept) => {
-    const storage = TestBed.inject(AsyncStorage);
-    if (stored) await storage.setItem(PAID_BASKET_KEY, stored);
-    service.baskets$.next(listed.map((id) => new Basket.Basket({ id })));
-    service.active$.next(new Basket.Basket({ id: listed[listed.length - 1], policies: ['ReadOnly'] }));
-    const accepted = {
-      action: 'OrderAccepted',
-      isCompleted: true,
-      references: [{ referenceKind: 'orderNumber', reference: 'W1' }],
-    };
-    service.activeBasketStatus$.next(
-      new Basket.Status({
-        items: status ? [accepted] : [{ action: 'OnlinePaymentFlow', isCompleted: false }],
-      }),
-    );
-    await expect(service.isPaidBasketAwaitingOrder()).resolves.toBe(expected);
-    await expect(storage.getItem(PAID_BASKET_KEY)).resolves.toBe(kept);
   });
 
   it('updates the basket behind the loading overlay and never fails', async () => {

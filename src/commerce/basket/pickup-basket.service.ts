@@ -22,8 +22,7 @@ import type { BasketStateInconsistency } from './basket-context';
 import { BasketService } from './basket.service';
 import { clearWithdrawnDeliveryDates } from './delivery-reference';
 import { enrichLines, isBasketLocked, type LineProductSource } from './pickup-lines';
-import { acceptedOrderNumber, isOrderAccepted } from './basket-submission';
-import { PaidBasketRecord } from './paid-basket-record';
+import { acceptedOrderNumber } from './basket-submission';
 import type { SellToCompletion, SellToHost } from './sell-to-completion';
 import { BasketAnonymousInformationPlaceholders } from '../timeslot/basket-anonymous-information-placeholders';
 
@@ -40,7 +39,6 @@ export class PickupBasketService extends BasketService {
   protected readonly languageService = inject(AppLanguageService);
   protected readonly ordersService = inject(AppOrdersService);
   protected readonly loadingController = inject(AppLoadingController);
-  private readonly paidBasket = inject(PaidBasketRecord);
   private readonly injector = inject(Injector);
   protected readonly basketMergeStrategy = 'mergeRogue';
   /** The delivery and package fee products. */
@@ -190,24 +188,6 @@ export class PickupBasketService extends BasketService {
       (item) => item.action === 'OnlinePaymentFlow',
     );
     return !!flow && flow.isCompleted !== true;
-  }
-
-  /**
-   * Whether the active basket is the one whose payment went through, its order not yet accepted:
-   * it stays frozen. The record is forgotten once that basket's status shows the order or the
-   * basket is no longer listed.
-   */
-  async isPaidBasketAwaitingOrder(): Promise<boolean> {
-    const paid = await this.paidBasket.read();
-    if (paid === null) return false;
-    const listed = this.baskets$.value.some((basket) => String(basket.id) === paid);
-    const active = this.active$.value;
-    const isActive = !!active && String(active.id) === paid;
-    if (!listed || (isActive && isOrderAccepted(this.activeBasketStatus$.value))) {
-      await this.paidBasket.forget();
-      return false;
-    }
-    return isActive;
   }
 
   /** Forgets the active basket's held pick-up time when the shop no longer offers it. */

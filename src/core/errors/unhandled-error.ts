@@ -44,3 +44,14 @@ export function failureText(failure: unknown): string {
   const frames = typeof record.stack === 'string' ? record.stack.split('\n').slice(1) : [];
   return [text, ...frames.filter((line) => /^\s+at\s/.test(line))].join('\n');
 }
+
+/**
+ * A failure as its bare kind: "status N" for a failed backend answer, else its name. For console
+ * lines of flows whose messages may carry the customer's data.
+ */
+export function failureName(failure: unknown): string {
+  if (typeof failure !== 'object' || failure === null) return typeof failure;
+  const record = failure as { name?: unknown; statusCode?: unknown };
+  if (typeof record.statusCode === 'number') return `status ${record.statusCode}`;
+  return typeof record.name === 'string' && record.name !== '' ? record.name : 'Error';
+}

@@ -39,6 +39,10 @@ const checkout = () =>
   import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
 const onlinePayment = () =>
   import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
+const acceptOrder = () =>
+  import('../../pages/order/accept-order/accept-order-page.module').then((m) => m.AcceptOrderPageModule);
+const orderReceipt = () =>
+  import('../../pages/order/order-receipt/order-receipt-page.module').then((m) => m.OrderReceiptPageModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
@@ -107,6 +111,17 @@ export const APP_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: onlinePayment,
     data: { autoscroll: false, title: 'online-payment' },
+  },
+  {
+    path: 'kelmo/order/accept-order',
+    loadChildren: acceptOrder,
+    data: { preload: false, animation: 'AcceptOrder', autoscroll: true },
+    canActivate: [AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/order-receipt',
+    loadChildren: orderReceipt,
+    data: { autoscroll: true, title: 'order-receipt' },
   },
   {
     path: 'kelmo/coupons',

@@ -12,7 +12,9 @@ import {
   bookmarkOutline,
   bookOutline,
   bugOutline,
+  calendarOutline,
   cartOutline,
+  checkmark,
   chevronDown,
   chevronForward,
   close,
@@ -127,6 +129,9 @@ const ICONS: Readonly<Record<string, string>> = {
   'fal shopping-bag': bagOutline,
   // Offers page: a catalogue's cover until it has loaded.
   'fal file-alt': documentTextOutline,
+  // The order approval's consents and the receipt's calendar toasts.
+  'far check': checkmark,
+  'far calendar': calendarOutline,
 };
 
 // Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.

@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { ShellComponentsModule } from '../../../shell/shell-components.module';
+import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { OnlinePaymentRoutingModule } from './online-payment-routing.module';
@@ -6,6 +8,6 @@ import { OnlinePaymentPage } from './online-payment.page';
 
 @NgModule({
   declarations: [OnlinePaymentPage],
-  imports: [SharedModule, SharedIconsModule, OnlinePaymentRoutingModule],
+  imports: [SharedModule, SharedIconsModule, BlocksModule, ShellComponentsModule, OnlinePaymentRoutingModule],
 })
 export class OnlinePaymentModule {}

@@ -5,6 +5,7 @@ import { isOrderAccepted } from '../../../commerce/basket/basket-submission';
 import type { BasketId } from '../../../commerce/basket/basket-collaborators';
 import { PaidBasketRecord } from '../../../commerce/basket/paid-basket-record';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
+import { AsyncStorage } from '../../../platform/storage';
 import { InAppWebViewPort, type WebViewEvent, type WebViewSession } from '../../../platform/in-app-web-view';
 import { AppView } from '../../../shell/app-view';
 import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
@@ -38,7 +39,7 @@ export class OnlinePaymentPage extends AppView implements OnInit {
   readonly loadingCtrl = inject(TimedLoadingOverlay);
   private readonly handover = inject(PaymentHandover);
   private readonly webView = inject(InAppWebViewPort);
-  private readonly paidBasket = inject(PaidBasketRecord);
+  private readonly paidBasket = new PaidBasketRecord(inject(AsyncStorage));
   private readonly configuration = inject(AppConfigurationService);
 
   paymentURL = '';

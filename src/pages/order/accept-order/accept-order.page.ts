@@ -1,0 +1,302 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Subject, combineLatest, firstValueFrom, skip, takeUntil } from 'rxjs';
+import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
+import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
+import { AppConfigurationService } from '../../../core/config/app-configuration.service';
+import { failureName } from '../../../core/errors/unhandled-error';
+import type { Basket } from '../../../core/models/app';
+import { AppXhrService } from '../../../core/xhr/app-xhr.service';
+import { AppLocationsService } from '../../../session/locations/app-locations.service';
+import { AppUserService } from '../../../session/user/app-user.service';
+import { AppView } from '../../../shell/app-view';
+import { iconName } from '../../../ui/icons/icon-table';
+import {
+  TimedLoadingOverlay,
+  type TimedLoadingHandle,
+} from '../../../ui/timed-loading/timed-loading-overlay';
+import { leaveOnLoginChange } from '../../common/leave-on-login-change';
+import { ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_MS } from '../common/order-messages';
+import { PaymentHandover } from '../common/payment-handover';
+import { startOnlinePayment } from '../common/start-online-payment';
+import { annotatedDeliveryDate, getUserValue, userValueTime } from './pickup-recheck';
+
+const BASKET_PATH = '/kelmo/order/basket';
+const RECEIPT_PATH = '/kelmo/order/order-receipt';
+const ONLINE_PAYMENT_PATH = '/kelmo/order/online-payment';
+const INACTIVITY_MS = 1_800_000;
+/** The pick-up user values the re-check deletes, in this order. */
+const PICKUP_KEYS = ['timepickDate', 'timepickRange'];
+
+/**
+ * The last step before an order: a read-only summary, the pick-up time checked once more, and
+ * the approval, paid in the shop or handed to the online payment.
+ */
+@Component({
+  selector: 'qz-accept-order',
+  standalone: false,
+  templateUrl: './accept-order.page.html',
+  styleUrl: './accept-order.page.scss',
+})
+export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
+  readonly basketService = inject(PickupBasketService);
+  readonly locationsService = inject(AppLocationsService);
+  readonly userService = inject(AppUserService);
+  readonly timeslotService = inject(TimeslotService);
+  readonly loadingCtrl = inject(TimedLoadingOverlay);
+  readonly router = inject(Router);
+  readonly xhrService = inject(AppXhrService);
+  private readonly configuration = inject(AppConfigurationService);
+  private readonly handover = inject(PaymentHandover);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** How long the message about a withdrawn pick-up time stays, and when the basket opens then. */
+  readonly loadingDuration = 20000;
+  inactivityTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly destroy$ = new Subject<void>();
+
+  readonly summary$ = combineLatest({
+    coupons: this.basketService.activeBasketCoupons$,
+    uservalues: this.basketService.activeBasketUserValues$,
+    lines: this.basketService.activeBasketLines$,
+    context: this.basketService.activeBasketContext$,
+    basket: this.basketService.active$,
+  });
+  readonly deliveryFee$ = this.basketService.activeBasketDeliveryFee$;
+  readonly currentLocation$ = this.locationsService.current$;
+  readonly checkIcon = iconName(['far', 'check']);
+
+  /** From a press of the approval button until that approval has ended: one order per press. */
+  approving = false;
+  private submitting = false;
+  private left = false;
+  // A withdrawn time is told once: one message, one pair of deletions, one return.
+  private withdrawalTold = false;
+  private returnTimer: ReturnType<typeof setTimeout> | null = null;
+  private message: TimedLoadingHandle | null = null;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  ngOnInit(): void {
+    this.subscribeToEvents();
+    void this.checkAndUpdateBasket();
+    this.startInactivityTimer();
+    // The decision of the opening's check is the page's own; its failure is not the page's to show.
+    this.checkDeliveryDateAvailabilityInTimeSlots().catch((failure: unknown) =>
+      this.errorHandler.handleError(failure),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+    this.clearInactivityTimer();
+    // The 20-second return would pull a customer who has moved on back to the basket.
+    if (this.returnTimer !== null) clearTimeout(this.returnTimer);
+    this.returnTimer = null;
+    this.message?.dismiss();
+    super.ngOnDestroy();
+  }
+
+  subscribeToEvents(): void {
+    const back = () => this.navigateBackToBasket();
+    this.subscriptions.push(leaveOnLoginChange(this.userService.loggedIn$, back));
+    this.locationsService.current$.pipe(skip(1), takeUntil(this.destroy$)).subscribe(back);
+    this.basketService.onReturnFromCheckout.pipe(takeUntil(this.destroy$)).subscribe(back);
+  }
+
+  async checkAndUpdateBasket(): Promise<void> {
+    if (this.basketService.active$.value) await this.fetchBasket();
+    else this.navigateBackToBasket();
+  }
+
+  async fetchBasket(): Promise<void> {
+    try {
+      await this.basketService.getBasket();
+    } catch (failure) {
+      console.error(`AcceptOrderPage: the basket was not read: ${failureName(failure)}`);
+      this.navigateBackToBasket();
+    }
+  }
+
+  /** Back to the basket without a history entry; once, and never while the order is being placed. */
+  navigateBackToBasket(): void {
+    if (this.left || this.submitting) return;
+    this.left = true;
+    this.zone.run(() => this.navigation.navigate(BASKET_PATH, false));
+  }
+
+  startInactivityTimer(): void {
+    this.inactivityTimer = setTimeout(() => this.handleInactivity(), INACTIVITY_MS);
+  }
+
+  clearInactivityTimer(): void {
+    if (this.inactivityTimer !== null) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = null;
+  }
+
+  handleInactivity(): void {
+    this.clearInactivityTimer();
+    this.navigateBackToBasket();
+  }
+
+  getUserValue(values: readonly Basket.UserValue[] | null | undefined, key: string): string | null {
+    return getUserValue(values, key);
+  }
+
+  /**
+   * Whether the chosen pick-up time is still offered, decided on the values held now. Without
+   * pick-up data, or without any offered times to test against, it is not.
+   */
+  async checkDeliveryDateAvailabilityInTimeSlots(): Promise<boolean> {
+    const values = this.basketService.activeBasketUserValues$.value;
+    const wanted = userValueTime(getUserValue(values, 'timepickDate'), getUserValue(values, 'timepickRange'));
+    const annotation = annotatedDeliveryDate(this.basketService.active$.value);
+    let available = false;
+    if (wanted !== null && wanted === annotation) {
+      await this.timeslotService.refresh();
+      const matrix = this.timeslotService.currentCollectTimesMatrix.value;
+      available = matrix?.isDeliveryStringDateAvailable(wanted) ?? false;
+    }
+    this.basketService.isDeliveryDateAvailableInTimeSlots = available;
+    if (!available) await this.tellWithdrawnTime();
+    return available;
+  }
+
+  showLoading(message: string, duration: number): TimedLoadingHandle {
+    const text = message || String(this.translateService.instant('ERRORS.INVALIDDELIVERYDATE'));
+    return this.loadingCtrl.present(text, duration);
+  }
+
+  async removeDeliveryDateAndTimeUservalues(): Promise<void> {
+    const id = this.basketService.active$.value?.id;
+    for (const key of PICKUP_KEYS) {
+      if (!getUserValue(this.basketService.activeBasketUserValues$.value, key)) continue;
+      const request = this.xhrService.request({
+        service: 'baskets',
+        method: 'DELETE',
+        endpoint: 'deleteUservalues',
+        identifier: id ?? null,
+        queryKeys: [key],
+      });
+      await firstValueFrom(request.send());
+    }
+  }
+
+  /** The approval button: one approval at a time, decided on its own re-check. */
+  async acceptOrder(): Promise<void> {
+    if (this.approving) return;
+    this.approving = true;
+    let available = false;
+    try {
+      available = await this.checkDeliveryDateAvailabilityInTimeSlots();
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+    // A withdrawn time already told ends every later approval: the basket opens shortly.
+    if (!available || this.withdrawalTold) {
+      this.endApproval();
+      return;
+    }
+    void this.continueApproval();
+  }
+
+  /** The online checkout, then the payment page; a refused checkout returns to the basket. */
+  async payOnline(): Promise<void> {
+    this.submitting = true;
+    try {
+      await startOnlinePayment({
+        basketService: this.basketService,
+        handover: this.handover,
+        shopRoot: this.configuration.shopRoot,
+        openPaymentPage: () => {
+          this.left = true;
+          return this.zone.run(() => this.router.navigateByUrl(ONLINE_PAYMENT_PATH));
+        },
+        backToBasket: () => {
+          this.submitting = false;
+          this.navigateBackToBasket();
+        },
+      });
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async continueApproval(): Promise<void> {
+    void this.loadingController.show();
+    let allowed: boolean;
+    try {
+      allowed = await this.basketService.canContinueExecution('accept');
+    } catch (failure) {
+      void this.loadingController.hide();
+      this.endApproval();
+      this.errorHandler.handleError(failure);
+      return;
+    }
+    void this.loadingController.hide();
+    if (!allowed) {
+      this.endApproval();
+      return;
+    }
+    const online =
+      getUserValue(this.basketService.activeBasketUserValues$.value, 'is_onlinepayment') === 'true';
+    try {
+      if (online) await this.payOnline();
+      else await this.payInShop();
+    } finally {
+      this.endApproval();
+    }
+  }
+
+  private async payInShop(): Promise<void> {
+    this.submitting = true;
+    try {
+      await this.basketService.submitBasket();
+    } catch (failure) {
+      this.submitting = false;
+      console.error(`AcceptOrderPage: the order was not placed: ${failureName(failure)}`);
+      if (failureName(failure) === 'OrderNumberMissingException') this.tellUnconfirmedOrder();
+      else this.navigateBackToBasket();
+      return;
+    }
+    this.submitting = false;
+    this.left = true;
+    this.zone.run(() => this.navigation.navigate(RECEIPT_PATH));
+  }
+
+  // The order may stand: the customer is never sent back to order it again.
+  private tellUnconfirmedOrder(): void {
+    this.left = true;
+    this.loadingCtrl.present(ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_MS);
+    this.zone.run(() => this.navigation.reset());
+  }
+
+  private async tellWithdrawnTime(): Promise<void> {
+    if (this.withdrawalTold) return;
+    this.withdrawalTold = true;
+    this.message = this.showLoading('', this.loadingDuration);
+    this.returnTimer = setTimeout(() => {
+      this.returnTimer = null;
+      this.left = true;
+      void this.zone.run(() => this.router.navigateByUrl(BASKET_PATH));
+    }, this.loadingDuration);
+    await this.removeDeliveryDateAndTimeUservalues();
+  }
+
+  private endApproval(): void {
+    this.approving = false;
+    this.changes.markForCheck();
+  }
+}
