@@ -265,7 +265,7 @@ describe('OnlinePaymentPage', () => {
     expect(basket.rollbackBasket).not.toHaveBeenCalled();
   });
 
-  it('keeps a customer who closes the browser during the check waiting, without a text of success', async () => {
+  it('keeps a customer who closes the browser during the check waiting; the success is told once the order stands', async () => {
     basket.getStatus.mockResolvedValueOnce(pending).mockResolvedValueOnce(accepted);
     open();
     await vi.advanceTimersByTimeAsync(0);
@@ -276,9 +276,25 @@ describe('OnlinePaymentPage', () => {
     expect(overlays).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);
     expect(counted).toEqual(['show', 'hide']);
+    expect(overlays).toEqual([{ message: 'PAGES.ONLINEPAYMENT.PAYMENTSUCCESSFUL', duration: 3000 }]);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
     expect(navigate.mock.calls).toEqual([['/kelmo/order/order-receipt']]);
     await vi.advanceTimersByTimeAsync(20000);
     expect(navigate).toHaveBeenCalledTimes(1);
+    expect(basket.rollbackBasket).not.toHaveBeenCalled();
+  });
+
+  it('tells a customer who closed the browser during the check that the order was not accepted, after the limit', async () => {
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    load(SUCCESS);
+    webView.emit({ type: 'exit' });
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(counted).toEqual(['show', 'hide']);
+    expect(overlays).toEqual([{ message: ORDER_NOT_ACCEPTED_MESSAGE, duration: 15000 }]);
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(navigate.mock.calls).toEqual([toBasket]);
     expect(basket.rollbackBasket).not.toHaveBeenCalled();
   });
 });

@@ -220,8 +220,15 @@ export class OnlinePaymentPage extends AppView implements OnInit {
     this.paidBasket.forget().catch(() => undefined);
     logPaymentState(this.record?.basketId, 'order accepted');
     this.isLoading = false;
-    this.zone.run(() => this.navigation.navigate('/kelmo/order/order-receipt'));
     this.closeBrowser();
+    const toReceipt = () => this.zone.run(() => this.navigation.navigate('/kelmo/order/order-receipt'));
+    if (!this.waitingShown) {
+      toReceipt();
+      return;
+    }
+    // The customer closed the browser during the check and waited: now the success is told.
+    this.showLoading('', CLOSING_MS);
+    setTimeout(toReceipt, CLOSING_MS);
   }
 
   private closeBrowser(): void {
