@@ -72,8 +72,7 @@ describe('payment methods of a basket', () => {
 
     const frozen = await seed(me, {
       lines: [{ itemId: 2616021, quantity: 1 }],
-      sellToAddress: { name: 'Karen Kunde', email: 'kunde@quillbeck.test' },
-      annotation: { deliveryDate: '2026-12-30T10:30:00' },
+      checkoutReady: true,
     });
     const checkout = await app.inject({
       method: 'POST',

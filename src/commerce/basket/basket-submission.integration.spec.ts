@@ -9,6 +9,7 @@ import {
   BASKETS,
   basketRoutes,
   recordBackendCalls,
+  firstOfferedTime,
   seedBasket,
   startBasketBed,
   startSession,
@@ -210,7 +211,10 @@ describe('basket contents and order submission against the local backend', { tim
   });
 
   it('writes the checkout details in the checkout order and then lets the step pass; a failed write keeps no body on record', async () => {
-    const id = await readyBasket({ sellToAddress: {}, annotation: {}, checkoutReady: false });
+    const id = await readyBasket({ checkoutReady: false });
+    const offered = await firstOfferedTime(backend);
+    const [day, time] = offered.split('T');
+    const reference = `${day.split('-').reverse().join('-')}T${time.slice(0, 5)}`;
     await expect(basket.canContinueExecution('checkout')).resolves.toBe(false);
 
     const address = await basket.setAddress(
@@ -218,28 +222,29 @@ describe('basket contents and order submission against the local backend', { tim
         name: 'Karen Kunde',
         email: 'kunde@quillbeck.test',
         phoneNumber: '+4520000000',
-        reference: '30-12-2026T10:30',
+        reference,
       },
       'sellTo',
     );
-    expect(address).toMatchObject({ name: 'Karen Kunde', reference: '30-12-2026T10:30' });
+    expect(address).toMatchObject({ name: 'Karen Kunde', reference });
     const sellTo = basket.activeBasketStatus$.value?.items?.find(
       (a) => a.action === 'Checkout',
     )?.requirements;
     expect(sellTo?.find((r) => r.action === 'SellToAddress')?.isCompleted).toBe(true);
 
     const values = [
-      { key: 'timepickDate', value: '30-12-2026', isVisibleOnOrder: true, contentType: 'text/plain' },
+      { key: 'PrivacyPolicy', value: 'true', isVisibleOnOrder: true, contentType: 'text/plain' },
       { key: 'timepickRange', value: '10:30 - 11:00', isVisibleOnOrder: true, contentType: 'text/plain' },
     ];
     await basket.setUserValues(values);
-    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual(['timepickDate', 'timepickRange']);
-    await expect(basket.deleteUserValue('timepickRange')).resolves.toMatchObject([{ key: 'timepickDate' }]);
-    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual(['timepickDate']);
-    await expect(
-      basket.setAnnotations([{ key: 'deliveryDate', value: '2026-12-30T10:30:00' }]),
-    ).resolves.toEqual({
-      deliveryDate: '2026-12-30T10:30:00',
+    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual([
+      'PrivacyPolicy',
+      'timepickRange',
+    ]);
+    await expect(basket.deleteUserValue('timepickRange')).resolves.toMatchObject([{ key: 'PrivacyPolicy' }]);
+    expect(basket.activeBasketUserValues$.value.map((v) => v.key)).toEqual(['PrivacyPolicy']);
+    await expect(basket.setAnnotations([{ key: 'deliveryDate', value: offered }])).resolves.toEqual({
+      deliveryDate: offered,
     });
     await expect(basket.canContinueExecution('checkout')).resolves.toBe(true);
 

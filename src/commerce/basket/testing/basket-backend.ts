@@ -125,3 +125,15 @@ export async function startSession(user: AppUserService): Promise<string> {
 export async function seedBasket(backend: LocalBackend, body: Record<string, unknown>): Promise<number> {
   return (await backend.control<{ id: number }>('POST', 'baskets', body)).id;
 }
+
+/**
+ * The first pick-up time the default shop offers now ("YYYY-MM-DDTHH:mm:ss"), learnt from a
+ * basket seeded ready for checkout for a customer no test logs in as.
+ */
+export async function firstOfferedTime(backend: LocalBackend): Promise<string> {
+  const seeded = await backend.control<{ deliveryDate: string }>('POST', 'baskets', {
+    customerId: 9999,
+    checkoutReady: true,
+  });
+  return seeded.deliveryDate;
+}

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { FormBuilder, FormGroup, Validators, type AbstractControl, type ValidatorFn } from '@angular/forms';
-import { BehaviorSubject, distinctUntilChanged, filter, map } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, map, skip, startWith } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { CustomFieldsFilterWithKeyValueListPipe } from '../../../catalogue/product/custom-fields-filter-with-key-value-list.pipe';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
@@ -329,9 +329,11 @@ export class CheckoutFormComponent extends BaseForm implements OnInit, AfterView
         else this.updateValidatorsOfPaymentFields(false);
       }),
     );
+    const paymentType = this.control('paymentType');
+    // Only the customer's changes: locking and unlocking the form publish the same value again.
     this.subscriptions.add(
-      this.control('paymentType')
-        .valueChanges.pipe(distinctUntilChanged())
+      paymentType.valueChanges
+        .pipe(startWith(paymentType.value), distinctUntilChanged(), skip(1))
         .subscribe((kind: string | null) => {
           if (!kind) return;
           this.setPaymentMethod(kind).catch((failure: unknown) =>
