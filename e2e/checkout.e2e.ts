@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
 import { LOGIN_KEY, customerTokens, keystore } from './support/keystore';
+import { fillContact, pickFirst } from './support/checkout-form';
 import { PHONE, SHOTS, shot } from './support/phone';
 
 const CHECKOUT_PATH = '/kelmo/order/checkout';
@@ -78,26 +79,6 @@ describe('the checkout page in Chromium', () => {
     const [date, time] = first.split('T');
     const [year, month, day] = date.split('-');
     return { day: `${day}-${month}-${year}`, clock: time.slice(0, 5) };
-  }
-
-  /** The picker once it has slid in; its first entry, then its confirm button. */
-  async function pickFirst(page: Page, field: 'dato' | 'tidspunkt'): Promise<void> {
-    await page.getByRole('button', { name: new RegExp(`^Vælg ${field}`) }).click();
-    const modal = page.locator('timeslot-picker-modal');
-    await modal.waitFor();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await modal.getByRole('option').first().click();
-    await modal.getByRole('button', { name: `Vælg ${field}` }).click();
-    await modal.waitFor({ state: 'detached' });
-  }
-
-  async function fillContact(page: Page): Promise<void> {
-    await page.getByLabel('Navn', { exact: true }).fill('Karen Kunde');
-    await page.getByLabel('Email', { exact: true }).fill('kunde@quillbeck.test');
-    await page.getByLabel('Gentag Email').fill('kunde@quillbeck.test');
-    await page.getByLabel('Mobilnummer').fill('20123456');
-    await page.getByText('Jeg accepterer Quillbeck’s handelsbetingelser og persondatapolitik.').click();
-    await page.getByText('Jeg bekræfter, at jeg er fyldt 18 år.').click();
   }
 
   const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });

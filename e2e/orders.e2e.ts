@@ -66,7 +66,7 @@ describe('orders overview and details in Chromium', () => {
     await expect(tiles.filter({ hasText: 'd. 7. november 2020' }).count()).resolves.toBe(2);
     // The order without shop and pick-up time shows neither line.
     const bare = tiles.filter({ hasText: 'd. 1. oktober 2020' });
-    await expect(bare.textContent()).resolves.toContain('Afhentningssted og -tidspunkt');
+    await expect(bare.textContent()).resolves.toContain('Afhentningssted og tidspunkt');
     await expect(bare.textContent()).resolves.not.toMatch(/Padborg|kl\./);
     await shot('orders');
 

@@ -126,6 +126,31 @@ describe('controls for the order approval', () => {
     expect(placed.json().data.orderNumber).toMatch(/^\d+$/);
   });
 
+  it('seeded user values and address fields stay beside what the checkout writes', async () => {
+    await start();
+    const me = await karen();
+    const seeded = {
+      key: 'is_onlinepayment',
+      value: 'true',
+      isVisibleOnOrder: true,
+      contentType: 'text/plain',
+    };
+    const id = (
+      await control('baskets', {
+        authentication: me['x-authentication'],
+        userValues: [seeded],
+        sellToAddress: { name: 'Anna Andersen' },
+        checkoutReady: true,
+      })
+    ).json().id as number;
+    const get = async (path: string) =>
+      (await app.inject({ method: 'GET', url: `${BASKETS}/${id}${path}`, headers: me })).json().data;
+    const values = (await get('/uservalues')).items as Array<{ key: string; value: string }>;
+    expect(values.filter((v) => v.key === 'is_onlinepayment').map((v) => v.value)).toEqual(['true']);
+    expect(values.map((v) => v.key)).toContain('timepickRange');
+    expect((await get('')).sellToAddress).toMatchObject({ name: 'Anna Andersen', phoneNumber: '20123456' });
+  });
+
   it.each([
     [{ pickup: '2020-01-01T10:00:00' }, 400],
     ['yes', 400],

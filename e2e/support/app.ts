@@ -25,6 +25,8 @@ export interface AppUnderTest {
     method?: string;
     status?: number;
     hang?: boolean;
+    /** The call is carried out, then its answer dropped. */
+    after?: 'closed' | 'held';
     times?: number;
   }): Promise<void>;
 }

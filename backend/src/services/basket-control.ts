@@ -58,7 +58,7 @@ function listOfRecords(body: Json, name: string): Json[] | string | undefined {
  * as not completed, by name), `checkoutReady` (true, or { pickup }: what a checkout
  * paid in the shop writes, for the shop's first offered window or the given one: the sell-to
  * address with its reference, the six user values and the annotation "deliveryDate"; seeded
- * fields of the address, other user values and annotations stay). Answers the new basket's id
+ * fields of the address, seeded user values and other annotations stay). Answers the new basket's id
  * and its "deliveryDate".
  */
 export const basketsControl = controlRoutes((app, ctx) => {
@@ -135,10 +135,11 @@ export const basketsControl = controlRoutes((app, ctx) => {
     if (approval) {
       basket.sellToAddress = { ...approval.sellToAddress, ...(basket.sellToAddress ?? {}) };
       basket.sellToAddress['reference'] = approval.sellToAddress['reference'];
-      const written = new Set(approval.userValues.map((value) => value['key']));
+      // User values the seed names itself stay as given (an online payment's, say).
+      const seeded = new Set(basket.userValues.map((value) => value['key']));
       basket.userValues = [
-        ...basket.userValues.filter((value) => !written.has(value['key'])),
-        ...approval.userValues,
+        ...basket.userValues,
+        ...approval.userValues.filter((value) => !seeded.has(value['key'])),
       ];
       basket.annotation = { ...basket.annotation, ...approval.annotation };
     }

@@ -35,14 +35,14 @@ const games = () => import('../../pages/content/games/games.module').then((m) =>
 const profile = () =>
   import('../../pages/account/profile/profile-page.module').then((m) => m.ProfilePageModule);
 const basket = () => import('../../pages/basket/basket/basket-page.module').then((m) => m.BasketPageModule);
-const checkout = () =>
-  import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
-const onlinePayment = () =>
-  import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
 const acceptOrder = () =>
   import('../../pages/order/accept-order/accept-order-page.module').then((m) => m.AcceptOrderPageModule);
 const orderReceipt = () =>
   import('../../pages/order/order-receipt/order-receipt-page.module').then((m) => m.OrderReceiptPageModule);
+const checkout = () =>
+  import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
+const onlinePayment = () =>
+  import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
