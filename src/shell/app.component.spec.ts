@@ -97,6 +97,7 @@ function setup(options: Options = {}) {
     isPortrait: () => true,
   };
   const lines = new BehaviorSubject<unknown[]>([]);
+  const paidRecordRead = vi.fn(async () => (options.paidBasket ? '7' : null));
   const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
   const basket = {
     initialize: () => step('basket'),
@@ -141,7 +142,7 @@ function setup(options: Options = {}) {
         provide: AsyncStorage,
         useValue: {
           ready: () => step('storage'),
-          getItem: async () => (options.paidBasket ? '7' : null),
+          getItem: paidRecordRead,
           removeItem: async () => undefined,
         },
       },
@@ -201,6 +202,7 @@ function setup(options: Options = {}) {
   };
   return {
     fixture,
+    paidRecordRead,
     component: fixture.componentInstance,
     calls,
     crash,
@@ -412,8 +414,9 @@ describe('AppComponent shell', () => {
         settleBasket();
         await app.settle();
       }
-      // The check of a paid basket is fetched first: a turn of the event loop.
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // A frozen basket's start fetches the check of a paid basket first.
+      if (options.frozenBasket && options.basketReady !== failedStart)
+        await vi.waitFor(() => expect(app.paidRecordRead).toHaveBeenCalled());
       await app.settle();
       expect(
         [app.basket.rollbackBasket.mock.calls.length, app.basket.updateBasket.mock.calls.length],
