@@ -70,6 +70,7 @@ export class BrowserInAppWebView implements InAppWebViewPort {
     const frame = doc.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
+    if (options.title) frame.title = options.title;
     Object.assign(frame.style, FRAME_STYLE);
     layer.append(bar, frame);
 

@@ -71,6 +71,7 @@ describe('the browser web view', () => {
     const events: WebViewEvent[] = [];
     const session = await new BrowserInAppWebView(document).open(url, (event) => events.push(event), {
       closeText: 'Luk',
+      title: 'Betaling',
     });
     const layer = document.querySelector<HTMLElement>('[data-testid="in-app-web-view"]')!;
     const frame = layer.querySelector('iframe')!;
@@ -105,6 +106,7 @@ describe('the browser web view', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(frame.src).toBe(own('/api/payment/pay/t1'));
     expect(button.textContent).toBe('Luk');
+    expect(frame.title).toBe('Betaling');
     const navigate = loadInFrame(frame, own('/api/payment/pay/t1'));
     expect(navigate(own('/api/payment/pay/t1/done'))).toBe(false);
     expect(navigate('https://www.quillbeck.dk/page/app-payment-success.aspx')).toBe(true);

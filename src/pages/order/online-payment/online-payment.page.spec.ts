@@ -14,6 +14,8 @@ import { AppNavigationController } from '../../../ui/navigation/app-navigation.c
 import { AppLoadingController } from '../../../ui/overlays/app-loading.controller';
 import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
 import { PaymentHandover } from '../common/payment-handover';
+import dk from '../../../assets/i18n/dk.json';
+import se from '../../../assets/i18n/se.json';
 import { ORDER_NOT_ACCEPTED_MESSAGE, OnlinePaymentPage } from './online-payment.page';
 
 const SHOP = 'https://www.quillbeck.dk';
@@ -124,7 +126,9 @@ describe('OnlinePaymentPage', () => {
     open();
     await vi.advanceTimersByTimeAsync(0);
     expect(webView.opened).toEqual([PAY]);
-    expect(webView.options).toEqual([{ closeText: 'LABELS.INTERACTION.CLOSE' }]);
+    expect(webView.options).toEqual([
+      { closeText: 'LABELS.INTERACTION.CLOSE', title: 'PAGES.ONLINEPAYMENT.TITLE' },
+    ]);
     TestBed.createComponent(OnlinePaymentPage).detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(webView.opened).toEqual([PAY]);
@@ -296,5 +300,20 @@ describe('OnlinePaymentPage', () => {
     await vi.advanceTimersByTimeAsync(15000);
     expect(navigate.mock.calls).toEqual([toBasket]);
     expect(basket.rollbackBasket).not.toHaveBeenCalled();
+  });
+
+  it('closes with its texts on two lines, in both languages', () => {
+    expect([dk, se].map((dictionary) => dictionary.PAGES.ONLINEPAYMENT)).toEqual([
+      {
+        TITLE: 'Betaling',
+        PAYMENTSUCCESSFUL: 'Betaling lykkedes.\nOmdirigerer til kvitteringen',
+        PAYMENTFAILED: 'Betaling mislykkedes!\nOmdirigerer til kurven',
+      },
+      {
+        TITLE: 'Betalning',
+        PAYMENTSUCCESSFUL: 'Betalning genomförd.\nOmdirigerar till kvittot',
+        PAYMENTFAILED: 'Betalning misslyckades!\nOmdirigerar till korgen',
+      },
+    ]);
   });
 });

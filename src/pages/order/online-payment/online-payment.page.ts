@@ -125,7 +125,10 @@ export class OnlinePaymentPage extends AppView implements OnInit {
       this.session = await this.webView.open(
         this.paymentURL,
         (event) => this.zone.run(() => this.onEvent(event)),
-        { closeText: this.translateService.instant('LABELS.INTERACTION.CLOSE') },
+        {
+          closeText: this.translateService.instant('LABELS.INTERACTION.CLOSE'),
+          title: this.translateService.instant('PAGES.ONLINEPAYMENT.TITLE'),
+        },
       );
       if (this.exited) this.session = null;
       else if (this.closeWanted) this.closeBrowser();
