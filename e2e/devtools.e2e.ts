@@ -67,6 +67,14 @@ describe('developer tools of a development build in Chromium', () => {
     expect(consoleLines.some((line) => line.text().includes('Kunde-2026'))).toBe(false);
   });
 
+  it('"Add" of the calendar row hands the sample event over as a calendar file and shows the added toast', async () => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Run Add', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('quillbeck.ics');
+    await page.getByText('Ordren er føjet til din kalender').waitFor();
+    await page.getByRole('button', { name: 'Luk' }).click();
+  });
+
   it('"Delete top basket" without baskets logs so; "Get all" logs the coupons; "Show modal" opens the loading indicator', async () => {
     await page.getByRole('button', { name: 'Run Delete top basket' }).click();
     await consoleLine('log', /^No baskets to remove$/);

@@ -6,6 +6,7 @@ import { AppMenuService } from '../../catalogue/menu/app-menu.service';
 import { AppProductService } from '../../catalogue/product/app-product.service';
 import { PickupBasketService } from '../../commerce/basket/pickup-basket.service';
 import { CouponsService } from '../../pages/content/common/coupons.service';
+import { AppCalendarService } from '../../pages/order/common/calendar/app-calendar.service';
 import { CrashPlugin } from '../../platform/crash-plugin';
 import { MirtaService } from '../../session/mirta/mirta.service';
 import { AppUserService } from '../../session/user/app-user.service';
@@ -58,6 +59,7 @@ export class SandboxPage extends AppView implements AfterViewInit {
   readonly menuService = inject(AppMenuService);
   readonly analyticsService = inject(AppAnalyticsService);
   readonly cryptoService = inject(AppCryptoService);
+  readonly calendarService = inject(AppCalendarService);
   readonly couponsService = inject(CouponsService);
   readonly menuController = inject(AppSidemenuController);
   readonly appCenterCrashes = inject(CrashPlugin);
@@ -134,7 +136,8 @@ export class SandboxPage extends AppView implements AfterViewInit {
       dateFrom,
       dateTo,
     };
-    console.warn('Calendar: the calendar service is not available in this build', event);
+    // The outcome shows as the service's own toast.
+    this.calendarService.addToCalendar(event).catch(() => undefined);
   }
 
   async runModalTestCase(kind: string): Promise<void> {

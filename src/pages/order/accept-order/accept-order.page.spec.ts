@@ -305,6 +305,28 @@ describe('AcceptOrderPage', () => {
     expect(routed).not.toHaveBeenCalled();
   });
 
+  it('a check that ends after the page was left, or one without a basket, tells nothing and deletes nothing', async () => {
+    const late = create({ offered: [new Date(2026, 11, 6, 14, 0)] });
+    let refreshed!: () => void;
+    late.refresh.mockImplementation(() => new Promise<void>((r) => (refreshed = r)));
+    late.fixture.detectChanges();
+    const check = late.page.checkDeliveryDateAvailabilityInTimeSlots();
+    late.fixture.destroy();
+    refreshed();
+    await expect(check).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(late.present).not.toHaveBeenCalled();
+    expect(late.sent).toEqual([]);
+    expect(late.routed).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const none = create();
+    none.basket.active$.next(null);
+    await expect(none.page.checkDeliveryDateAvailabilityInTimeSlots()).resolves.toBe(false);
+    expect(none.present).not.toHaveBeenCalled();
+    expect(none.sent).toEqual([]);
+  });
+
   it('returns once to the basket on the next login publication (also the same value), a shop change or the return signal; after 30 minutes; never after leaving', async () => {
     const triggers: Array<[string, (s: ReturnType<typeof create>) => void]> = [
       ['login', (s) => s.loggedIn$.next(true)],

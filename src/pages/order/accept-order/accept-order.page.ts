@@ -79,6 +79,7 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   approving = false;
   private submitting = false;
   private left = false;
+  private destroyed = false;
   // A withdrawn time is told once: one message, one pair of deletions, one return.
   private withdrawalTold = false;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
@@ -99,6 +100,7 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   }
 
   override ngOnDestroy(): void {
+    this.destroyed = true;
     this.destroy$.next();
     this.destroy$.complete();
     this.clearInactivityTimer();
@@ -164,6 +166,11 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     const wanted = userValueTime(getUserValue(values, 'timepickDate'), getUserValue(values, 'timepickRange'));
     const annotation = annotatedDeliveryDate(this.basketService.active$.value);
     let available = false;
+    if (!this.basketService.active$.value) {
+      // Without a basket the page is on its way back to the basket already.
+      this.basketService.isDeliveryDateAvailableInTimeSlots = false;
+      return false;
+    }
     if (wanted !== null && wanted === annotation) {
       await this.timeslotService.refresh();
       const matrix = this.timeslotService.currentCollectTimesMatrix.value;
@@ -284,7 +291,8 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   }
 
   private async tellWithdrawnTime(): Promise<void> {
-    if (this.withdrawalTold) return;
+    // A check that ends after the page was left tells nothing: its return would pull the customer back.
+    if (this.withdrawalTold || this.destroyed) return;
     this.withdrawalTold = true;
     this.message = this.showLoading('', this.loadingDuration);
     this.returnTimer = setTimeout(() => {
