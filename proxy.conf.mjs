@@ -1,7 +1,7 @@
 // Dev server proxy: "api/<alias>/..." goes to the local stand-in backend with the alias stripped,
 // the way the deployment's proxy origins stand for the real hosts.
 const target = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 8100}`;
-const aliases = ['tervickbeta', 'tervick', 'mirta', 'v3', 'dev', 'error', 'ipaper'];
+const aliases = ['tervickbeta', 'tervick', 'mirta', 'v3', 'dev', 'error', 'ipaper', 'payment'];
 
 export default Object.fromEntries(
   aliases.map((alias) => [

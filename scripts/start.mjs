@@ -9,7 +9,12 @@ import { ensureDependencies } from './ensure-deps.mjs';
 ensureDependencies();
 const backendPort = process.env.BACKEND_PORT ?? '8100';
 const appPort = process.env.PORT ?? '4200';
-const env = { ...process.env, BACKEND_PORT: backendPort };
+// The stand-in payment page is reached on the app page's own origin.
+const env = {
+  ...process.env,
+  BACKEND_PORT: backendPort,
+  BACKEND_PAYMENT_PAGE_ORIGIN: process.env.BACKEND_PAYMENT_PAGE_ORIGIN ?? `http://127.0.0.1:${appPort}`,
+};
 // What is still running this long after a stop is killed.
 const GRACE_MS = 3000;
 

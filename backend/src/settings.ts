@@ -32,6 +32,10 @@ export interface BackendSettings {
   catalogueViewerBase: string;
   /** The retailer's account key at the catalogue viewer, naming its script file; shared with the app. */
   catalogueViewerAccountKey: string;
+  /** Origin of the page the app runs in: the stand-in payment page is reached there, under "/api/payment". */
+  paymentPageOrigin: string;
+  /** The retailer's web shop: a payment's return addresses must lie on it. */
+  shopOrigin: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -54,5 +58,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     timeslotAccountId: Number(env['BACKEND_TIMESLOT_ACCOUNT_ID'] ?? 181),
     catalogueViewerBase: env['BACKEND_CATALOGUE_VIEWER_BASE'] ?? '/api/ipaper',
     catalogueViewerAccountKey: env['BACKEND_CATALOGUE_VIEWER_ACCOUNT_KEY'] ?? 'qbk-7c21f4',
+    paymentPageOrigin: env['BACKEND_PAYMENT_PAGE_ORIGIN'] ?? 'http://127.0.0.1:4200',
+    shopOrigin: env['BACKEND_SHOP_ORIGIN'] ?? 'https://www.quillbeck.dk',
   };
 }

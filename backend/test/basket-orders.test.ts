@@ -164,12 +164,12 @@ describe('basket changes, checkout and orders', () => {
     const me = await karen();
     const id = await ready(me);
     const headless = {
-      successURL: 'https://shop.test/app-payment-success',
-      cancellationURL: 'https://shop.test/app-payment-cancelled',
+      successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
+      cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
       paymentFlow: 'headless',
     };
     const started = await data('POST', `/${id}/checkout`, me, headless);
-    expect(started.paymentUrl).toMatch(/^http:\/\/.+\/payment\/[0-9a-f-]{36}$/);
+    expect(started.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:4200\/api\/payment\/pay\/[0-9a-f-]{36}$/);
     expect((await data('GET', `/${id}`, me)).policies).toContain('ReadOnly');
     const flow = (await data('GET', `/${id}/status`, me)).items.find(
       (a: { action: string }) => a.action === 'OnlinePaymentFlow',

@@ -40,10 +40,7 @@ function listen(server: Server): Promise<number> {
 export async function startApp(distDir: string): Promise<RunningApp> {
   const root = resolve(distDir, 'browser');
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No build in ${root}: run the build first`);
-  const { app } = await buildServer({ control: true }, false);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const backendPort = (app.server.address() as AddressInfo).port;
-
+  let backendPort = 0;
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
     const api = /^\/api\/[^/]+(\/.*)?$/.exec(url);
@@ -84,6 +81,10 @@ export async function startApp(distDir: string): Promise<RunningApp> {
     createReadStream(target).pipe(res);
   });
   const port = await listen(server);
+  // The stand-in payment page is reached on the page's own origin, as the app's e2e build allows.
+  const { app } = await buildServer({ control: true, paymentPageOrigin: `http://127.0.0.1:${port}` }, false);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  backendPort = (app.server.address() as AddressInfo).port;
   return {
     origin: `http://127.0.0.1:${port}`,
     backendOrigin: `http://127.0.0.1:${backendPort}`,

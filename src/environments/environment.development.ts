@@ -38,6 +38,10 @@ export const Environment: EnvironmentSettings = {
       ...(globalThis.location ? [globalThis.location.origin] : []),
     ],
   },
+  // The stand-in payment page is served from the page's own origin too.
+  payment: {
+    origins: ['https://payment.quillbeck.dk', ...(globalThis.location ? [globalThis.location.origin] : [])],
+  },
   developerRoutes: DEVELOPER_ROUTES,
   developerTools: {
     loadButton: () =>

@@ -1,7 +1,7 @@
 import { EnvironmentSettings } from './environment.model';
 
-// The production settings with one difference: the browser tests' stand-in catalogue viewer is
-// served from the page's own origin, which the shipped file must not list.
+// The production settings with one difference: the browser tests' stand-in catalogue viewer and
+// payment page are served from the page's own origin, which the shipped file must not list.
 
 export const Environment: EnvironmentSettings = {
   production: true,
@@ -26,6 +26,10 @@ export const Environment: EnvironmentSettings = {
       'https://viewer.quillbeck.dk',
       ...(globalThis.location ? [globalThis.location.origin] : []),
     ],
+  },
+  // The stand-in payment page is served from the page's own origin too.
+  payment: {
+    origins: ['https://payment.quillbeck.dk', ...(globalThis.location ? [globalThis.location.origin] : [])],
   },
   // The developer pages' addresses are unknown in production.
   developerRoutes: [],

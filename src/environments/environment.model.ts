@@ -38,6 +38,11 @@ export interface EnvironmentSettings {
    * retailer's account key names the file, and the origins whose catalogue pages the app frames.
    */
   catalogueViewer: { host: string; scriptPath: string; accountKey: string; frameOrigins: readonly string[] };
+  /**
+   * The origins (scheme, host and port) whose payment pages the app opens; an address on any other
+   * origin opens nothing. The shipped file lists https origins only.
+   */
+  payment: { origins: readonly string[] };
   /** Rows of the route table for the developer pages; none in production. */
   developerRoutes: Routes;
   /** The developer button and the tools' fixtures; null in production, which ships neither. */

@@ -21,6 +21,8 @@ export const Environment: EnvironmentSettings = {
     accountKey: 'qbk-7c21f4',
     frameOrigins: ['https://viewer.quillbeck.dk'],
   },
+  // A placeholder until the payment provider's origin is known; replaced before a release.
+  payment: { origins: ['https://payment.quillbeck.dk'] },
   // The developer pages' addresses are unknown in production.
   developerRoutes: [],
   developerTools: null,

@@ -1,5 +1,5 @@
 import type { WebViewOptions } from '@capacitor/inappbrowser';
-import { BrowserInAppWebView, WEB_VIEW_POLL_MS } from './in-app-web-view-browser';
+import { BrowserInAppWebView } from './in-app-web-view-browser';
 import { NativeInAppWebView, type WebViewPlugin } from './in-app-web-view-native';
 import type { WebViewEvent } from './in-app-web-view';
 
@@ -60,52 +60,85 @@ describe('the native web view', () => {
 });
 
 describe('the browser web view', () => {
-  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
+    document.body.querySelectorAll('[data-testid="in-app-web-view"]').forEach((layer) => layer.remove());
   });
 
-  it("reports the window's own-origin addresses once each and its closing", async () => {
-    let href = 'about:blank';
-    const view = {
-      closed: false,
-      close: vi.fn(() => (view.closed = true)),
-      location: {
-        get href() {
-          if (href.startsWith('https://pay')) throw new DOMException('cross-origin', 'SecurityError');
-          return href;
+  const own = (path: string) => new URL(path, location.origin).href;
+
+  async function opened(url: string) {
+    const events: WebViewEvent[] = [];
+    const session = await new BrowserInAppWebView(document).open(url, (event) => events.push(event), {
+      closeText: 'Luk',
+      title: 'Betaling',
+    });
+    const layer = document.querySelector<HTMLElement>('[data-testid="in-app-web-view"]')!;
+    const frame = layer.querySelector('iframe')!;
+    return { events, session, layer, frame, button: layer.querySelector('button')! };
+  }
+
+  /** Stands in for the frame's next document, with its navigation watch. */
+  function loadInFrame(frame: HTMLIFrameElement, href: string) {
+    const navigation = new EventTarget();
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      get: () => ({
+        navigation,
+        location: {
+          get href() {
+            if (!href.startsWith(location.origin)) throw new DOMException('cross-origin', 'SecurityError');
+            return href;
+          },
         },
-      },
+      }),
+    });
+    frame.dispatchEvent(new Event('load'));
+    return (url: string) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), { destination: { url } });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
     };
-    vi.spyOn(window, 'open').mockReturnValue(view as unknown as Window);
-    const events: WebViewEvent[] = [];
-    await new BrowserInAppWebView().open('https://pay.example/', (event) => events.push(event));
-    for (const next of [
-      'https://pay.example/',
-      'http://localhost/app-payment-success',
-      'http://localhost/app-payment-success',
-    ]) {
-      href = next;
-      vi.advanceTimersByTime(WEB_VIEW_POLL_MS);
-    }
-    view.closed = true;
-    vi.advanceTimersByTime(WEB_VIEW_POLL_MS * 3);
+  }
+
+  it("frames a page of the app's origin, tells each address before it loads and stops other origins", async () => {
+    const { events, frame, button } = await opened(own('/api/payment/pay/t1'));
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(frame.src).toBe(own('/api/payment/pay/t1'));
+    expect(button.textContent).toBe('Luk');
+    expect(frame.title).toBe('Betaling');
+    const navigate = loadInFrame(frame, own('/api/payment/pay/t1'));
+    expect(navigate(own('/api/payment/pay/t1/done'))).toBe(false);
+    expect(navigate('https://www.quillbeck.dk/page/app-payment-success.aspx')).toBe(true);
     expect(events).toEqual([
-      { type: 'loadstart', url: 'http://localhost/app-payment-success' },
-      { type: 'exit' },
+      { type: 'loadstart', url: own('/api/payment/pay/t1') },
+      { type: 'loadstart', url: own('/api/payment/pay/t1/done') },
+      { type: 'loadstart', url: 'https://www.quillbeck.dk/page/app-payment-success.aspx' },
     ]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('reports a blocked window as a failed load and its exit', async () => {
-    vi.spyOn(window, 'open').mockReturnValue(null);
-    const events: WebViewEvent[] = [];
-    const session = await new BrowserInAppWebView().open('https://pay.example/', (event) =>
-      events.push(event),
-    );
+  it('reports a page it cannot read as a failed load, and an address of another origin without loading it', async () => {
+    const first = await opened(own('/api/payment/pay/t2'));
+    loadInFrame(first.frame, 'https://elsewhere.example/');
+    expect(first.events.map((event) => event.type)).toEqual(['loadstart', 'loaderror']);
+    await first.session.close();
+
+    vi.useFakeTimers();
+    const second = await opened('https://payment.example/p/1');
+    expect(second.frame.getAttribute('src')).toBeNull();
     vi.runAllTimers();
+    expect(second.events).toEqual([
+      { type: 'loadstart', url: 'https://payment.example/p/1' },
+      expect.objectContaining({ type: 'loaderror' }),
+    ]);
+  });
+
+  it('closes once, by its button or by the app, and takes its overlay away', async () => {
+    const { events, session, layer, button } = await opened(own('/api/payment/pay/t3'));
+    button.click();
+    button.click();
     await session.close();
-    expect(events.map((event) => event.type)).toEqual(['loaderror', 'exit']);
+    expect(events.map((event) => event.type)).toEqual(['loadstart', 'exit']);
+    expect(layer.isConnected).toBe(false);
   });
 });

@@ -12,6 +12,8 @@ export type WebViewListener = (event: WebViewEvent) => void;
 export interface WebViewOpenOptions {
   /** Text of the button that closes the view, where the platform draws one. */
   closeText?: string;
+  /** Name of the view for assistive technology, where the platform draws the view itself. */
+  title?: string;
 }
 
 /** An open web view. */

@@ -67,6 +67,8 @@ interface Options {
   frozenBasket?: boolean;
   /** How often the shell's code fails to arrive. */
   shellFails?: number;
+  /** The frozen basket is the one whose payment went through. */
+  paidBasket?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -125,12 +127,17 @@ function setup(options: Options = {}) {
     if (shellFailures-- > 0) throw new Error('ChunkLoadError');
     return ShellStandIn;
   });
+  const paidRecordRead = vi.fn(async () => (options.paidBasket ? '7' : null));
   const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
   const basket = {
     initialize: () => step('basket'),
     activeBasketLines$: lines,
     ready: options.basketReady ?? Promise.resolve(),
     isBasketRollbackrequired: () => options.frozenBasket ?? false,
+    // A frozen basket 7, and the record of its payment when it was paid.
+    baskets$: { value: [{ id: 7 }] },
+    active$: { value: { id: 7 } },
+    activeBasketStatus$: { value: { items: [{ action: 'OnlinePaymentFlow', isCompleted: false }] } },
     rollbackBasket: vi.fn(() => step('basket.rollback')),
     updateBasket: vi.fn(async () => undefined),
   };
@@ -161,7 +168,14 @@ function setup(options: Options = {}) {
       },
       { provide: AppCrashReportingService, useValue: crash },
       { provide: AppAnalyticsService, useValue: { appInstanceId: async () => null } },
-      { provide: AsyncStorage, useValue: { ready: () => step('storage') } },
+      {
+        provide: AsyncStorage,
+        useValue: {
+          ready: () => step('storage'),
+          getItem: paidRecordRead,
+          removeItem: async () => undefined,
+        },
+      },
       {
         provide: AppXhrService,
         useValue: { initialize: () => calls.push('xhr.initialize'), register: () => step('register') },
@@ -221,6 +235,7 @@ function setup(options: Options = {}) {
   };
   return {
     fixture,
+    paidRecordRead,
     component: fixture.componentInstance,
     calls,
     crash,
@@ -438,6 +453,7 @@ describe('AppComponent shell', () => {
         update: 0,
       },
       { name: 'not frozen', options: {}, rollback: 0, update: 0 },
+      { name: 'frozen but paid', options: { frozenBasket: true, paidBasket: true }, rollback: 0, update: 0 },
       {
         name: 'never settles',
         options: { frozenBasket: true, basketReady: failedStart },
@@ -454,6 +470,10 @@ describe('AppComponent shell', () => {
         settleBasket();
         await app.settle();
       }
+      // A frozen basket's start fetches the check of a paid basket first.
+      if (options.frozenBasket && options.basketReady !== failedStart)
+        await vi.waitFor(() => expect(app.paidRecordRead).toHaveBeenCalled());
+      await app.settle();
       expect(
         [app.basket.rollbackBasket.mock.calls.length, app.basket.updateBasket.mock.calls.length],
         name,

@@ -15,6 +15,7 @@ import { failureText } from '../core/errors';
 import { AppXhrService } from '../core/xhr/app-xhr.service';
 import { PushPort } from '../platform/push';
 import { AsyncStorage } from '../platform/storage';
+import { isOrderAccepted } from '../commerce/basket/basket-submission';
 import { AppContextService } from '../session/context/app-context.service';
 import { AppCountriesService } from '../session/country/app-countries.service';
 import { AppCurrenciesService } from '../session/currency/app-currencies.service';
@@ -259,10 +260,12 @@ export class AppComponent {
     if (this.configurationService.production) await registerForPush(this.push);
   }
 
-  // An online payment left unfinished keeps the basket read-only until it is rolled back. A failed
-  // rollback is neither reported nor shown: the basket stays as it is.
+  // An online payment left unfinished keeps the basket read-only until it is rolled back; one whose
+  // payment went through is spared. A failed rollback is neither reported nor shown: the basket
+  // stays as it is.
   private async rollbackFrozenBasket(): Promise<void> {
     if (!this.basketService.isBasketRollbackrequired()) return;
+    if (await this.isPaidBasket()) return;
     try {
       await this.basketService.rollbackBasket();
     } catch (failure) {
@@ -270,6 +273,21 @@ export class AppComponent {
       return;
     }
     void this.basketService.updateBasket();
+  }
+
+  // Fetched only for a frozen basket: most starts have none.
+  private async isPaidBasket(): Promise<boolean> {
+    try {
+      const { PaidBasketRecord, isPaidBasketAwaitingOrder } =
+        await import('../commerce/basket/paid-basket-record');
+      return await isPaidBasketAwaitingOrder(
+        new PaidBasketRecord(this.storage),
+        this.basketService,
+        isOrderAccepted,
+      );
+    } catch {
+      return false;
+    }
   }
 
   // Each resume looks at the lines once: a lasting subscription per resume would repeat the check.

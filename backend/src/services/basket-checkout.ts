@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
@@ -21,8 +21,51 @@ function orderOf(ctx: ServiceContext, basket: StoredBasket) {
   return basket.order;
 }
 
-function paymentUrlOf(req: FastifyRequest, paymentId: string): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}/payment/${paymentId}`;
+/** The payment page settings the controls change: when a paid order is accepted, and a replaced address. */
+export interface PaymentPageControls {
+  /** Status reads after "Betal" until the order is accepted: 0 at once, "never" not at all. */
+  acceptAfter: number | 'never';
+  /** Answered as the checkout's `paymentUrl` instead of the stand-in page's own address. */
+  paymentUrl: string | null;
+}
+
+export function paymentPageControls(ctx: ServiceContext): PaymentPageControls {
+  return ctx.state.get<PaymentPageControls>('paymentPage');
+}
+
+/** Whether a return address lies on the shop's own https origin. */
+function isShopAddress(ctx: ServiceContext, address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.origin === ctx.settings.shopOrigin;
+  } catch {
+    return false;
+  }
+}
+
+/** The payment of a basket went through: the order follows as the controls say. */
+export function authorisePayment(ctx: ServiceContext, basket: StoredBasket): void {
+  const payment = basket.payment;
+  if (!payment) return;
+  const { acceptAfter } = paymentPageControls(ctx);
+  payment.state = 'authorised';
+  payment.readsLeft = acceptAfter === 'never' ? null : acceptAfter;
+  if (payment.readsLeft === 0) acceptOrder(ctx, basket);
+}
+
+/** Counts a status read of a paid basket; the read that uses up the count finds the order. */
+export function countStatusRead(ctx: ServiceContext, basket: StoredBasket): void {
+  const payment = basket.payment;
+  if (payment?.state !== 'authorised' || payment.readsLeft === null || payment.readsLeft === undefined)
+    return;
+  payment.readsLeft -= 1;
+  if (payment.readsLeft <= 0) acceptOrder(ctx, basket);
+}
+
+function acceptOrder(ctx: ServiceContext, basket: StoredBasket) {
+  if (basket.payment) basket.payment.state = 'completed';
+  return orderOf(ctx, basket);
 }
 
 /**
@@ -32,6 +75,7 @@ function paymentUrlOf(req: FastifyRequest, paymentId: string): string {
 export const basketCheckoutService: BackendService = {
   prefix: '/services/v3/baskets',
   register(app, ctx) {
+    ctx.state.define<PaymentPageControls>('paymentPage', () => ({ acceptAfter: 0, paymentUrl: null }));
     app.post('/:id/checkout', async (req: IdRequest, reply) => {
       const started = Date.now();
       const basket = requireBasket(ctx, req, reply);
@@ -51,15 +95,23 @@ export const basketCheckoutService: BackendService = {
       const body = isRecord(req.body) ? req.body : {};
       if (body['paymentFlow'] === 'headless') {
         for (const name of ['successURL', 'cancellationURL'])
-          if (body[name] !== undefined && typeof body[name] !== 'string')
-            return reply.code(400).send(errorEnvelope(400, `${name} must be an address.`, started));
+          if (!isShopAddress(ctx, body[name]))
+            return reply
+              .code(400)
+              .send(errorEnvelope(400, `${name} must be an address of the shop's https origin.`, started));
         const paymentId = randomUUID();
-        basket.payment = { paymentId, state: 'pending' };
+        const token = randomUUID();
+        basket.payment = {
+          paymentId,
+          state: 'pending',
+          token,
+          successURL: body['successURL'] as string,
+          cancellationURL: body['cancellationURL'] as string,
+        };
         touch(basket);
-        return envelope(
-          { basketId: basket.id, paymentId, paymentUrl: paymentUrlOf(req, paymentId) },
-          started,
-        );
+        const paymentUrl =
+          paymentPageControls(ctx).paymentUrl ?? `${ctx.settings.paymentPageOrigin}/api/payment/pay/${token}`;
+        return envelope({ basketId: basket.id, paymentId, paymentUrl }, started);
       }
       return envelope({ basketId: basket.id, ...orderOf(ctx, basket) }, started);
     });
@@ -70,6 +122,7 @@ export const basketCheckoutService: BackendService = {
       const basket = requireBasket(ctx, req, reply);
       if (!basket) return reply;
       if (basket.order) return conflict(reply, started, 'The basket is an order.');
+      if (basket.payment?.state === 'authorised') return conflict(reply, started, 'The basket is paid.');
       delete basket.payment;
       touch(basket);
       return envelope({ basketId: basket.id }, started);
@@ -79,15 +132,17 @@ export const basketCheckoutService: BackendService = {
 
 /**
  * Test-only: POST /__control/payments { basketId, outcome: "complete" | "cancel" } ends the
- * pending online payment of a basket as the payment page would: completed, the basket becomes an
- * order; cancelled, it is released.
+ * running online payment of a basket: completed, the basket becomes an order; cancelled, it is
+ * released. POST /__control/payments/page { acceptAfter?: N | "never", paymentUrl?: text | null }
+ * sets when a payment made on the stand-in page becomes an order and what address the checkout
+ * answers.
  */
 export const paymentsControl = controlRoutes((app, ctx) => {
   app.post('/payments', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const basket = basketStore(ctx).byId.get(Number(body['basketId']));
-    if (!basket?.payment || basket.payment.state !== 'pending')
-      return reply.code(404).send(errorEnvelope(404, 'No pending payment for that basket.'));
+    if (!basket?.payment || basket.payment.state === 'completed')
+      return reply.code(404).send(errorEnvelope(404, 'No running payment for that basket.'));
     if (body['outcome'] === 'cancel') {
       delete basket.payment;
       touch(basket);
@@ -95,7 +150,24 @@ export const paymentsControl = controlRoutes((app, ctx) => {
     }
     if (body['outcome'] !== 'complete')
       return reply.code(400).send(errorEnvelope(400, 'outcome must be "complete" or "cancel"'));
-    basket.payment.state = 'completed';
-    return { ok: true, ...orderOf(ctx, basket) };
+    return { ok: true, ...acceptOrder(ctx, basket) };
+  });
+
+  app.post('/payments/page', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const controls = paymentPageControls(ctx);
+    const after = body['acceptAfter'];
+    if (after !== undefined) {
+      if (after !== 'never' && !(Number.isInteger(after) && (after as number) >= 0))
+        return reply.code(400).send(errorEnvelope(400, 'acceptAfter must be a whole number or "never"'));
+      controls.acceptAfter = after as number | 'never';
+    }
+    const url = body['paymentUrl'];
+    if (url !== undefined) {
+      if (url !== null && typeof url !== 'string')
+        return reply.code(400).send(errorEnvelope(400, 'paymentUrl must be a text or null'));
+      controls.paymentUrl = url;
+    }
+    return { ok: true, ...controls };
   });
 });

@@ -24,10 +24,19 @@ export interface StoredLine {
   derived?: boolean;
 }
 
-/** An online payment begun at the checkout; the basket is frozen while it is pending. */
+/**
+ * An online payment begun at the checkout; the basket is frozen while it runs. Pending until the
+ * payment page is paid (authorised: the order follows after `readsLeft` status reads, never while
+ * that is null) and completed once the basket is an order.
+ */
 export interface StoredPayment {
   paymentId: string;
-  state: 'pending' | 'completed';
+  state: 'pending' | 'authorised' | 'completed';
+  /** The one-use token of the stand-in payment page's address; null once the page was answered. */
+  token: string | null;
+  successURL: string;
+  cancellationURL: string;
+  readsLeft?: number | null;
 }
 
 /** A payment method a basket offers. */

@@ -3,6 +3,7 @@ import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { single } from '../values';
 import { requireSession } from './auth-session';
+import { countStatusRead } from './basket-checkout';
 import {
   basketRecord,
   basketStore,
@@ -275,6 +276,7 @@ export const basketsService: BackendService = {
       const started = Date.now();
       const basket = requireBasket(ctx, req, reply);
       if (!basket) return reply;
+      countStatusRead(ctx, basket);
       return envelope(statusRecord(basket, ctx.state.get<SeedShop[]>('locations')), started);
     });
   },

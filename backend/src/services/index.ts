@@ -20,6 +20,7 @@ import { catalogueViewerScriptService, catalogueViewerService } from './catalogu
 import { timeslotControl, timeslotService } from './timeslot';
 import { basketSettlementService } from './basket-settlement';
 import { favoritesControl, favoritesService } from './favorites';
+import { paymentPageService } from './payment-page';
 
 // Every service the stand-in answers, by the path prefix the app's service table gives it.
 export const services: BackendService[] = [
@@ -55,4 +56,5 @@ export const services: BackendService[] = [
   contentControl,
   catalogueViewerService,
   catalogueViewerScriptService,
+  paymentPageService,
 ];

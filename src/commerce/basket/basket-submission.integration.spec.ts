@@ -18,6 +18,11 @@ import {
 
 const CUSTOMER = { role: 'customer', userName: 'kunde@quillbeck.test', password: 'Kunde-2026' };
 const ORDERS_LIST = '/services/v3/orders?rp=99&p=1';
+const HEADLESS = {
+  successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
+  cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
+  paymentFlow: 'headless',
+};
 
 // Each case makes a dozen backend exchanges: on a loaded machine that takes longer than the default.
 describe('basket contents and order submission against the local backend', { timeout: 20_000 }, () => {
@@ -139,12 +144,10 @@ describe('basket contents and order submission against the local backend', { tim
   it('online payment hands back detached copies with the payment address; the frozen basket is rolled back to an open one', async () => {
     const id = await readyBasket();
     const result: OnlinePaymentResult = await basket.submitBasketWithOnlinePayment({
-      successURL: 'https://shop.test/app-payment-success',
-      cancellationURL: 'https://shop.test/app-payment-cancelled',
-      paymentFlow: 'headless',
+      ...HEADLESS,
     });
     const answer = result.checkoutResponse as { data: { paymentUrl: string } };
-    expect(answer.data.paymentUrl).toMatch(/\/payment\//);
+    expect(answer.data.paymentUrl).toMatch(/\/api\/payment\/pay\//);
     expect(result.basket.id).toBe(id);
     expect(result.context?.location?.locationId).toBe(14916);
     (basket.active$.value as Basket.Basket).name = 'changed';
@@ -167,6 +170,25 @@ describe('basket contents and order submission against the local backend', { tim
     expect(Object.keys(can?.children ?? {}).sort()).toEqual(['deposit', 'discount']);
     expect(basket.activeBasketLines$.value.some((l) => l.itemKey?.itemId === 1214162)).toBe(false);
     expect(basket.activeBasketDeliveryFee$.value?.tagPrice).toBe(20);
+  });
+
+  it('settles an accepted online order as one paid in the shop: the receipt, an empty store, the orders read again', async () => {
+    const id = await readyBasket();
+    const { basket: copy, context } = await basket.submitBasketWithOnlinePayment(HEADLESS);
+    const { orderNumber } = await backend.control<{ orderNumber: string }>('POST', 'payments', {
+      basketId: id,
+      outcome: 'complete',
+    });
+    const status = await basket.getStatus(id);
+    const mark = calls.length;
+    const receipt = (await basket.settleAcceptedOrder(status, copy, context)) as AppBasket.Receipt;
+    expect(String(receipt.orderNr)).toBe(orderNumber);
+    expect(receipt.orderPickupReference).toBe(copy.sellToAddress?.reference);
+    expect(receipt.orderPickupReference).toMatch(/^\d\d-\d\d-\d{4}T\d\d:\d\d$/);
+    expect(receipt.orderLines?.length).toBeGreaterThan(0);
+    expect(basket.submittedBasketReceipt$.value).toBe(receipt);
+    expect(basket.active$.value).toBeNull();
+    await vi.waitFor(() => expect(since(mark).map((c) => c.path)).toContain(ORDERS_LIST));
   });
 
   it('sends a coupon code as one segment, and an unknown code rejects with no stream changed', async () => {

@@ -48,6 +48,12 @@ export function acceptedOrderNumber(status: Basket.Status | null | undefined): s
   return typeof number === 'string' || typeof number === 'number' ? number : null;
 }
 
+/** An order the backend accepted: every action of its status completed, and an order number. */
+export function isOrderAccepted(status: Basket.Status | null | undefined): boolean {
+  const items = status?.items ?? [];
+  return items.every((item) => item.isCompleted === true) && acceptedOrderNumber(status) !== null;
+}
+
 function orderNumberMissing(id: BasketId): Error {
   const error = new Error(
     `OrderNumberMissingException: The order of basket ${id} was sent, but its order number could not be read.`,
@@ -155,19 +161,35 @@ export class BasketSubmission {
 
     // The order stands from here on (or cannot be told apart from one that does): the basket is
     // done with whatever fails below.
-    await this.host.getAllBaskets().catch(logged('submitBasket'));
+    const receipt = await this.settle(status, basket, context, 'submitBasket');
+    if (receipt === null) throw orderNumberMissing(target);
+    return receipt;
+  }
+
+  /**
+   * Ends a basket the backend made an order of, paid in the shop or online: the basket list read
+   * again, the receipt built while the basket's lines are still held and published, the active
+   * basket put away and the customer's orders read again. Resolves the receipt, or null when none
+   * could be built; never fails, the order stands whatever fails here.
+   */
+  async settle(
+    status: Basket.Status | null,
+    basket: unknown,
+    context: unknown,
+    operation = 'settleOrder',
+  ): Promise<unknown> {
+    await this.host.getAllBaskets().catch(logged(operation));
     let receipt: unknown = null;
     if (acceptedOrderNumber(status) !== null) {
-      receipt = await this.host.afterBasketSubmit(status, basket, context).catch(logged('submitBasket'));
+      receipt = await this.host.afterBasketSubmit(status, basket, context).catch(logged(operation));
     }
-    const published = receipt !== null && receipt !== undefined;
-    if (published) this.host.submittedBasketReceipt$.next(receipt);
+    receipt ??= null;
+    if (receipt !== null) this.host.submittedBasketReceipt$.next(receipt);
     this.host.clearActiveStore();
     // The customer's order list takes the new order in; a failed read there is only logged.
     Promise.resolve()
       .then(() => this.calls.orders().getOrdersList())
-      .catch(logged('submitBasket'));
-    if (!published) throw orderNumberMissing(target);
+      .catch(logged(operation));
     return receipt;
   }
 

@@ -209,6 +209,14 @@ export abstract class BasketService extends BasketPartsService {
     return this.submission.submitWithOnlinePayment(body);
   }
 
+  /**
+   * Ends a basket whose online payment the backend accepted as an order, as a submission in the
+   * shop ends: resolves the receipt, or null when none could be built.
+   */
+  settleAcceptedOrder(status: Basket.Status | null, basket: unknown, context: unknown): Promise<unknown> {
+    return this.submission.settle(status, basket, context);
+  }
+
   /** Releases a basket that an unfinished online payment froze and makes it active again. */
   rollbackBasket(id?: BasketId | null): Promise<void> {
     return this.submission.rollback(id);

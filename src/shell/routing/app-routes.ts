@@ -41,6 +41,8 @@ const orderReceipt = () =>
   import('../../pages/order/order-receipt/order-receipt-page.module').then((m) => m.OrderReceiptPageModule);
 const checkout = () =>
   import('../../pages/checkout/checkout/checkout-page.module').then((m) => m.CheckoutPageModule);
+const onlinePayment = () =>
+  import('../../pages/order/online-payment/online-payment.module').then((m) => m.OnlinePaymentModule);
 const flyers = () => import('../../pages/content/flyers/flyers.module').then((m) => m.FlyersPageModule);
 const flyersDetail = () =>
   import('../../pages/content/flyers-detail/flyers-detail.module').then((m) => m.FlyersDetailPageModule);
@@ -103,6 +105,12 @@ export const APP_ROUTES: Routes = [
     loadChildren: checkout,
     data: { preload: false, animation: 'Checkout', autoscroll: true, title: 'checkout' },
     canActivate: [LocationGuard, AnalyticsGuard],
+  },
+  {
+    path: 'kelmo/order/online-payment',
+    pathMatch: 'full',
+    loadChildren: onlinePayment,
+    data: { autoscroll: false, title: 'online-payment' },
   },
   {
     path: 'kelmo/order/accept-order',

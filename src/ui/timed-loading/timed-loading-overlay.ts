@@ -50,6 +50,8 @@ export class TimedLoadingOverlay {
     const spinner = this.document.createElement('ion-spinner');
     spinner.setAttribute('aria-hidden', 'true');
     const text = this.document.createElement('span');
+    // A message of two lines keeps its line break.
+    text.style.whiteSpace = 'pre-line';
     text.textContent = message;
     box.append(spinner, text);
     layer.append(box);

@@ -15,6 +15,8 @@ import { AppLocationsService } from '../../../session/locations/app-locations.se
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppNavigationController } from '../../../ui/navigation/app-navigation.controller';
 import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
+import { AppConfigurationService } from '../../../core/config/app-configuration.service';
+import { PaymentHandover } from '../common/payment-handover';
 import { AcceptOrderPage } from './accept-order.page';
 
 const WITHDRAWN = 'Det valgte afhentningstidspunkt er ikke længere ledigt. Du bedes derfor ændre det.';
@@ -28,6 +30,7 @@ interface Setup {
   online?: string;
   allowed?: boolean;
   submit?: () => Promise<unknown>;
+  checkout?: () => Promise<unknown>;
 }
 
 function create(setup: Setup = {}) {
@@ -52,6 +55,17 @@ function create(setup: Setup = {}) {
     getBasket: vi.fn(async () => ({})),
     canContinueExecution: vi.fn(async () => setup.allowed ?? true),
     submitBasket: vi.fn(setup.submit ?? (async () => ({ orderNr: 915 }))),
+    submitBasketWithOnlinePayment: vi.fn(
+      setup.checkout ??
+        (async () => ({
+          basket: { id: 70001 },
+          context: { isLive: true },
+          checkoutResponse: { data: { paymentUrl: 'https://payment.quillbeck.dk/p/1' } },
+        })),
+    ),
+    rollbackBasket: vi.fn(async () => undefined),
+    closedBasket: null as unknown,
+    closedBasketContext: null as unknown,
   };
   const refresh = vi.fn(async () => matrix.next(offered ? new CollectTimesMatrix(offered) : null));
   const loggedIn$ = new BehaviorSubject<boolean | null>(true);
@@ -79,6 +93,7 @@ function create(setup: Setup = {}) {
       { provide: AppNavigationController, useValue: navigation },
       { provide: AppNavigationService, useValue: {} },
       { provide: ErrorHandler, useValue: { handleError } },
+      { provide: AppConfigurationService, useValue: { shopRoot: 'https://www.quillbeck.dk' } },
     ],
   }).overrideComponent(AcceptOrderPage, { set: { template: '' } });
   const translate = TestBed.inject(TranslateService);
@@ -202,6 +217,36 @@ describe('AcceptOrderPage', () => {
     await settle();
     expect(basket.submitBasket).toHaveBeenCalledTimes(way === 'online' ? 0 : 1);
     expect(payOnline).toHaveBeenCalledTimes(way === 'online' ? 1 : 0);
+  });
+
+  it('pays online: the copies kept, the address handed over, then the payment page outside the history', async () => {
+    const { page, basket, routed, navigation } = create({ online: 'true' });
+    await page.acceptOrder();
+    await settle();
+    expect(basket.submitBasketWithOnlinePayment).toHaveBeenCalledWith({
+      successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
+      cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
+      paymentFlow: 'headless',
+    });
+    expect(basket.closedBasket).toEqual({ id: 70001 });
+    expect(basket.closedBasketContext).toEqual({ isLive: true });
+    expect(routed).toHaveBeenCalledWith('/kelmo/order/online-payment');
+    expect(TestBed.inject(PaymentHandover).take()?.paymentUrl).toBe('https://payment.quillbeck.dk/p/1');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(page.approving).toBe(false);
+  });
+
+  it('returns to the basket after a refused online checkout, and opens no payment page', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { page, routed, navigation } = create({
+      online: 'true',
+      checkout: async () => Promise.reject(Object.assign(new Error('refused'), { statusCode: 409 })),
+    });
+    await page.acceptOrder();
+    await settle();
+    expect(routed).not.toHaveBeenCalledWith('/kelmo/order/online-payment');
+    expect(navigation.navigate).toHaveBeenCalledWith('/kelmo/order/basket', false);
+    expect(TestBed.inject(PaymentHandover).take()).toBeNull();
   });
 
   it('one approval at a time: a second press while the first runs does nothing; after it ends the button is free', async () => {

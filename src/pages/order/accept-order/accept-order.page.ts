@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { Subject, combineLatest, firstValueFrom, skip, takeUntil } from 'rxjs';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
+import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import { failureName } from '../../../core/errors/unhandled-error';
 import type { Basket } from '../../../core/models/app';
 import { AppXhrService } from '../../../core/xhr/app-xhr.service';
@@ -24,10 +25,13 @@ import {
 } from '../../../ui/timed-loading/timed-loading-overlay';
 import { leaveOnLoginChange } from '../../common/leave-on-login-change';
 import { ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_MS } from '../common/order-messages';
+import { PaymentHandover } from '../common/payment-handover';
+import { startOnlinePayment } from '../common/start-online-payment';
 import { annotatedDeliveryDate, getUserValue, userValueTime } from './pickup-recheck';
 
 const BASKET_PATH = '/kelmo/order/basket';
 const RECEIPT_PATH = '/kelmo/order/order-receipt';
+const ONLINE_PAYMENT_PATH = '/kelmo/order/online-payment';
 const INACTIVITY_MS = 1_800_000;
 /** The pick-up user values the re-check deletes, in this order. */
 const PICKUP_KEYS = ['timepickDate', 'timepickRange'];
@@ -50,6 +54,8 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   readonly loadingCtrl = inject(TimedLoadingOverlay);
   readonly router = inject(Router);
   readonly xhrService = inject(AppXhrService);
+  private readonly configuration = inject(AppConfigurationService);
+  private readonly handover = inject(PaymentHandover);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -213,9 +219,26 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     void this.continueApproval();
   }
 
-  /** The online payment plugs in here; until then the approval ends after the step check. */
+  /** The online checkout, then the payment page; a refused checkout returns to the basket. */
   async payOnline(): Promise<void> {
-    // Nothing yet.
+    this.submitting = true;
+    try {
+      await startOnlinePayment({
+        basketService: this.basketService,
+        handover: this.handover,
+        shopRoot: this.configuration.shopRoot,
+        openPaymentPage: () => {
+          this.left = true;
+          return this.zone.run(() => this.router.navigateByUrl(ONLINE_PAYMENT_PATH));
+        },
+        backToBasket: () => {
+          this.submitting = false;
+          this.navigateBackToBasket();
+        },
+      });
+    } finally {
+      this.submitting = false;
+    }
   }
 
   private async continueApproval(): Promise<void> {
