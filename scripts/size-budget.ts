@@ -11,7 +11,10 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 // framework core and of the scheduling parts of rxjs lands in the root's files of those packages.
 // Raised from 240 kB with the offer-catalogue pages (240.03 kB): their use of the framework's
 // signal and output helpers lands in the root's file of the framework core.
-const BUDGET_GZIP = 241_000;
+// Raised from 241 kB with the order road and the shell made during the start-up wait (241.1 kB):
+// the waiting shell's switch, the check that spares a paid basket at start-up and the route rows of
+// the checkout, approval, payment and receipt pages are start-up code.
+const BUDGET_GZIP = 241_500;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
   console.error(`No production build in ${APP_BROWSER_DIST}: run "ng build app --configuration production"`);
