@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
-import { LOGIN_KEY, customerTokens, keystore } from './support/keystore';
+import { storeCustomerLogin } from './support/keystore';
 
 const FAVORITES = '/services/v3/favorites';
 /** The seeded customer's one list. */
@@ -24,9 +24,7 @@ describe('favourite lists at start-up in Chromium', () => {
     expect(favouriteCalls).toEqual([]);
 
     // The customer's login as the app stored it; the next start restores it.
-    const data = await customerTokens(app.backendOrigin);
-    const plain = JSON.stringify({ auth: data.authentication, ticket: data.ticket, role: 'customer' });
-    await keystore(page, { key: LOGIN_KEY, plain });
+    await storeCustomerLogin(page, app.backendOrigin);
 
     const entries = page.waitForResponse((res) => res.url().includes(`${FAVORITES}/${KARENS_LIST}/items`));
     await page.reload();

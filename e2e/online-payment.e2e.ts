@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright-core';
 import { APP_E2E_DIST, useApp } from './support/app';
-import { LOGIN_KEY, customerTokens, keystore } from './support/keystore';
+import { storeCustomerLogin } from './support/keystore';
 
 const SHOTS = process.env['SHOTS_DIR'];
 /** The seeded customer (kunde@quillbeck.test) and the app's default shop. */
@@ -37,9 +37,7 @@ describe('the online payment in Chromium', { timeout: 60_000 }, () => {
     page.on('console', (message) => console.push(message.text()));
     await page.goto(app.origin + '/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    const data = await customerTokens(app.backendOrigin);
-    const plain = JSON.stringify({ auth: data.authentication, ticket: data.ticket, role: 'customer' });
-    await keystore(page, { key: LOGIN_KEY, plain });
+    await storeCustomerLogin(page, app.backendOrigin);
     await page.goto(app.origin + BASKET_PATH);
     await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
     await page.locator('.shell-loading').waitFor({ state: 'detached' });

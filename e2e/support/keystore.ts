@@ -93,3 +93,10 @@ export function keystore(page: Page, write?: { key: string; plain: string }): Pr
     { passphrase: Environment.keychainPassphrase, write },
   );
 }
+
+/** Stores the seeded customer's login as the app keeps it, so the next start restores it. */
+export async function storeCustomerLogin(page: Page, backendOrigin: string): Promise<void> {
+  const data = await customerTokens(backendOrigin);
+  const plain = JSON.stringify({ auth: data.authentication, ticket: data.ticket, role: 'customer' });
+  await keystore(page, { key: LOGIN_KEY, plain });
+}
