@@ -79,6 +79,9 @@ describe('information list and info pages in Chromium', () => {
         return offset;
       });
     await expect(scrolled()).resolves.toBe(0);
+    // The page puts back its stored offset 500 ms after the item arrived; a tap before that would
+    // see its scroll taken over by the restore.
+    await page.waitForTimeout(600);
     await content.getByText('kvoterne', { exact: true }).click();
     await expect.poll(scrolled, { timeout: 5000 }).toBeGreaterThan(40);
 

@@ -86,9 +86,11 @@ describe('orders overview and details in Chromium', () => {
     await lines.first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/kelmo/product/2616133');
     await tapBack('Gå tilbage');
+    // Without asking again: the overview's list outlived the page, so a refused read changes nothing.
+    await page.route(isOrdersList, (route) => route.abort());
     await tapBack('Tilbage til ordreoversigt');
-    // At once: the overview's list outlived the page.
-    await expect(tiles.count()).resolves.toBe(5);
+    await expect.poll(() => tiles.count()).toBe(5);
+    await page.unroute(isOrdersList);
 
     // A logout while the overview is shown leaves for the home page.
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();

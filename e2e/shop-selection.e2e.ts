@@ -19,7 +19,7 @@ describe('shop selection in Chromium', () => {
     const list = page.locator('[data-testid="shop-selection-list"]');
     await expect(list.getAttribute('data-state')).resolves.toBe('collapse');
     await page.locator('[data-testid="shop-selection-toggle"]').click();
-    await expect(list.getAttribute('data-state')).resolves.toBe('expand');
+    await expect.poll(() => list.getAttribute('data-state')).toBe('expand');
 
     const radios = page.locator('ion-radio');
     await radios.first().waitFor();
