@@ -22,6 +22,8 @@ const BOX_STYLE: Partial<CSSStyleDeclaration> = {
   fontWeight: '600',
 };
 
+const SPINNER_STYLE: Partial<CSSStyleDeclaration> = { flex: '0 0 28px', width: '28px', height: '28px' };
+
 /** What `present` hands back: close it early, or wait for it to go. */
 export interface TimedLoadingHandle {
   /** Removes the overlay now; a second call, or one after it went by itself, does nothing. */
@@ -48,7 +50,10 @@ export class TimedLoadingOverlay {
     const box = this.document.createElement('div');
     Object.assign(box.style, BOX_STYLE);
     const spinner = this.document.createElement('ion-spinner');
+    spinner.setAttribute('name', 'crescent');
     spinner.setAttribute('aria-hidden', 'true');
+    // A flex item that may shrink: beside a long text the spinner would dwindle to a dot.
+    Object.assign(spinner.style, SPINNER_STYLE);
     const text = this.document.createElement('span');
     // A message of two lines keeps its line break.
     text.style.whiteSpace = 'pre-line';
