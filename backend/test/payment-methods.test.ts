@@ -78,7 +78,11 @@ describe('payment methods of a basket', () => {
       method: 'POST',
       url: `${BASKETS}/${frozen}/checkout`,
       headers: me,
-      payload: { paymentFlow: 'headless' },
+      payload: {
+        paymentFlow: 'headless',
+        successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
+        cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
+      },
     });
     expect(checkout.statusCode, checkout.body).toBe(200);
     expect((await choose(frozen, me, { paymentMethodId: 8 })).statusCode).toBe(409);
