@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
-import { storeCustomerLogin } from './support/keystore';
+import { restoreCustomerAt } from './support/keystore';
 
 const BASKET_PATH = '/kelmo/order/basket';
 const MONTHS = [
@@ -46,8 +46,7 @@ describe('the basket page in Chromium', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.origin + '/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    await storeCustomerLogin(page, app.backendOrigin);
-    await page.goto(app.origin + BASKET_PATH);
+    await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
     await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
     return { page, errors };
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
-import { storeCustomerLogin } from './support/keystore';
+import { restoreCustomerAt } from './support/keystore';
 import { fillContact, pickFirst } from './support/checkout-form';
 import { PHONE, SHOTS, shot } from './support/phone';
 
@@ -55,9 +55,8 @@ describe('the checkout page in Chromium', () => {
     });
     await page.goto(app.origin + '/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    await storeCustomerLogin(page, app.backendOrigin);
     // Into the basket inside the app, so that stepping back from the checkout returns to it.
-    await page.goto(app.origin + '/');
+    await restoreCustomerAt(page, app.backendOrigin, app.origin + '/');
     await page.locator('qz-homepage').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Indkøbskurven' }).click();
     await page.getByRole('button', { name: 'Fortsæt til bestilling' }).click({ timeout: 20000 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright-core';
 import { APP_E2E_DIST, useApp } from './support/app';
-import { storeCustomerLogin } from './support/keystore';
+import { restoreCustomerAt } from './support/keystore';
 
 const SHOTS = process.env['SHOTS_DIR'];
 /** The seeded customer (kunde@quillbeck.test) and the app's default shop. */
@@ -37,8 +37,7 @@ describe('the online payment in Chromium', { timeout: 60_000 }, () => {
     page.on('console', (message) => console.push(message.text()));
     await page.goto(app.origin + '/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    await storeCustomerLogin(page, app.backendOrigin);
-    await page.goto(app.origin + BASKET_PATH);
+    await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
     await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
     await page.locator('.shell-loading').waitFor({ state: 'detached' });
     return { page, requests, console, basketId: id };

@@ -100,3 +100,18 @@ export async function storeCustomerLogin(page: Page, backendOrigin: string): Pro
   const plain = JSON.stringify({ auth: data.authentication, ticket: data.ticket, role: 'customer' });
   await keystore(page, { key: LOGIN_KEY, plain });
 }
+
+/**
+ * Stores the seeded customer's login and starts the app on `url`, where the app restores it, and
+ * waits until nothing of the start sends the order road's pages back:
+ * - a restore publishes the login state more than once (the stub, the registry record, the final
+ *   user) and the pages leave at any later publication; the welcome notice shows after the last;
+ * - the start-up's country, currency and language send them back 500 ms after they were set,
+ *   sooner than a customer gets there; a longer timer of the page's own passes after that signal.
+ */
+export async function restoreCustomerAt(page: Page, backendOrigin: string, url: string): Promise<void> {
+  await storeCustomerLogin(page, backendOrigin);
+  await page.goto(url);
+  await page.getByText(/^Velkommen, Karen/).waitFor({ timeout: 20000 });
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './app';
-import { LOGIN_KEY, customerTokens, keystore } from './keystore';
+import { customerTokens, restoreCustomerAt } from './keystore';
 
 /** The seeded customer (kunde@quillbeck.test) and the app's default shop. */
 export const KAREN = 5001;
@@ -57,14 +57,7 @@ export async function openApproval(
   });
   await page.goto(app.origin + '/');
   await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-  const tokens = await customerTokens(app.backendOrigin);
-  const plain = JSON.stringify({ auth: tokens.authentication, ticket: tokens.ticket, role: 'customer' });
-  await keystore(page, { key: LOGIN_KEY, plain });
-  // The customer-registry record republishes the login state, which sends the approval back to
-  // the basket: the page is entered once it has come.
-  const registry = page.waitForResponse((res) => res.url().includes('/xdweb.ashx'), { timeout: 20000 });
-  await page.goto(app.origin + BASKET_PATH);
-  await registry;
+  await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
   await page.locator('basket-line').first().waitFor({ timeout: 20000 });
   await page.locator('.shell-loading').waitFor({ state: 'detached' });
   await page.evaluate((path) => {
