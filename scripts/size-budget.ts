@@ -7,14 +7,12 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 // The bundler keeps each package file in one chunk: the root must not import the mobile kit's
 // Angular bindings or the forms package, or every control a lazily loaded screen uses travels
 // with them (see mobile-kit.providers.ts).
-// Raised from 235 kB with the product list page (230.5 -> 239.5 kB): the virtual list's use of the
-// framework core and of the scheduling parts of rxjs lands in the root's files of those packages.
-// Raised from 240 kB with the offer-catalogue pages (240.03 kB): their use of the framework's
-// signal and output helpers lands in the root's file of the framework core.
-// Raised from 241 kB with the order road and the shell made during the start-up wait (241.1 kB):
-// the waiting shell's switch, the check that spares a paid basket at start-up and the route rows of
-// the checkout, approval, payment and receipt pages are start-up code.
-const BUDGET_GZIP = 241_500;
+// 240 kB as the design sets it. What tends to push the figure up is framework code: a lazily loaded
+// page's use of the framework core, of rxjs's scheduling or of the signal helpers lands in the
+// root's file of that package. What brought it back under (241.1 -> 236.7 kB): the orders
+// handler's fixtures, which only mock mode reads, and the navigation service, which the start-up
+// reached only for an injection token, are fetched when needed.
+const BUDGET_GZIP = 240_000;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
   console.error(`No production build in ${APP_BROWSER_DIST}: run "ng build app --configuration production"`);

@@ -10,7 +10,7 @@ import { AppNavigationService } from './app-navigation.service';
 import { NavigationLinkIndex } from './navigation-link-index';
 import { CUSTOMER_MENU_PRESET, FRONTPAGE_LINKS_PRESET, MENU_PRESET } from './navigation-presets';
 import type { NavigationEntry, NavigationNode } from './navigation.models';
-import { NAVIGATION_INDEX_HOST } from './navigation.service';
+import { NAVIGATION_INDEX_HOST } from './navigation-index-host';
 
 const DK: Record<string, string> = {
   APP: 'DONOTDELETE',

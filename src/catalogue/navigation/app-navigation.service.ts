@@ -13,10 +13,9 @@ import {
   MENU_PRODUCT_MENU_ID,
   MENU_ROOT_ID,
 } from './navigation-presets';
+import { NAVIGATION_INDEX_HOST, type NavigationIndexHost } from './navigation-index-host';
 import {
-  NAVIGATION_INDEX_HOST,
   NavigationService,
-  type NavigationIndexHost,
   type NavigationMenuSource,
   type NavigationTranslator,
 } from './navigation.service';

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { firstValueFrom, isObservable, type Observable } from 'rxjs';
 import { CoreService } from '../../core/core.service';
 import type { Menu } from '../../core/models/menu';
@@ -13,6 +12,7 @@ import type {
   NavigationVisibility,
 } from './navigation.models';
 import { failureText } from '../../core/errors';
+import type { NavigationIndexHost } from './navigation-index-host';
 
 /** What the navigation reads of the menu service. */
 export interface NavigationMenuSource {
@@ -26,21 +26,6 @@ export interface NavigationTranslator {
   get(key: string): Observable<unknown> | PromiseLike<unknown>;
   instant(key: string): unknown;
 }
-
-/** What the navigation reads of the app's navigation controller. */
-export interface NavigationIndexHost {
-  readonly hasIndexedNavigation: boolean;
-}
-
-/**
- * The navigation controller as the navigation service sees it. The app binds it to its
- * `NavigationController`; without a binding the history counts as indexed, as the controller's does
- * from construction on.
- */
-export const NAVIGATION_INDEX_HOST = new InjectionToken<NavigationIndexHost>('NavigationIndexHost', {
-  providedIn: 'root',
-  factory: () => ({ hasIndexedNavigation: true }),
-});
 
 /** Information menus whose links the index covers. */
 const INDEXED_TYPES = ['infomenu1', 'infomenu2', 'infomenu3', 'infomenu4', 'topmenu'];

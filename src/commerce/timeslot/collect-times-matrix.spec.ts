@@ -20,6 +20,20 @@ describe('CollectTimesMatrix', () => {
     expect(matrix.isDeliveryStringDateAvailable('2020-11-07T10:30:00')).toBe(true);
   });
 
+  it('reads a collect time strictly as a local wall-clock time', () => {
+    inZone('Europe/Copenhagen', () => {
+      expect(clock(parseCollectTime('2021-03-28T03:30:00')!)).toBe('03:30:00');
+      // Out of range, another form, and the half hour the clocks skip in spring.
+      for (const text of [
+        '2020-11-07T24:00:00',
+        '2020-13-01T10:00:00',
+        '2020-11-07T10:30:00Z',
+        '2021-03-28T02:30:00',
+      ])
+        expect(parseCollectTime(text)).toBeNull();
+    });
+  });
+
   it.each([
     ['not a date', 'tomorrow'],
     ['another pattern', '07-11-2020T10:30'],

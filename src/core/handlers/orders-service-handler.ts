@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
 import { HttpRequest, HttpResponse } from '@angular/common/http';
 import { ServiceHandler } from './service-handler';
-import { OrdersMock } from './orders.mock';
+import type { OrdersMock } from './orders.mock';
 import { Order, OrderLine, OrderUserValue } from '../models/orders';
 
 type Build = (raw: unknown) => unknown;
+
+// The app never turns mock mode on: its fixtures are fetched only when a mocked answer is asked for.
+const fixture = (name: keyof typeof OrdersMock) => () =>
+  import('./orders.mock').then((mock) => mock.OrdersMock[name]);
 
 interface Envelope {
   data?: { items?: unknown[] } & Record<string, unknown>;
@@ -15,11 +19,11 @@ interface Envelope {
 export class OrdersServiceHandler extends ServiceHandler {
   override service = /.\/services\/v3\/orders/;
   override mapping = [
-    { key: /.\/services\/v3\/orders$/, value: OrdersMock.Orders },
-    { key: /.\/services\/v3\/orders\/[^/]+$/, value: OrdersMock.OrderHead },
-    { key: /.\/services\/v3\/orders\/.+lines/, value: OrdersMock.OrderHeadLines },
-    { key: /.\/services\/v3\/orders\/.+uservalues\/?$/, value: OrdersMock.OrderHeadUserValues },
-    { key: /.\/services\/v3\/orders\/.+uservalues\/.+/, value: OrdersMock.OrderHeadUserValuesForKey },
+    { key: /.\/services\/v3\/orders$/, value: fixture('Orders') },
+    { key: /.\/services\/v3\/orders\/[^/]+$/, value: fixture('OrderHead') },
+    { key: /.\/services\/v3\/orders\/.+lines/, value: fixture('OrderHeadLines') },
+    { key: /.\/services\/v3\/orders\/.+uservalues\/?$/, value: fixture('OrderHeadUserValues') },
+    { key: /.\/services\/v3\/orders\/.+uservalues\/.+/, value: fixture('OrderHeadUserValuesForKey') },
   ];
 
   protected buildOrder: Build = (raw) => new Order(raw);

@@ -6,12 +6,13 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Observable, filter, map, of, throwError } from 'rxjs';
+import { Observable, filter, from, map, of, throwError } from 'rxjs';
 import { Utils } from '../utils';
 import { withoutQuery } from '../responses/normalized-request';
 
 export interface MockMappingEntry {
   key: RegExp;
+  /** The fixture, or a function that loads it: fixtures only mock mode reads stay out of start-up. */
   value: unknown;
 }
 
@@ -37,13 +38,17 @@ export abstract class ServiceHandler implements HttpInterceptor {
       const entry = this.mapping.find((candidate) => candidate.key.test(address));
       if (!entry)
         return throwError(() => new Error(`Mock data for '${withoutQuery(address)}' was not found`));
+      const { value } = entry;
+      const fixture$ = typeof value === 'function' ? from((value as () => Promise<unknown>)()) : of(value);
       // The fixture stands for a backend answer: mapped and passed on as one.
-      const answer = new HttpResponse({
-        status: 200,
-        url: req.url,
-        body: this.wrapInTervickResponse(entry.value),
-      });
-      return of(this.map(req, answer));
+      return fixture$.pipe(
+        map((fixture) =>
+          this.map(
+            req,
+            new HttpResponse({ status: 200, url: req.url, body: this.wrapInTervickResponse(fixture) }),
+          ),
+        ),
+      );
     }
     return next.handle(req).pipe(
       filter((event) => event.type !== HttpEventType.Sent),

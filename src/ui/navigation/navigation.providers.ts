@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NAVIGATION_INDEX_HOST } from '../../catalogue/navigation/navigation.service';
+import { NAVIGATION_INDEX_HOST } from '../../catalogue/navigation/navigation-index-host';
 import { AppScrollStateService } from '../scroll/app-scroll-state.service';
 import { ScrollStateService } from '../scroll/scroll-state.service';
 import { AppNavigationController } from './app-navigation.controller';
