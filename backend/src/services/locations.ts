@@ -115,8 +115,11 @@ export function collectTimes(shop: SeedShop, now: Date, days: number, intervalMi
     if (!hours || hours.isClosed || !hours.isOpenForCollection) continue;
     const from = secondsOf(hours.collectOpenFrom);
     const to = secondsOf(hours.collectOpenTo);
+    // The zone's clock is read per time only on the day the lead time ends: it is slow, and later
+    // days lie wholly after it.
+    const wholeDay = instantOf(day, from) >= earliest;
     for (let at = from; at <= to; at += intervalMinutes * 60) {
-      if (instantOf(day, at) >= earliest) times.push(wallClockText(day, at));
+      if (wholeDay || instantOf(day, at) >= earliest) times.push(wallClockText(day, at));
     }
   }
   return times;
