@@ -1,3 +1,5 @@
+import { localDateTime } from '../../core/local-date-time';
+
 /** How the pick-up time system writes an offered time: local wall-clock, no zone. */
 export const COLLECT_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -5,22 +7,13 @@ const COLLECT_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
 /**
  * A wall-clock text in the collect-time pattern as a local date-time; null when it does not read
- * strictly: a field out of range, or a time the local clock skips. Read field by field, as a shop
- * offers hundreds of times and they are read on the way to the first screen.
+ * strictly: a field out of range, or a time the local clock skips.
  */
 export function parseCollectTime(text: string): Date | null {
   const fields = COLLECT_TIME.exec(text);
   if (!fields) return null;
   const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  const exact =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds;
-  return exact ? date : null;
+  return localDateTime(year, month, day, hours, minutes, seconds);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

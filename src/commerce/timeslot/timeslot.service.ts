@@ -1,8 +1,9 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { localDateTime } from '../../core/local-date-time';
 import type { Basket, Location } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
+import { Utils } from '../../core/utils';
 import { isRecord } from '../../core/values';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
 import { Environment } from '../../environments/environment';
@@ -14,7 +15,21 @@ import { CollectTimesMatrix, parseCollectTime } from './collect-times-matrix';
 export const WEB_LOCATION = 'WEBLOCATION';
 const SERVICE = 'timeslotv2';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-const REFERENCE_FORMAT = 'DD-MM-YYYYTHH:mm';
+/** The pick-up reference the checkout writes: "DD-MM-YYYYTHH:mm", local wall clock. */
+const REFERENCE = /^(\d{2})-(\d{2})-(\d{4})T(\d{2}):(\d{2})$/;
+
+function parseReference(reference: string): Date | null {
+  const fields = REFERENCE.exec(reference);
+  if (!fields) return null;
+  const [day, month, year, hours, minutes] = fields.slice(1).map(Number);
+  return localDateTime(year, month, day, hours, minutes);
+}
+
+const two = Utils.numberToDoubleDigit;
+/** "DD-MM-YYYY" of a local date. */
+const dayText = (date: Date) => `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+/** "HH:mm" of a local time. */
+const clockText = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
 /** A fetch of one shop's times; `sequence` orders the fetches as they were started. */
 interface Fetch {
@@ -93,17 +108,17 @@ export class TimeslotService {
 
   /** Registers a placed order; `reference` is the pick-up time as "DD-MM-YYYYTHH:mm". */
   async registerOrder(reference: string, orderNumber: string, extLocationId?: string | null): Promise<void> {
-    const delivery = dayjs(reference, REFERENCE_FORMAT, true);
-    if (!delivery.isValid()) {
+    const delivery = parseReference(reference);
+    if (!delivery) {
       throw new Error(
         'InvalidPickupReferenceException: The pick-up reference is not a "DD-MM-YYYYTHH:mm" time.',
       );
     }
     // The member order is the one the pick-up time system reads.
     const order: Record<string, string | number> = {
-      dateCreated: dayjs().format('DD-MM-YYYY HH:mm'),
+      dateCreated: `${dayText(new Date())} ${clockText(new Date())}`,
       accountId: Environment.timeslotAccountId,
-      deliveryDate: delivery.format('DD-MM-YYYY HH:mm:00'),
+      deliveryDate: `${dayText(delivery)} ${clockText(delivery)}:00`,
       orderNumber,
     };
     if (extLocationId !== null && extLocationId !== undefined && extLocationId !== '') {

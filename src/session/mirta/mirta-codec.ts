@@ -1,13 +1,13 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { localDateTime } from '../../core/local-date-time';
 import { MirtaCustomer } from '../../core/models/app/plain-records';
-
-dayjs.extend(customParseFormat);
 
 const CALLBACK_OPEN = 'mycallback(';
 const CALLBACK_CLOSE = ');';
-const CALENDAR_FORMATS = ['YYYY-MM-DD', 'D-M-YYYY', 'DD-MM-YYYY', 'D.M.YYYY', 'DD.MM.YYYY'];
+/** "YYYY-MM-DD", at the start of the text. */
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=T|\s|$)/;
+/** Day first, "-" or "." between: "D-M-YYYY", "DD-MM-YYYY", "D.M.YYYY", "DD.MM.YYYY". */
+const DAY_FIRST = /^(\d{1,2})([-.])(\d{1,2})\2(\d{4})$/;
 
 /**
  * The registry's key of an e-mail: SHA-256 over one byte per character of the lower-cased, trimmed
@@ -55,13 +55,23 @@ export function parseMirtaAnswer(text: string): MirtaCustomer {
 /** "D-M-YYYY" without leading zeros, in the device's time zone; "" for no value or an invalid date. */
 export function mirtaDate(value: Date | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
-  let date: dayjs.Dayjs;
-  if (value instanceof Date) {
-    date = dayjs(value);
-  } else {
-    const text = String(value).trim();
-    const isoDay = /^\d{4}-\d{2}-\d{2}(?=T|\s|$)/.exec(text)?.[0];
-    date = isoDay ? dayjs(isoDay, 'YYYY-MM-DD', true) : dayjs(text, CALENDAR_FORMATS, true);
-  }
-  return date.isValid() ? `${date.date()}-${date.month() + 1}-${date.year()}` : '';
+  const date = value instanceof Date ? (Number.isNaN(value.getTime()) ? null : value) : calendarDay(value);
+  return date ? `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}` : '';
+}
+
+/**
+ * A day written as "YYYY-MM-DD" (a time may follow) or day first; day and month both with two
+ * digits or both without a leading zero.
+ */
+function calendarDay(value: string): Date | null {
+  const text = value.trim();
+  const iso = ISO_DAY.exec(text);
+  if (iso) return localDateTime(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const dayFirst = DAY_FIRST.exec(text);
+  if (!dayFirst) return null;
+  const [, dayText, , monthText, yearText] = dayFirst;
+  const [day, month] = [Number(dayText), Number(monthText)];
+  const natural = dayText === String(day) && monthText === String(month);
+  const padded = dayText.length === 2 && monthText.length === 2;
+  return natural || padded ? localDateTime(Number(yearText), month, day) : null;
 }
