@@ -56,6 +56,12 @@ describe('ShellComponent', () => {
 
     shell.componentRef.setInput('live', true);
     shell.detectChanges();
+    // The main menu goes live a frame after the shell: out of sight, it waits for the first page.
+    const nav = () => host.querySelector('qz-nav') as HTMLElement & { live?: boolean };
+    expect(nav().live).toBe(false);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    shell.detectChanges();
+    expect(nav().live).toBe(true);
     await shell.whenStable();
     expect(look()).toEqual({
       waiting: false,

@@ -72,6 +72,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   @Input() set live(live: boolean) {
     this.isLive = live;
     if (live && this.drawn) this.changes.reattach();
+    if (live) this.startMenusAfterFirstFrame();
   }
   get live(): boolean {
     return this.isLive;
@@ -80,6 +81,11 @@ export class ShellComponent implements OnInit, AfterViewInit {
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
+  /**
+   * The main menu goes live one frame after the shell shows: it is out of sight until opened, and
+   * its shop list and menu reads would otherwise lengthen the task that draws the first page.
+   */
+  menusLive = false;
   /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
 
@@ -93,6 +99,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private isLive = true;
   private drawn = false;
+  private menusStarting = false;
 
   ngOnInit(): void {
     this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
@@ -106,6 +113,13 @@ export class ShellComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.drawn = true;
     if (!this.isLive) this.changes.detach();
+  }
+
+  private startMenusAfterFirstFrame(): void {
+    if (this.menusStarting) return;
+    this.menusStarting = true;
+    // A timer set in the frame callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => (this.menusLive = true)));
   }
 
   onMenuClose(direction: string): void {

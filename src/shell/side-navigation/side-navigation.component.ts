@@ -51,8 +51,8 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   /**
-   * False while the shell waits for start-up to complete: the menus are read once it is true, so
-   * no read comes before the start-up's own calls.
+   * False until the shell has shown its first frame: the menus are read and the shop list drawn
+   * once it is true, so no read comes before the start-up's own calls.
    */
   @Input() set live(live: boolean) {
     this.isLive = live;
