@@ -21,3 +21,15 @@ export function localDateTime(
     date.getSeconds() === seconds;
   return exact ? date : null;
 }
+
+const two = (value: number): string => String(value).padStart(2, '0');
+
+/** "HH:mm" of a local time, hours 0-23. */
+export function clockText(time: Date): string {
+  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+}
+
+/** "DD-MM-YYYY" of a local date. */
+export function dayFirstDateText(time: Date): string {
+  return `${two(time.getDate())}-${two(time.getMonth() + 1)}-${time.getFullYear()}`;
+}

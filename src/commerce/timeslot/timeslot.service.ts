@@ -1,9 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { localDateTime } from '../../core/local-date-time';
+import { clockText, dayFirstDateText, localDateTime } from '../../core/local-date-time';
 import type { Basket, Location } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
-import { Utils } from '../../core/utils';
 import { isRecord } from '../../core/values';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
 import { Environment } from '../../environments/environment';
@@ -24,12 +23,6 @@ function parseReference(reference: string): Date | null {
   const [day, month, year, hours, minutes] = fields.slice(1).map(Number);
   return localDateTime(year, month, day, hours, minutes);
 }
-
-const two = Utils.numberToDoubleDigit;
-/** "DD-MM-YYYY" of a local date. */
-const dayText = (date: Date) => `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
-/** "HH:mm" of a local time. */
-const clockText = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
 /** A fetch of one shop's times; `sequence` orders the fetches as they were started. */
 interface Fetch {
@@ -116,9 +109,9 @@ export class TimeslotService {
     }
     // The member order is the one the pick-up time system reads.
     const order: Record<string, string | number> = {
-      dateCreated: `${dayText(new Date())} ${clockText(new Date())}`,
+      dateCreated: `${dayFirstDateText(new Date())} ${clockText(new Date())}`,
       accountId: Environment.timeslotAccountId,
-      deliveryDate: `${dayText(delivery)} ${clockText(delivery)}:00`,
+      deliveryDate: `${dayFirstDateText(delivery)} ${clockText(delivery)}:00`,
       orderNumber,
     };
     if (extLocationId !== null && extLocationId !== undefined && extLocationId !== '') {

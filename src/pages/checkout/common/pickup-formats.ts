@@ -1,19 +1,17 @@
 // Wall-clock texts of a pick-up time, all in the device's local time: the shop and the backend
 // read them as the customer saw them, never converted to UTC.
 
+import { clockText, dayFirstDateText } from '../../../core/local-date-time';
+
 const HALF_HOUR_MS = 1_800_000;
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
 /** "HH:mm", hours 0-23. */
-export function formatClock(time: Date): string {
-  return `${two(time.getHours())}:${two(time.getMinutes())}`;
-}
+export const formatClock = clockText;
 
 /** "DD-MM-YYYY". */
-export function formatPickupDate(time: Date): string {
-  return `${two(time.getDate())}-${two(time.getMonth() + 1)}-${time.getFullYear()}`;
-}
+export const formatPickupDate = dayFirstDateText;
 
 /** The sell-to reference: "DD-MM-YYYYTHH:mm". */
 export function formatPickupReference(time: Date): string {
