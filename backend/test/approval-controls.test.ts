@@ -80,7 +80,7 @@ describe('controls for the order approval', () => {
   it('a basket ready for approval carries what the checkout writes; its step checks pass and it becomes an order', async () => {
     await start();
     const me = await karen();
-    const first = (await offered())[0];
+    const first = (await offered())[1];
     const id = (
       await control('baskets', {
         authentication: me['x-authentication'],

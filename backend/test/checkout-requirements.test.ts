@@ -76,7 +76,7 @@ describe('checkout requirements follow what the checkout writes', () => {
     expect(await openRequirements(id, me)).toEqual([]);
   });
 
-  it('seeds a basket past the checkout with the first offered time', async () => {
+  it('seeds a basket past the checkout with the second offered time, which lasts a half hour at least', async () => {
     await start();
     const me = await sessionHeaders(app);
     const seeded = await seed({
@@ -85,7 +85,7 @@ describe('checkout requirements follow what the checkout writes', () => {
       context: { locationId: 14918 },
       checkoutReady: true,
     });
-    expect(seeded.deliveryDate).toBe((await offeredTimes(me))[0]);
+    expect(seeded.deliveryDate).toBe((await offeredTimes(me))[1]);
     expect(await openRequirements(seeded.id, me)).toEqual([]);
   });
 

@@ -20,12 +20,13 @@ const CONTACT = { name: 'Karen Kunde', email: 'kunde@quillbeck.test', phoneNumbe
 
 /**
  * The sell-to address, user values and annotation the checkout writes for a pick-up at `pickup`
- * ("YYYY-MM-DDTHH:mm:ss", wall clock; the shop's first offered window when absent), or why not.
+ * ("YYYY-MM-DDTHH:mm:ss", wall clock; the shop's second offered window when absent), or why not.
  * Only a window the shop offers now is taken: the data are the real ones a checkout would write.
  */
 export function approvalData(ctx: ServiceContext, shop: SeedShop, wanted?: unknown): ApprovalData | string {
   const offered = offeredTimes(ctx, shop);
-  const pickup = wanted ?? offered[0];
+  // The first window drops out at the next half hour, which can fall inside a test that holds it.
+  const pickup = wanted ?? offered[1] ?? offered[0];
   if (typeof pickup !== 'string' || !offered.includes(pickup))
     return 'pickup must be a window the shop offers now ("YYYY-MM-DDTHH:mm:ss")';
   const [, year, month, day, hours, minutes] = (WALL_CLOCK.exec(pickup) ?? []).map(Number);

@@ -56,7 +56,7 @@ function listOfRecords(body: Json, name: string): Json[] | string | undefined {
  * parentLineId?, unitAmount?, description? }), `coupons`, `userValues`, `annotation`,
  * `sellToAddress`, `shipToAddress`, `heldOpen` (status actions or checkout requirements reported
  * as not completed, by name), `checkoutReady` (true, or { pickup }: what a checkout
- * paid in the shop writes, for the shop's first offered window or the given one: the sell-to
+ * paid in the shop writes, for the shop's second offered window or the given one: the sell-to
  * address with its reference, the six user values and the annotation "deliveryDate"; seeded
  * fields of the address, seeded user values and other annotations stay). Answers the new basket's id
  * and its "deliveryDate".
