@@ -30,8 +30,7 @@ function formatOf(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** The wall-clock reading of an instant in a zone, as if it were UTC (ms). */
-function wallClockMs(instant: number, zone: string): number {
+function readWallClock(instant: number, zone: string): number {
   const parts: Record<string, number> = {};
   for (const part of formatOf(zone).formatToParts(new Date(instant))) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
@@ -44,6 +43,24 @@ function wallClockMs(instant: number, zone: string): number {
     parts['minute'],
     parts['second'],
   );
+}
+
+// Zones change their offset at quarter hours at the finest, so one reading serves a quarter hour:
+// a shop list reads the clock a few hundred times per answer, and each reading is slow.
+const QUARTER_HOUR = 15 * 60 * 1000;
+const offsets = new Map<string, number>();
+
+/** The wall-clock reading of an instant in a zone, as if it were UTC (ms, whole seconds). */
+function wallClockMs(instant: number, zone: string): number {
+  const quarter = Math.floor(instant / QUARTER_HOUR) * QUARTER_HOUR;
+  const key = `${zone} ${quarter}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    offset = readWallClock(quarter, zone) - quarter;
+    if (offsets.size > 10_000) offsets.clear();
+    offsets.set(key, offset);
+  }
+  return Math.floor((instant + offset) / 1000) * 1000;
 }
 
 function dayOfUtc(ms: number): CalendarDay {
