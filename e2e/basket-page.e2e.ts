@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
+import { clearOfPickupEdge } from './support/checkout-form';
 import { restoreCustomerAt } from './support/keystore';
 
 const BASKET_PATH = '/kelmo/order/basket';
@@ -35,6 +36,9 @@ const LINES = [
 
 describe('the basket page in Chromium', () => {
   const app = useApp();
+
+  // A test here reads the first offered pick-up time and uses it later.
+  beforeEach(() => clearOfPickupEdge(40_000));
 
   /** Starts the app as the stored customer whose basket the backend holds, on the basket page. */
   async function openBasket(seed: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {

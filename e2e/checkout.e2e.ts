@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
 import { restoreCustomerAt } from './support/keystore';
-import { fillContact, pickFirst } from './support/checkout-form';
+import { clearOfPickupEdge, fillContact, pickFirst } from './support/checkout-form';
 import { PHONE, SHOTS, shot } from './support/phone';
 
 const CHECKOUT_PATH = '/kelmo/order/checkout';
@@ -23,6 +23,9 @@ interface Call {
 
 describe('the checkout page in Chromium', () => {
   const app = useApp();
+
+  // A test here reads the first offered pick-up time and uses it later.
+  beforeEach(() => clearOfPickupEdge(40_000));
 
   /** Karen's basket at Padborg, opened from the basket page as a customer would. */
   async function openCheckout({ failPaymentMethods = false, ...seed }: Record<string, unknown>) {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP_E2E_DIST, useApp } from './support/app';
+import { clearOfPickupEdge } from './support/checkout-form';
 import { customerTokens } from './support/keystore';
 import { logInInUserModal } from './support/login';
 
@@ -16,6 +17,9 @@ const shot = async (page: Page, name: string) => {
 
 describe('the whole road of an order paid online, in Chromium', { timeout: 120_000 }, () => {
   const app = useApp(APP_E2E_DIST);
+
+  // The test picks the first offered pick-up time and pays for it.
+  beforeEach(() => clearOfPickupEdge(40_000));
 
   it('the seeded customer at Padborg orders an export-only product and another, pays online on the stand-in page and gets the receipt', async () => {
     await app.reset();

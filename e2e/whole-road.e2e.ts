@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
-import { fillContact, pickFirst } from './support/checkout-form';
+import { clearOfPickupEdge, fillContact, pickFirst } from './support/checkout-form';
 import { logInInUserModal } from './support/login';
 import { customerTokens } from './support/keystore';
 import { RECEIPT_PATH, customerOrders } from './support/order-road';
@@ -9,6 +9,9 @@ import { PHONE, SHOTS, shot } from './support/phone';
 // The road of an order paid in the shop, as a customer takes it from a product list to the receipt.
 describe('the whole road of an order in Chromium', { timeout: 90000 }, () => {
   const app = useApp();
+
+  // The test picks the first offered pick-up time and approves it.
+  beforeEach(() => clearOfPickupEdge(40_000));
 
   it('log in, two products from a list, the basket from the header, the checkout, the approval: the receipt and one order with both', async () => {
     await app.reset();

@@ -20,3 +20,15 @@ export async function fillContact(page: Page): Promise<void> {
   await page.getByText('Jeg accepterer Quillbeck’s handelsbetingelser og persondatapolitik.').click();
   await page.getByText('Jeg bekræfter, at jeg er fyldt 18 år.').click();
 }
+
+const HALF_HOUR = 30 * 60 * 1000;
+
+/**
+ * The seeded shops offer pick-up times on the half hour with lead times of whole half hours, so
+ * the first offered time drops out at each full and half hour. A test that reads the first time
+ * and uses it later starts after such an edge when one would fall within the `needs` it has.
+ */
+export async function clearOfPickupEdge(needs: number, now = Date.now()): Promise<void> {
+  const untilEdge = HALF_HOUR - (now % HALF_HOUR);
+  if (untilEdge < needs) await new Promise((resolve) => setTimeout(resolve, untilEdge + 2000));
+}
