@@ -4,7 +4,7 @@ import { envelope, errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { applyLineChanges, readLineChanges, removeLine } from './basket-line-rules';
 import { lineRecord, listEnvelope, productIndex, type StoredBasket } from './basket-store';
-import { basketSeed, requireOpenBasket, touch, type IdRequest } from './baskets';
+import { basketSeed, requireOpenBasket, touch, type IdRequest } from './basket-access';
 import { catalogueOf } from './products';
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { basketStore, checkoutRequirements, productIndex, type StoredBasket } from './basket-store';
-import { basketSeed, requireBasket, touch, type IdRequest } from './baskets';
+import { basketSeed, requireBasket, touch, type IdRequest } from './basket-access';
 import { orderStore, placeOrder } from './order-store';
 import { catalogueOf } from './products';
 import type { SeedShop } from './locations';

@@ -3,7 +3,7 @@ import type { BackendService } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { requireSession } from './auth-session';
-import { basketSeed, requireBasket, requireOpenBasket, touch, type IdRequest } from './baskets';
+import { basketSeed, requireBasket, requireOpenBasket, touch, type IdRequest } from './basket-access';
 import { applyLineChanges, type LineChange } from './basket-line-rules';
 import type { CatalogueProduct } from '../catalogue-model';
 import {

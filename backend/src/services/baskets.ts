@@ -1,15 +1,22 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
 import { single } from '../values';
 import { requireSession } from './auth-session';
+import {
+  basketSeed,
+  requireBasket,
+  requireOpenBasket,
+  touch,
+  wholeNumber,
+  type IdRequest,
+} from './basket-access';
 import { countStatusRead } from './basket-checkout';
 import {
   basketRecord,
   basketStore,
   contextRecord,
   createStoredBasket,
-  isFrozen,
   knownContext,
   lineRecord,
   listEnvelope,
@@ -18,7 +25,6 @@ import {
   productIndex,
   statusRecord,
   type BasketContext,
-  type BasketSeed,
   type StoredBasket,
 } from './basket-store';
 import { CONTEXT_HEADERS, contextHeaderValue, type ContextId } from './context';
@@ -27,10 +33,8 @@ import { catalogueOf } from './products';
 import type { SeedShop } from './locations';
 import { deriveLines } from './basket-line-rules';
 import { accessOf, policiesFor } from './rogue-access';
-import { acceptedCoupons } from './coupon-codes';
 
 type Query = Record<string, unknown>;
-export type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 // Body keys of a context write, and the context id each one sets.
 const STATE_KEYS: ReadonlyArray<readonly [string, ContextId]> = [
@@ -55,19 +59,6 @@ const CUSTOMER_CONTEXT_NAMES: Record<ContextId, string> = {
   locationId: 'location',
 };
 
-function wholeNumber(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
-export function basketSeed(ctx: ServiceContext): BasketSeed {
-  const seed = ctx.seed['baskets'] as Partial<BasketSeed> | undefined;
-  return {
-    sellToAddressConstraints: seed?.sellToAddressConstraints ?? [],
-    shipToAddressConstraints: seed?.shipToAddressConstraints ?? [],
-    coupons: acceptedCoupons(ctx),
-  };
-}
-
 /** The customer's forced context names, or none for an anonymous owner. */
 function forcedOfOwner(ctx: ServiceContext, basket: StoredBasket): ContextId[] {
   const match = /^customer:(\d+)$/.exec(basket.owner);
@@ -91,53 +82,6 @@ function withContextHeaders(ctx: ServiceContext, reply: FastifyReply, basket: St
       reply.header(header, contextHeaderValue(value, forced.has(id) ? 'forced' : 'informational', 'basket'));
   }
   return reply;
-}
-
-/**
- * The basket a call names, when the call's session may use it: 401 without a valid session, 404
- * for an unknown id, 403 for another session's or customer's basket. A customer may use what the
- * anonymous session it logged in from left behind.
- */
-export function requireBasket(
-  ctx: ServiceContext,
-  req: IdRequest,
-  reply: FastifyReply,
-): StoredBasket | undefined {
-  const session = requireSession(ctx, req, reply);
-  if (!session) return undefined;
-  const id = wholeNumber(req.params.id);
-  const basket = id === null ? undefined : basketStore(ctx).byId.get(id);
-  if (!basket) {
-    void reply.code(404).send(errorEnvelope(404, `No basket ${req.params.id}.`));
-    return undefined;
-  }
-  if (!accessOf(session, basket.owner)) {
-    void reply.code(403).send(errorEnvelope(403, 'The basket belongs to another session.'));
-    return undefined;
-  }
-  return basket;
-}
-
-/** The basket of a changing call; 409 while an online payment holds it or once it is an order. */
-export function requireOpenBasket(
-  ctx: ServiceContext,
-  req: IdRequest,
-  reply: FastifyReply,
-): StoredBasket | undefined {
-  const basket = requireBasket(ctx, req, reply);
-  if (basket && isFrozen(basket)) {
-    void reply
-      .code(409)
-      .send(
-        errorEnvelope(409, basket.order ? 'The basket is an order.' : 'An online payment holds the basket.'),
-      );
-    return undefined;
-  }
-  return basket;
-}
-
-export function touch(basket: StoredBasket): void {
-  basket.dateModified = new Date().toISOString();
 }
 
 export const basketsService: BackendService = {

@@ -14,7 +14,7 @@ import {
 } from './basket-store';
 import { deriveLines } from './basket-line-rules';
 import { catalogueOf } from './products';
-import { basketSeed } from './baskets';
+import { basketSeed } from './basket-access';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
 import { isRecord } from '../values';
 import { basketStore, listEnvelope, type StoredBasket, type StoredPaymentMethod } from './basket-store';
-import { requireBasket, requireOpenBasket, touch, type IdRequest } from './baskets';
+import { requireBasket, requireOpenBasket, touch, type IdRequest } from './basket-access';
 
 /** What every basket offers: paying in the shop and paying online. */
 const METHODS: readonly StoredPaymentMethod[] = [

@@ -3,7 +3,7 @@ import type { BackendService, ServiceContext } from '../context';
 import { CACHE_CONTROL } from '../cache-control';
 import { authorisePayment } from './basket-checkout';
 import { basketRecord, basketStore, productIndex, type StoredBasket } from './basket-store';
-import { basketSeed } from './baskets';
+import { basketSeed } from './basket-access';
 import { catalogueOf } from './products';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
