@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { getPlatforms, isPlatform } from '@ionic/core/components';
+import { getPlatforms, isPlatform } from './mobile-kit-core';
 import { Subject, type Subscription } from 'rxjs';
 
 type PlatformName = Parameters<typeof isPlatform>[1];
