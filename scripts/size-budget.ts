@@ -9,12 +9,9 @@ import { APP_BROWSER_DIST, initialSize, kB } from './initial-size';
 // with them (see mobile-kit.providers.ts).
 // 240 kB as the design sets it. What tends to push the figure up is framework code: a lazily loaded
 // page's use of the framework core, of rxjs's scheduling or of the signal helpers lands in the
-// root's file of that package. What brought it back under (241.1 -> 232.2 kB): the orders
-// handler's fixtures, which only mock mode reads, and the navigation service, which the start-up
-// reached only for an injection token, are fetched when needed, and the start-up code reads its
-// dates without the date library. Then 232.2 -> 223.2 kB: the mobile kit's platform functions are
-// taken from their own module, not from the kit's index, which kept the kit's page transitions,
-// animations and gestures in the root's files (see platform/mobile-kit-core.ts).
+// root's file of that package; and a package index the root imports keeps every module it names,
+// used or not, when the package does not declare them free of side effects (see
+// platform/mobile-kit-core.ts).
 const BUDGET_GZIP = 240_000;
 
 if (!existsSync(join(APP_BROWSER_DIST, 'index.html'))) {
