@@ -203,7 +203,10 @@ function setup(options: Options = {}) {
       { provide: AppConstraintsService, useValue: { initialize: async () => calls.push('constraints') } },
       { provide: TimeslotService, useValue: {} },
       { provide: AppFavouritesService, useValue: { initialize: () => step('favourites') } },
-      { provide: AppUserService, useValue: { initialize: () => step('user') } },
+      {
+        provide: AppUserService,
+        useValue: { initialize: () => step('user'), prefetchStoredLogin: () => calls.push('user.prefetch') },
+      },
       { provide: AppConstraintsService, useValue: { initialize: () => step('constraints') } },
       { provide: PickupBasketService, useValue: basket },
     ],
@@ -287,6 +290,7 @@ describe('AppComponent start-up', () => {
       'language.setStartupLanguage',
       'register',
       'context',
+      'user.prefetch',
       'countries.start',
       'currencies.start',
       'language.start',
@@ -376,6 +380,7 @@ describe('AppComponent start-up', () => {
     const FROM_STEP_2 = [
       'register',
       'context',
+      'user.prefetch',
       'currencies.retry',
       'countries.retry',
       'language.retry',

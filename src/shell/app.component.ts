@@ -111,8 +111,12 @@ export class AppComponent {
 
   constructor() {
     this.platform.resume.subscribe(() => this.onResume());
-    // Not earlier: the waiting shell's own reads must come after the calls before the wait.
-    this.contextService.answerHandled$.pipe(take(1)).subscribe(() => this.prepareShell());
+    // Not earlier: the waiting shell's own reads must come after the calls before the wait. The
+    // stored login is read in the wait too: step 3 begins with it, and the keystore is slow.
+    this.contextService.answerHandled$.pipe(take(1)).subscribe(() => {
+      this.prepareShell();
+      this.userService.prefetchStoredLogin();
+    });
     void this.platform.ready().then(() => this.start());
     // Once per start, beside the start-up's own progress: a basket that never settles is not checked.
     this.basketService.ready.then(

@@ -38,9 +38,21 @@ export class StoredLoginStore {
   // Keychain writes run in call order, so a clear never lands after a later store.
   private writes: Promise<unknown> = Promise.resolve();
 
+  // A read begun ahead of its use; the next read takes it unless a write has come since.
+  private early: Promise<StoredLogin | null> | null = null;
+
   constructor(private readonly place: StoredLoginPlace) {}
 
+  /** Begins the next read now, so that it is done when it is asked for. */
+  prefetch(): void {
+    this.early ??= this.read();
+    this.early.catch(() => undefined);
+  }
+
   async read(): Promise<StoredLogin | null> {
+    const early = this.early;
+    this.early = null;
+    if (early) return early;
     const { tokenStorageKey: key, cryptoService, storage } = this.place;
     await this.writes;
     const secured = await cryptoService.retrieveFromKeychain(key);
@@ -64,6 +76,7 @@ export class StoredLoginStore {
   }
 
   private write(value: string | null): void {
+    this.early = null;
     const { tokenStorageKey: key, cryptoService } = this.place;
     this.writes = this.writes
       .then(() => cryptoService.storeToKeychain(key, value))

@@ -263,6 +263,11 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
     await this.renewal.pending;
   }
 
+  /** Reads the stored login ahead of `initialize`, which then takes what was read. */
+  prefetchStoredLogin(): void {
+    this.storedLogin.prefetch();
+  }
+
   getLoginTokens(): Promise<StoredLogin | null> {
     return this.storedLogin.read();
   }
