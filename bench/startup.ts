@@ -49,17 +49,33 @@ async function coldStart(browser: Browser, origin: string, cpuSlowdown: number):
     let reportShown = () => {};
     const shown = new Promise<void>((resolve) => (reportShown = resolve));
     await page.exposeFunction('reportShellShown', () => reportShown());
-    await page.addInitScript((selector) => {
-      // The shell counts as shown at the first frame after it is live in the page.
-      new MutationObserver((_changes, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__shellShown = performance.now();
-          void window.reportShellShown?.();
-        });
-      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
-    }, SHELL);
+    await page.addInitScript(
+      ({ host, selector }) => {
+        // The shell counts as shown at the first frame after it is live in the page. The whole page
+        // is watched only until the shell's element exists, then that element's one attribute: an
+        // observer of every change would record each node the shell draws, inside the measurement.
+        new MutationObserver((_changes, finder) => {
+          const shell = document.querySelector(host);
+          if (!shell) return;
+          finder.disconnect();
+          new MutationObserver((_attributes, watcher) => {
+            if (!document.querySelector(selector)) return;
+            watcher.disconnect();
+            requestAnimationFrame(() => {
+              window.__shellShown = performance.now();
+              void window.reportShellShown?.();
+            });
+          }).observe(shell, { attributes: true, attributeFilter: ['inert'] });
+          // A shell that was live from its first drawing has no attribute to wait for.
+          if (!document.querySelector(selector)) return;
+          requestAnimationFrame(() => {
+            window.__shellShown = performance.now();
+            void window.reportShellShown?.();
+          });
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { host: 'app-shell', selector: SHELL },
+    );
     await page.goto(origin + '/');
     await withTimeout(shown, 60_000, 'the shell did not show');
     // No named helpers inside: the function runs in the page as written, without the bundler's aids.
@@ -102,10 +118,8 @@ function report(label: string, starts: Start[], initialFiles: Set<string>): void
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
-  execFileSync('npx', ['ng', 'build', 'app', '--configuration', 'production'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  // The production build as `npm test` makes it.
+  execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
   const size = initialSize();
   process.stdout.write(
     `\nstart-up bench (production build, Chromium 390×844, medians of ${ROUNDS} cold starts)\n` +

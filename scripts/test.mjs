@@ -65,11 +65,16 @@ const steps = [
   ],
 ];
 
+// Production builds merge the bundler's many small shared chunks into few files (Angular's chunk
+// optimizer): the start loads its root code as one file instead of thirty-odd, which also keeps
+// chunk requests out of the time before the first paint. `npm run build` does the same.
+const stepEnv = { ...process.env, FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: stepEnv });
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (res.status !== 0) failed.push(name);
   console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${secs} s)`);
