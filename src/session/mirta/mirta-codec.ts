@@ -60,6 +60,17 @@ export function mirtaDate(value: Date | string | null | undefined): string {
 }
 
 /**
+ * A registry day as a date field's text "YYYY-MM-DD": read from the form the app writes
+ * ("D-M-YYYY") as well as from "YYYY-MM-DD" with a time after it; null for anything else.
+ */
+export function mirtaDayToDateField(value: string): string | null {
+  const date = calendarDay(value);
+  if (!date) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
  * A day written as "YYYY-MM-DD" (a time may follow) or day first; day and month both with two
  * digits or both without a leading zero.
  */

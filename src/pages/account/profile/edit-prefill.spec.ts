@@ -60,6 +60,12 @@ describe('editFormValues', () => {
     ['a shop not offered', record({ favshop: '733' }), { shop: 14920 }],
     ['an unknown shop', record({ favshop: '999' }), { shop: null }],
     ['no birthday', record({ citizenship: 'dk' }), { birthday: null }],
+    // The app writes the registry's birthday day first; a reload shows it again.
+    ['the birthday the app wrote', record({ birthday: '7-5-1990' }), { birthday: '1990-05-07' }],
+    ['a padded day-first birthday', record({ birthday: '07-05-1990' }), { birthday: '1990-05-07' }],
+    ['a plain ISO birthday', record({ birthday: '1985-11-23' }), { birthday: '1985-11-23' }],
+    ['an impossible birthday', record({ birthday: '31-2-1990' }), { birthday: null }],
+    ['an unreadable birthday', record({ birthday: 'maj 1990' }), { birthday: null }],
   ])('with %s', (_case, source, expected) => {
     const values = editFormValues(ADDRESS, source, SHOPS);
     const picked: Record<string, unknown> = { country: values['user_edit_sellToAddress_country'] };

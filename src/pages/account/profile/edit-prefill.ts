@@ -1,5 +1,6 @@
 import type { MirtaCustomer } from '../../../core/models/app/plain-records';
 import type { Location } from '../../../core/models/common';
+import { mirtaDayToDateField } from '../../../session/mirta/mirta-codec';
 import { EDIT_CITIZENSHIPS } from '../common/customer-form-options';
 
 /** The sell-to address fields the edit form shows. */
@@ -56,6 +57,6 @@ export function editFormValues(
     pasnumber: textOrNull(record?.passport),
     driverslicencenumber: textOrNull(record?.driverslic),
     // Without a registry birthday the customer enters it: today would be a wrong declaration.
-    birthday: birthday ? birthday.split('T')[0] : null,
+    birthday: birthday ? mirtaDayToDateField(birthday) : null,
   };
 }
