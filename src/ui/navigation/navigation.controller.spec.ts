@@ -154,6 +154,20 @@ describe('AppNavigationController', () => {
     expect(nav.currentPath).toBe('/kelmo/order/approval');
   });
 
+  it('goes to the current entry when the router shows another page: a start on a deep link, an unrecorded step', async () => {
+    // A start on another address: the history still stands on the home page.
+    await router.navigateByUrl('/kelmo/list/5');
+    await go('/kelmo/homepage');
+    expect(router.url).toBe('/kelmo/homepage');
+    expect(nav.stack).toEqual(['/kelmo/homepage']);
+
+    await go('/kelmo/order/approval');
+    await go('/kelmo/order/basket', false);
+    await go('/kelmo/order/approval');
+    expect(router.url).toBe('/kelmo/order/approval');
+    expect(nav.stack).toEqual(['/kelmo/homepage', '/kelmo/order/approval']);
+  });
+
   it('looks links up in the index, first record winning, and passes query values on undecoded', async () => {
     nav.addToIndex('pl/sweets_123.aspx', '/kelmo/list/123');
     nav.addToIndex('pl/sweets_123.aspx', '/kelmo/list/999');

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import { NavigationCancel, NavigationCancellationCode, type Params, type Router } from '@angular/router';
+import { NavigationCancel, NavigationCancellationCode, type Router, type UrlTree } from '@angular/router';
 import type { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
 import type { BrowserPresentationStyle, InAppBrowserPort } from '../../platform/in-app-browser';
 import { joinOnRoot, parseAbsolute, splitNavigationPath } from './navigation-paths';
@@ -176,11 +176,14 @@ export abstract class NavigationController {
   }
 
   private async visit(target: string, push: boolean): Promise<void> {
-    if (this.currentPath === target) return;
+    // The router can show another page than the current entry (a start on a deep link or after a
+    // reload, a navigation without recording): only the page on screen is skipped.
+    const current = this.currentPath === target;
+    if (current && this.isShown(target)) return;
     // Moving on from an earlier entry loses the forward history.
     if (this.stackindex < this.stack.length - 1) this.stack.splice(this.stackindex + 1);
     const shown = await this.show(target);
-    if (shown && push && !this.pathBlacklist.includes(target)) {
+    if (shown && push && !current && !this.pathBlacklist.includes(target)) {
       this.stack.push(target);
       this.stackindex = this.stack.length - 1;
     }
@@ -189,18 +192,32 @@ export abstract class NavigationController {
   /** Asks the router for a path inside the UI zone; true only when it shows that path. */
   protected async show(path: string | undefined): Promise<boolean> {
     if (path === undefined) return false;
-    const { route, query } = splitNavigationPath(path);
     try {
-      return await this.zone.run(() => this.routerShow(route, query));
+      return await this.zone.run(() => this.routerShow(path));
     } catch (failure) {
       console.error(`NavigationController: navigation to '${path}' failed`, failure);
       return false;
     }
   }
 
-  private async routerShow(route: string, query: Params): Promise<boolean> {
+  /** True when the router shows this path now. */
+  private isShown(path: string): boolean {
+    try {
+      return this.router.serializeUrl(this.urlTree(path)) === this.router.url;
+    } catch {
+      return false;
+    }
+  }
+
+  private urlTree(path: string): UrlTree {
+    const { route, query } = splitNavigationPath(path);
     const tree = this.router.parseUrl(route);
     tree.queryParams = query;
+    return tree;
+  }
+
+  private async routerShow(path: string): Promise<boolean> {
+    const tree = this.urlTree(path);
     // A guard's redirect resolves the navigation true while the router shows another page.
     let redirected = false;
     const watch = this.router.events.subscribe((event) => {

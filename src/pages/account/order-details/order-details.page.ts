@@ -1,10 +1,12 @@
 import { Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, skip } from 'rxjs';
 import type { Order, OrderLine } from '../../../core/models/orders';
 import { ErrorResponse } from '../../../core/responses/error-response';
 import { AppOrdersService } from '../../../commerce/orders/app-orders.service';
+import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
 import type { IconPair } from '../../../ui/icons/icon-table';
+import { leaveOnLogout } from '../common/leave-on-logout';
 import { listedOrderLines, withoutDeliveryFee } from './listed-order-lines';
 
 type Problem = 'none' | 'not-found' | 'no-data';
@@ -88,6 +90,7 @@ type Problem = 'none' | 'not-found' | 'no-data';
 export class OrderDetailsPage extends AppView implements OnInit {
   private readonly ordersService = inject(AppOrdersService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly userService = inject(AppUserService);
   readonly order$ = new BehaviorSubject<Order | null>(null);
   readonly lines$ = new BehaviorSubject<OrderLine[] | null>(null);
   readonly offlineIcon: IconPair = ['far', 'wifi-slash'];
@@ -105,6 +108,8 @@ export class OrderDetailsPage extends AppView implements OnInit {
   }
 
   ngOnInit(): void {
+    // The order is the customer's own: it leaves the screen with the login.
+    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation));
     this.subscriptions.push(
       this.activatedRoute.paramMap.subscribe((params) => {
         const id = params.get('id');

@@ -5,6 +5,7 @@ import { AppOrdersService } from '../../../commerce/orders/app-orders.service';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
 import type { IconPair } from '../../../ui/icons/icon-table';
+import { leaveOnLogout } from '../common/leave-on-logout';
 
 /** The customer's earlier orders, cancelled ones left out; a tile opens the order's details. */
 @Component({
@@ -62,11 +63,7 @@ export class OrdersPage extends AppView implements OnInit {
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.userService.loggedIn$.pipe(skip(1)).subscribe((loggedIn) => {
-        if (loggedIn !== true) this.navigation.navigate('/kelmo/homepage', false);
-      }),
-    );
+    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation));
     this.ordersService.getOrdersList().then(
       () => (this.loadFailed = false),
       (failure: unknown) => {

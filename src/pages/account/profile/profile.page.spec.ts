@@ -39,6 +39,7 @@ describe('ProfilePage', () => {
     updateMirtaCustomer: vi.fn(async (_email: string, _fields: Record<string, unknown>) => null),
   };
   const navigate = vi.fn();
+  const reset = vi.fn();
   const shown: string[] = [];
   const loading = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   let logged: string[];
@@ -59,7 +60,7 @@ describe('ProfilePage', () => {
             current: { locationId: 14916, extLocationId: '724' },
           },
         },
-        { provide: AppNavigationController, useValue: { navigate, isBackButtonVisible: false } },
+        { provide: AppNavigationController, useValue: { navigate, reset, isBackButtonVisible: false } },
         { provide: AppLoadingController, useValue: loading },
         { provide: AppModalController, useValue: { create: vi.fn() } },
         { provide: AccountNotices, useValue: { show: async (key: string) => void shown.push(key) } },
@@ -152,10 +153,11 @@ describe('ProfilePage', () => {
     expect(steps).toEqual(['unlock', 'reset']);
   });
 
-  it('leaves for the home page, unrecorded, as soon as nobody is logged in', () => {
+  it('leaves for the home page, the history starting anew there, as soon as nobody is logged in', () => {
     create();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
     loggedIn$.next(false);
-    expect(navigate).toHaveBeenCalledWith('/kelmo/homepage', false);
+    expect(reset).toHaveBeenCalledExactlyOnceWith('/kelmo/homepage');
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

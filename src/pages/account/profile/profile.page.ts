@@ -8,6 +8,7 @@ import { AppView } from '../../../shell/app-view';
 import { accountFailureText } from '../common/account-failure';
 import { AccountNotices } from '../common/account-notices';
 import { citizenshipParts } from '../common/customer-form-options';
+import { leaveOnLogout } from '../common/leave-on-logout';
 import { DeleteUserModal } from './delete-user.modal';
 import { UserEditForm } from './user-edit-form.component';
 import { UserPasswordForm } from './user-password-form.component';
@@ -46,11 +47,7 @@ export class ProfilePage extends AppView implements OnInit {
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.userService.loggedIn$.subscribe((loggedIn) => {
-        if (!loggedIn) this.navigation.navigate('/kelmo/homepage', false);
-      }),
-    );
+    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$, this.navigation));
   }
 
   /**
