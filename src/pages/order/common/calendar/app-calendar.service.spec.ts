@@ -15,14 +15,14 @@ const EVENT = {
   dateTo: new Date(2024, 2, 5, 15, 0),
 };
 
-function create() {
+function create(closed: Promise<void> = Promise.resolve()) {
   const calendar = new MemoryCalendar();
   const toasts: Array<{ message: string; type: string; icon: unknown; code: unknown; duration: unknown }> =
     [];
   const create = vi.fn(
     async (message: string, type: string, icon: unknown, code: unknown, duration: unknown) => {
       toasts.push({ message, type, icon, code, duration });
-      return { present: async () => undefined };
+      return { present: async () => undefined, onClose: closed };
     },
   );
   TestBed.configureTestingModule({
@@ -69,6 +69,20 @@ describe('AppCalendarService', () => {
       await service.addToCalendar(EVENT);
       expect(toasts.length, outcome).toBe(outcome === 'cancelled' ? 0 : 1);
     }
+  });
+
+  it('settles only once the added toast has closed, so a waiting caller takes no second tap meanwhile', async () => {
+    let close!: () => void;
+    const { service, calendar } = create(new Promise<void>((resolve) => (close = resolve)));
+    calendar.outcome = 'unknown';
+    let settled = false;
+    const call = service.addToCalendar(EVENT).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calendar.events).toHaveLength(1);
+    expect(settled).toBe(false);
+    close();
+    await call;
+    expect(settled).toBe(true);
   });
 
   it('without access asks once; granted opens the editor, refused stops with its lasting warning', async () => {

@@ -6,7 +6,7 @@ import { CalendarService } from '../../../../core/calendar/calendar.service';
 import { failureName } from '../../../../core/errors/unhandled-error';
 import { CalendarPort, type CalendarEditorOutcome, type CalendarEvent } from '../../../../platform/calendar';
 import { AppNotificationController } from '../../../../ui/notifications/app-notification.controller';
-import type { NotificationType } from '../../../../ui/notifications/notification';
+import type { Notification, NotificationType } from '../../../../ui/notifications/notification';
 import { NoCalendarPermissionException } from './calendar-exceptions';
 
 /** All toasts of the calendar share one code: one shows at a time, a repeat is dropped. */
@@ -26,7 +26,10 @@ export class AppCalendarService extends CalendarService {
   private readonly translateService = inject(TranslateService);
   private readonly notificationController = inject(AppNotificationController);
 
-  /** Resolves once the success toast is presented (none for a cancelled editor); rejects after the warning. */
+  /**
+   * Resolves once the success toast has closed (at once for a cancelled editor, which shows none);
+   * rejects once the warning is presented.
+   */
   async addToCalendar(event: CalendarEvent): Promise<void> {
     let outcome: CalendarEditorOutcome;
     try {
@@ -45,7 +48,10 @@ export class AppCalendarService extends CalendarService {
     }
     // Only a phone that tells a cancelled editor is believed; any other return counts as added.
     if (outcome === 'cancelled') return;
-    await this.toast('PAGES.ORDERRECEIPT.ADDEDTOCALENDAR', 'notification', ADDED_MS);
+    // A browser hands the file over at once: the call lasts while the notice shows, so a caller
+    // that waits for it takes no second tap for a second entry before the customer saw the first.
+    const added = await this.toast('PAGES.ORDERRECEIPT.ADDEDTOCALENDAR', 'notification', ADDED_MS);
+    await added.onClose;
   }
 
   /** True when the app may write the calendar, after asking the customer once if it may not. */
@@ -55,9 +61,10 @@ export class AppCalendarService extends CalendarService {
     throw new NoCalendarPermissionException();
   }
 
-  private async toast(key: string, type: NotificationType, duration: number): Promise<void> {
+  private async toast(key: string, type: NotificationType, duration: number): Promise<Notification> {
     const message = String(await firstValueFrom(this.translateService.get(key)));
     const toast = await this.notificationController.create(message, type, TOAST_ICON, TOAST_CODE, duration);
     await toast.present();
+    return toast;
   }
 }
