@@ -53,7 +53,7 @@ const flyersDetail = () =>
  * exists; until then its address shows the not-found page. The developer pages come from the
  * environment, so a production build does not know their addresses.
  */
-export const APP_ROUTES: Routes = [
+const ROUTE_ROWS: Routes = [
   { path: 'kelmo/404', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
   { path: '', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
   { path: 'kelmo', redirectTo: 'kelmo/homepage', pathMatch: 'full' },
@@ -187,3 +187,11 @@ export const APP_ROUTES: Routes = [
   },
   { path: '**', loadChildren: notFound, data: NOT_FOUND_DATA, canActivate: [AnalyticsGuard] },
 ];
+
+/**
+ * A navigation to the address already shown runs its guards again, also when only the query
+ * differs: the router's default would skip them, and with them the analytics screen name.
+ */
+export const APP_ROUTES: Routes = ROUTE_ROWS.map((route) =>
+  route.redirectTo === undefined ? { ...route, runGuardsAndResolvers: 'always' } : route,
+);
