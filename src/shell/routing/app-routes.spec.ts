@@ -17,6 +17,16 @@ function blankPages(route: Route): Route {
   return { ...rest, component: BlankPage };
 }
 
+/** Each address twice, the home page with another query the second time. */
+const AGAIN = [
+  '/kelmo/coupons',
+  '/kelmo/coupons',
+  '/kelmo/homepage?returnUrl=A',
+  '/kelmo/homepage?returnUrl=B',
+  '/kelmo/customer/profile',
+  '/kelmo/customer/profile',
+];
+
 describe('the route table', () => {
   it('runs the guards again for the address already shown, also when only the query differs', async () => {
     const screens: string[] = [];
@@ -34,23 +44,9 @@ describe('the route table', () => {
       ],
     });
     const router = TestBed.inject(Router);
-    for (const url of [
-      '/kelmo/coupons',
-      '/kelmo/coupons',
-      '/kelmo/homepage?returnUrl=A',
-      '/kelmo/homepage?returnUrl=B',
-      '/kelmo/customer/profile',
-      '/kelmo/customer/profile',
-    ])
-      await router.navigateByUrl(url);
-    expect(screens).toEqual([
-      '/kelmo/coupons',
-      '/kelmo/coupons',
-      '/kelmo/homepage?returnUrl=A',
-      '/kelmo/homepage?returnUrl=B',
-      '/kelmo/customer/profile',
-      '/kelmo/customer/profile',
-    ]);
+    for (const url of AGAIN) await router.navigateByUrl(url);
+    // Every navigation reached the analytics guard, the repeated ones too.
+    expect(screens).toEqual(AGAIN);
     // Location guard for coupons, authentication guard for the profile: each asked both times.
     expect(allow).toHaveBeenCalledTimes(4);
   });
