@@ -21,6 +21,8 @@ import { AcceptOrderPage } from './accept-order.page';
 
 const WITHDRAWN = 'Det valgte afhentningstidspunkt er ikke længere ledigt. Du bedes derfor ændre det.';
 const value = (key: string, text: string) => ({ key, value: text });
+const LINE = { lineId: 1, itemKey: { itemId: 2616021 }, quantity: 2 };
+const TOTAL = { tagPrice: 23.85, currencySymbol: 'DKK' };
 
 interface Setup {
   date?: string | null;
@@ -45,15 +47,9 @@ function create(setup: Setup = {}) {
   const matrix = new BehaviorSubject<CollectTimesMatrix | null>(null);
   const sent: string[] = [];
   const basket = {
-    active$: new BehaviorSubject<unknown>({
-      id: 70001,
-      annotation,
-      basketTotal: { tagPrice: 23.85, currencySymbol: 'DKK' },
-    }),
+    active$: new BehaviorSubject<unknown>({ id: 70001, annotation, basketTotal: TOTAL }),
     activeBasketUserValues$: new BehaviorSubject<unknown[]>(values),
-    activeBasketLines$: new BehaviorSubject<unknown[]>([
-      { lineId: 1, itemKey: { itemId: 2616021 }, quantity: 2 },
-    ]),
+    activeBasketLines$: new BehaviorSubject<unknown[]>([LINE]),
     activeBasketCoupons$: new BehaviorSubject<unknown[]>([]),
     activeBasketContext$: new BehaviorSubject<unknown>(null),
     activeBasketDeliveryFee$: new BehaviorSubject(null),
@@ -346,15 +342,12 @@ describe('AcceptOrderPage', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(routed).not.toHaveBeenCalled();
       expect(basket.rollbackBasket).not.toHaveBeenCalled();
-      expect(page.approving).toBe(false);
-
       // The customer approves what now shows.
-      basket.activeBasketLines$.next([{ lineId: 1, itemKey: { itemId: 2616021 }, quantity: 7 }]);
+      basket.activeBasketLines$.next([{ ...LINE, quantity: 7 }]);
       submit.mockImplementation(async () => ({}) as never);
       const again = page.acceptOrder();
-      expect(page.basketChanged).toBe(false);
-      await again;
-      await settle();
+      expect([page.basketChanged, page.approving]).toEqual([false, true]);
+      await again.then(settle);
       expect(submit.mock.calls[1].at(-1)).toMatchObject({ lines: [{ lineId: 1, quantity: 7 }] });
     },
   );
@@ -370,7 +363,6 @@ describe('AcceptOrderPage', () => {
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('/kelmo/order/basket', false);
     expect(basket.submitBasket).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
-
     // Refused with the basket as shown: nothing to tell, as before.
     const refused = create({ allowed: false });
     await refused.page.acceptOrder();
@@ -380,14 +372,7 @@ describe('AcceptOrderPage', () => {
     expect(refused.page.basketChanged).toBe(false);
   });
 
-  it('a republication of the same shop (a shop-list reload) keeps the page', async () => {
-    const { navigation, current$ } = create();
-    await settle();
-    current$.next({ locationId: 14916, collectTimes: ['2026-12-05T14:00:00'] });
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('returns once to the basket on the next login publication (also the same value), a shop change or the return signal; after 30 minutes; never after leaving', async () => {
+  it('returns once to the basket on the next login publication (also the same value), a shop change (not the same shop again) or the return signal; after 30 minutes; never after leaving', async () => {
     const triggers: Array<[string, (s: ReturnType<typeof create>) => void]> = [
       ['login', (s) => s.loggedIn$.next(true)],
       ['shop', (s) => s.current$.next({ locationId: 14918 })],
@@ -397,6 +382,8 @@ describe('AcceptOrderPage', () => {
     for (const [name, fire] of triggers) {
       const setup = create();
       await settle();
+      // A shop-list reload republishing the same shop.
+      setup.current$.next({ locationId: 14916, collectTimes: ['2026-12-05T14:00:00'] });
       expect(setup.navigation.navigate, name).not.toHaveBeenCalled();
       fire(setup);
       setup.basket.onReturnFromCheckout.next();
