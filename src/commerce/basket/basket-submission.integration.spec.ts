@@ -1,8 +1,12 @@
+import { BehaviorSubject, Subject } from 'rxjs';
 import { ErrorResponse } from '../../core/responses/error-response';
 import type { Basket } from '../../core/models';
 import type { Basket as AppBasket } from '../../core/models/app';
 import { useLocalBackend } from '../../testing/local-backend';
 import type { AppUserService } from '../../session/user/app-user.service';
+import { Environment } from '../../environments/environment';
+import { AppLocationsService } from '../../session/locations/app-locations.service';
+import { BasketChangedError, approvedBasketOf } from './approved-basket';
 import type { OnlinePaymentResult } from './basket-submission';
 import type { PickupBasketService } from './pickup-basket.service';
 import {
@@ -254,5 +258,99 @@ describe('basket contents and order submission against the local backend', { tim
       .catch((e: unknown) => e)) as ErrorResponse;
     expect(failure.statusCode).toBe(500);
     expect(failure.request.payload).toBeNull();
+  });
+
+  describe('the approved basket', () => {
+    /** The same customer's other device, changing the basket at the backend. */
+    async function otherDevice(path: string, method: string, body?: unknown): Promise<void> {
+      const res = await fetch(backend.origin + path, {
+        method,
+        headers: {
+          'content-type': 'application/json',
+          'x-authentication': String(user.session?.authenticationToken),
+          'x-ticket': String(user.session?.customerTypeToken),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      expect(res.status).toBe(200);
+    }
+
+    async function approvedNow() {
+      await basket.getLines();
+      return approvedBasketOf(basket.active$.value, basket.activeBasketLines$.value);
+    }
+
+    it.each(['shop', 'online'] as const)(
+      'paid %s: changed on another device after the approval, nothing is sent and the basket shows as it now is; approved again it is sent',
+      async (way) => {
+        const id = await readyBasket();
+        const approved = await approvedNow();
+        const lineId = approved.lines[0].lineId;
+        await otherDevice(`${BASKETS}/${id}/lines`, 'POST', [{ lineId, quantity: 7 }]);
+        const mark = calls.length;
+        const submit = (seen: typeof approved) =>
+          way === 'shop'
+            ? basket.submitBasket(null, seen)
+            : basket.submitBasketWithOnlinePayment(HEADLESS, seen);
+        const failure = await submit(approved).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(BasketChangedError);
+        expect((failure as BasketChangedError).emptied).toBe(false);
+        expect(posts(since(mark), `${BASKETS}/${id}/checkout`)).toEqual([]);
+        expect(basket.activeBasketLines$.value.map((l) => l.quantity)).toEqual([7]);
+        expect(basket.active$.value?.basketTotal?.tagPrice).not.toBe(approved.total);
+
+        const again = approvedBasketOf(basket.active$.value, basket.activeBasketLines$.value);
+        await submit(again);
+        expect(posts(since(mark), `${BASKETS}/${id}/checkout`)).toHaveLength(1);
+      },
+    );
+
+    it('emptied on another device: the step check and the submission both tell it emptied; nothing is sent', async () => {
+      const id = await readyBasket();
+      const approved = await approvedNow();
+      await otherDevice(`${BASKETS}/${id}/lines`, 'DELETE');
+      const mark = calls.length;
+      for (const attempt of [
+        () => basket.confirmApprovedBasket(approved),
+        () => basket.submitBasket(null, approved),
+      ]) {
+        const failure = await attempt().catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(BasketChangedError);
+        expect((failure as BasketChangedError).emptied).toBe(true);
+      }
+      expect(posts(since(mark), `${BASKETS}/${id}/checkout`)).toEqual([]);
+      expect(basket.activeBasketLines$.value).toEqual([]);
+    });
+  });
+
+  describe('the placed order is registered with the pick-up time system by the settling', () => {
+    const production = Environment.production;
+    afterEach(() => (Environment.production = production));
+
+    it('once per order, without any page, in production', async () => {
+      Environment.production = true;
+      ({ user, basket } = startBasketBed(backend, [
+        {
+          provide: AppLocationsService,
+          useValue: {
+            onChanged$: new Subject<unknown>(),
+            current$: new BehaviorSubject<unknown>(null),
+            currentId: 14916,
+            locations$: new BehaviorSubject([{ locationId: 14916, extLocationId: '724' }]),
+            refresh: async () => [],
+          },
+        },
+      ]));
+      await readyBasket();
+      const [receipt] = await Promise.all([basket.submitBasket(), basket.submitBasket()]);
+      const number = String((receipt as AppBasket.Receipt).orderNr);
+      const registered = () =>
+        backend.control<{ registrations: Array<{ orderNumber: string }> }>('GET', 'timeslot/registrations');
+      await vi.waitFor(async () =>
+        expect((await registered()).registrations).toEqual([
+          expect.objectContaining({ orderNumber: number, extLocationId: '724' }),
+        ]),
+      );
+    });
   });
 });

@@ -5,6 +5,7 @@ import { describeFailure } from '../../core/responses/failure-description';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { Request } from '../../core/xhr/request';
 import { hasIdentifier } from '../../core/values';
+import { confirmApproved, type ApprovedBasket } from './approved-basket';
 import type { BasketId, OrdersListSource } from './basket-collaborators';
 
 /** What `submitBasketWithOnlinePayment` resolves: copies detached from the live records. */
@@ -19,9 +20,11 @@ export interface OnlinePaymentResult {
 export interface SubmissionHost {
   readonly active$: BehaviorSubject<Basket.Basket | null>;
   readonly submittedBasketReceipt$: BehaviorSubject<unknown>;
+  readonly activeBasketLines$: BehaviorSubject<Basket.Line[]>;
   getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
   getBasketContext(id?: BasketId | null): Promise<Basket.Context | null>;
   getStatus(id?: BasketId | null): Promise<Basket.Status | null>;
+  getLines(id?: BasketId | null): Promise<Basket.Line[]>;
   getAllBaskets(): Promise<Basket.Basket[]>;
   setActiveBasket(id: BasketId): Promise<Basket.Basket>;
   ensureActiveBasket(): Promise<void>;
@@ -93,21 +96,22 @@ export class BasketSubmission {
     private readonly calls: SubmissionCalls,
   ) {}
 
-  submit(id?: BasketId | null): Promise<unknown> {
+  /** With `approved`, nothing is sent when the basket read at submit differs from it. */
+  submit(id?: BasketId | null, approved?: ApprovedBasket): Promise<unknown> {
     const target = hasIdentifier(id) ? id : this.host.active$.value?.id;
     if (!hasIdentifier(target))
       return Promise.reject(new Error('NoBasketException: SubmitBasket did not receive any basket.'));
-    return this.joined(`shop:${target}`, () => this.placeOrder(target));
+    return this.joined(`shop:${target}`, () => this.placeOrder(target, approved));
   }
 
-  submitWithOnlinePayment(body: unknown): Promise<OnlinePaymentResult> {
+  submitWithOnlinePayment(body: unknown, approved?: ApprovedBasket): Promise<OnlinePaymentResult> {
     const target = this.host.active$.value?.id;
     if (!hasIdentifier(target))
       return Promise.reject(
         new Error('NoBasketException: SubmitBasketWithOnlinePayment found no active basket.'),
       );
     return this.joined(`online:${target}`, () =>
-      this.startPayment(target, body),
+      this.startPayment(target, body, approved),
     ) as Promise<OnlinePaymentResult>;
   }
 
@@ -139,9 +143,10 @@ export class BasketSubmission {
     return started;
   }
 
-  private async placeOrder(target: BasketId): Promise<unknown> {
+  private async placeOrder(target: BasketId, approved?: ApprovedBasket): Promise<unknown> {
     const { basket, context, request } = await this.calls.prepare('submitBasket', async () => {
       const held = await this.host.getBasket(target, true);
+      if (approved) await confirmApproved(approved, this.host, target);
       const read = await this.host.getBasketContext(target);
       const built = await this.host.beforeBasketSubmit(this.calls.describe('POST', 'checkout', target, {}));
       return { basket: held, context: read, request: built };
@@ -203,11 +208,16 @@ export class BasketSubmission {
     return null;
   }
 
-  private async startPayment(target: BasketId, body: unknown): Promise<OnlinePaymentResult> {
+  private async startPayment(
+    target: BasketId,
+    body: unknown,
+    approved?: ApprovedBasket,
+  ): Promise<OnlinePaymentResult> {
     const { basket, context, request } = await this.calls.prepare(
       'submitBasketWithOnlinePayment',
       async () => {
         const held = await this.host.getBasket(target, true);
+        if (approved) await confirmApproved(approved, this.host, target);
         const read = await this.host.getBasketContext(target);
         const built = await this.host.beforeBasketSubmit(
           this.calls.describe('POST', 'checkout', target, body),

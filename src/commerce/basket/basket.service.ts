@@ -21,6 +21,7 @@ import { isStepOpen } from './basket-steps';
 import { BasketPartsService } from './basket-parts.service';
 import { dataOf, itemsOf } from './basket-store.service';
 import { BasketSubmission, type OnlinePaymentResult } from './basket-submission';
+import type { ApprovedBasket } from './approved-basket';
 import { BasketLoginSettlement, type PreviousBaskets } from './basket-login-settlement';
 import { BasketUserPass } from './basket-user-pass';
 import { isRogue } from '../rogue-policy';
@@ -199,14 +200,17 @@ export abstract class BasketService extends BasketPartsService {
     return this.ensuring;
   }
 
-  /** Places the order of a basket paid in the shop; resolves its receipt. */
-  submitBasket(id?: BasketId | null): Promise<unknown> {
-    return this.submission.submit(id);
+  /**
+   * Places the order of a basket paid in the shop; resolves its receipt. With `approved`, a basket
+   * that differs from it at submit is not ordered (`BasketChangedError`).
+   */
+  submitBasket(id?: BasketId | null, approved?: ApprovedBasket): Promise<unknown> {
+    return this.submission.submit(id, approved);
   }
 
   /** Starts the online payment of the active basket, which stays active and frozen meanwhile. */
-  submitBasketWithOnlinePayment(body: unknown): Promise<OnlinePaymentResult> {
-    return this.submission.submitWithOnlinePayment(body);
+  submitBasketWithOnlinePayment(body: unknown, approved?: ApprovedBasket): Promise<OnlinePaymentResult> {
+    return this.submission.submitWithOnlinePayment(body, approved);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
@@ -23,6 +23,8 @@ import { BasketService } from './basket.service';
 import { clearWithdrawnDeliveryDates } from './delivery-reference';
 import { enrichLines, isBasketLocked, type LineProductSource } from './pickup-lines';
 import { acceptedOrderNumber } from './basket-submission';
+import { confirmApproved, type ApprovedBasket } from './approved-basket';
+import { CheckoutWrites, type CheckoutOrder } from './checkout-writes';
 import type { SellToCompletion, SellToHost } from './sell-to-completion';
 import { BasketAnonymousInformationPlaceholders } from '../timeslot/basket-anonymous-information-placeholders';
 
@@ -40,6 +42,7 @@ export class PickupBasketService extends BasketService {
   protected readonly ordersService = inject(AppOrdersService);
   protected readonly loadingController = inject(AppLoadingController);
   private readonly injector = inject(Injector);
+  private readonly errorHandler = inject(ErrorHandler);
   protected readonly basketMergeStrategy = 'mergeRogue';
   /** The delivery and package fee products. */
   override readonly productIdBlacklist: ReadonlyArray<number | string> = [1214162, 10346892];
@@ -54,6 +57,7 @@ export class PickupBasketService extends BasketService {
   closedBasket: Basket.Basket | null = null;
   closedBasketContext: Basket.Context | null = null;
   isDeliveryDateAvailableInTimeSlots: boolean | null = null;
+  private readonly checkoutWrites = new CheckoutWrites(this, this.xhrService);
   // Loaded when first needed: a first start of an anonymous user needs neither.
   private sellTo: SellToCompletion | null = null;
   private readonly productService = onFirstUse(() =>
@@ -145,7 +149,7 @@ export class PickupBasketService extends BasketService {
       ? { total: held.basketTotal, lines: this.activeBasketLines$.value as AppBasket.Line[] }
       : null;
     const { buildReceipt } = await import('./pickup-receipt');
-    return buildReceipt(
+    const receipt = buildReceipt(
       orderNr,
       basket as Basket.Basket | null,
       context as Basket.Context | null,
@@ -153,6 +157,8 @@ export class PickupBasketService extends BasketService {
       // The app's receipt keeps every field it is given beside the order number.
       (fields) => overlay(new Basket.Receipt(fields), fields) as AppBasket.Receipt,
     );
+    this.registerPlacedOrder(receipt);
+    return receipt;
   }
 
   /** The lines with their products: blocked lines not buyable, lines without product and package fees left out. */
@@ -180,6 +186,26 @@ export class PickupBasketService extends BasketService {
     }
   }
 
+  /** Deletes these user values of the active basket one after the other; the held ones stay. */
+  removeUserValues(keys: readonly string[]): Promise<void> {
+    return this.checkoutWrites.removeUserValues(keys);
+  }
+
+  /** Deletes the export-declaration values the basket holds, read again: a pay-in-shop order keeps none. */
+  removeExportUserValues(): Promise<void> {
+    return this.checkoutWrites.removeExportUserValues();
+  }
+
+  /** Writes what the checkout chose into the active basket, in the order the backend needs it. */
+  writeCheckout(order: CheckoutOrder): Promise<void> {
+    return this.checkoutWrites.writeCheckout(order);
+  }
+
+  /** Reads the active basket again; rejects with `BasketChangedError` when it is not the approved one. */
+  confirmApprovedBasket(approved: ApprovedBasket): Promise<void> {
+    return confirmApproved(approved, this);
+  }
+
   /** Whether the active basket is frozen by an online payment that did not complete. */
   isBasketRollbackrequired(): boolean {
     const active = this.active$.value;
@@ -197,6 +223,13 @@ export class PickupBasketService extends BasketService {
     // The held list can keep a copy of the active basket of its own.
     const copies = this.baskets$.value.filter((basket) => basket.id === active.id);
     clearWithdrawnDeliveryDates([active, ...copies], matrix);
+  }
+
+  // Every placed order, whether or not its receipt page shows; the settling does not wait for it.
+  private registerPlacedOrder(receipt: AppBasket.Receipt): void {
+    import('../timeslot/placed-order-registration')
+      .then(({ PlacedOrderRegistration }) => this.injector.get(PlacedOrderRegistration).register(receipt))
+      .catch((failure: unknown) => this.errorHandler.handleError(failure));
   }
 
   // One pending signal: every cause restarts it, so a language change and the context correction

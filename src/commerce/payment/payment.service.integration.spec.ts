@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
+import type { SuccessResponse } from '../../core/responses/success-response';
 import { ErrorResponse } from '../../core/responses/error-response';
 import { useLocalBackend } from '../../testing/local-backend';
 import { BASKETS, seedBasket, startBasketBed, startSession } from '../basket/testing/basket-backend';
@@ -97,6 +98,16 @@ describe('payment methods service against the local backend', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorResponse);
     expect((failure as ErrorResponse).statusCode).toBe(status);
+  });
+
+  it("reads the methods as a list out of the answer's envelope; an answer without one reads as none", async () => {
+    const list = await firstValueFrom(service.getPaymentMethodList(basketId));
+    expect(list.map((m) => m.extPaymentMethodId)).toEqual(['TVK-FAKT', 'KONTANT']);
+    const bodies: unknown[] = [null, {}, { data: { items: 'none' } }];
+    for (const body of bodies) {
+      vi.spyOn(service, 'getPaymentMethods').mockReturnValueOnce(of({ body } as SuccessResponse));
+      await expect(firstValueFrom(service.getPaymentMethodList(basketId))).resolves.toEqual([]);
+    }
   });
 
   it('ends the stream with the failed answer when the read fails', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom } from 'rxjs';
+import { Observable, defer, firstValueFrom, map } from 'rxjs';
 import { PaymentKind } from '../../core/models/app/payment-kind';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
@@ -38,6 +38,16 @@ export class PaymentService {
           params: { time },
         })
         .send(),
+    );
+  }
+
+  /** The basket's methods as a list, read from the answer's envelope; no list reads as none. */
+  getPaymentMethodList(basketId: string | number): Observable<PaymentMethod[]> {
+    return this.getPaymentMethods(basketId).pipe(
+      map((answer) => {
+        const items = (answer.body as { data?: { items?: unknown } } | null)?.data?.items;
+        return Array.isArray(items) ? (items as PaymentMethod[]) : [];
+      }),
     );
   }
 

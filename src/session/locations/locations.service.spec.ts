@@ -149,4 +149,20 @@ describe('AppLocationsService', () => {
     // The shop itself did not change.
     expect(changes).toHaveLength(1);
   });
+
+  it('a reload that brings the same values publishes nothing', async () => {
+    requests.answers.push(
+      { body: { data: { items: [shop(1, '724')] } } },
+      { body: { data: { items: [shop(1, '724')] } } },
+    );
+    store.locationId = 1;
+    service.start();
+    await service.ready;
+    const held = service.current;
+    const published: unknown[] = [];
+    service.current$.subscribe((location) => published.push(location));
+    await service.refresh();
+    expect(service.list?.[0]).not.toBe(held);
+    expect(published).toEqual([held]);
+  });
 });

@@ -31,6 +31,12 @@ export function restoreCollectTimes(locations: Location[]): Location[] {
   return locations;
 }
 
+// The dates of `collectTimesFormatted` follow `collectTimes`, and a cached list holds them as text.
+function sameValues(a: Location, b: Location): boolean {
+  const plain = (shop: Location) => JSON.stringify({ ...shop, collectTimesFormatted: undefined });
+  return plain(a) === plain(b);
+}
+
 /**
  * The pick-up shops and the current one, which follows the store's location id. The shops come
  * from the backend's "locations" service and are kept in the cache for the lifetime it gives.
@@ -96,15 +102,16 @@ export class LocationsService extends StateDependencySubject<Location> {
   }
 
   /**
-   * Loads the list again and hands the current shop's fresh record to `current$` (same shop,
-   * so no change signal): callers refresh to read up-to-date collect times from it.
+   * Loads the list again. The current shop's record is handed to `current$` (same shop, so no
+   * change signal) only when its values changed, such as new collect times: pages that follow
+   * `current$` are not disturbed by a reload that brought nothing new.
    */
   async refresh(): Promise<Location[]> {
     const list = await this.fetch();
     const current = this.current;
     if (current) {
       const fresh = list.find((location) => location.locationId === current.locationId);
-      if (fresh && fresh !== current) this.current$.next(fresh);
+      if (fresh && !sameValues(fresh, current)) this.current$.next(fresh);
     }
     return list;
   }

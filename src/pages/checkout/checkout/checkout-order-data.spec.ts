@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawOrderPincode } from '../common/order-pincode';
-import {
-  checkoutSellToAddress,
-  checkoutUserValues,
-  exportValuesToDelete,
-  type PickupTexts,
-} from './checkout-order-data';
+import { checkoutSellToAddress, checkoutUserValues, type PickupTexts } from './checkout-order-data';
 import type { CheckoutFormValue } from './checkout-form-fields';
 
 const PICKUP: PickupTexts = {
@@ -75,34 +70,6 @@ describe('checkout order data', () => {
       ['EX_Passport', 'false', false],
       ['order_pincode', 4711, true],
     ]);
-  });
-
-  it('deletes, in the declaration order, the export values the basket holds with a value', () => {
-    const held = (entries: Array<[string, string | undefined]>) =>
-      entries.map(([key, value]) => ({ key, value }));
-    const cases: Array<[string, Array<[string, string | undefined]>, string[]]> = [
-      ['none held', [['orderSource', 'varnholt_app']], []],
-      [
-        'name and pin',
-        [
-          ['order_pincode', '12'],
-          ['EX_Name', 'Karen'],
-          ['SendNewsletter', 'true'],
-        ],
-        ['EX_Name', 'order_pincode'],
-      ],
-      [
-        'an empty value stays',
-        [
-          ['EX_Zip', ''],
-          ['EX_City', undefined],
-          ['EX_Passport', 'false'],
-        ],
-        ['EX_Passport'],
-      ],
-    ];
-    for (const [name, entries, keys] of cases)
-      expect(exportValuesToDelete(held(entries)), name).toEqual(keys);
   });
 });
 

@@ -1,6 +1,18 @@
-import type { Basket } from '../../../core/models';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { EXPORT_USER_VALUE_KEYS } from '../../../commerce/basket/checkout-writes';
 import { PaymentKind } from '../../../core/models/app/payment-kind';
+import {
+  formatDeliveryDate,
+  formatPickupDate,
+  formatPickupRange,
+  formatPickupReference,
+} from '../common/pickup-formats';
 import type { CheckoutFormValue } from './checkout-form-fields';
+
+dayjs.extend(customParseFormat);
+
+const REFERENCE_FORMAT = 'DD-MM-YYYYTHH:mm';
 
 /** The pick-up time as the basket holds it (see `pickup-formats`). */
 export interface PickupTexts {
@@ -14,6 +26,23 @@ export interface PickupTexts {
   deliveryDate: string;
 }
 
+/** The pick-up time's texts as the basket holds them. */
+export function pickupTexts(time: Date): PickupTexts {
+  return {
+    reference: formatPickupReference(time),
+    date: formatPickupDate(time),
+    range: formatPickupRange(time),
+    deliveryDate: formatDeliveryDate(time),
+  };
+}
+
+/** A pick-up reference "DD-MM-YYYYTHH:mm" read as local time; null when it does not read strictly. */
+export function readReference(reference: string | null | undefined): Date | null {
+  if (!reference) return null;
+  const parsed = dayjs(reference, REFERENCE_FORMAT, true);
+  return parsed.isValid() ? parsed.toDate() : null;
+}
+
 /** A user value as the checkout sends it: its value keeps its own type (text, true/false or number). */
 export interface CheckoutUserValue {
   key: string;
@@ -21,18 +50,6 @@ export interface CheckoutUserValue {
   isVisibleOnOrder: boolean;
   contentType: 'text/plain';
 }
-
-/** The export declaration's user values, in the order they are written and deleted. */
-export const EXPORT_USER_VALUE_KEYS = [
-  'EX_Name',
-  'EX_Address',
-  'EX_Zip',
-  'EX_City',
-  'EX_Citizenship',
-  'EX_DriversLicense',
-  'EX_Passport',
-  'order_pincode',
-] as const;
 
 const DECLARATION_FIELDS: ReadonlyArray<[(typeof EXPORT_USER_VALUE_KEYS)[number], keyof CheckoutFormValue]> =
   [
@@ -100,12 +117,4 @@ export function checkoutUserValues(
   }
   values.push(userValue('order_pincode', pincode));
   return values;
-}
-
-/** The export values a pay-in-shop order must not keep: those the basket holds with a value, in order. */
-export function exportValuesToDelete(held: readonly Basket.UserValue[] | null | undefined): string[] {
-  return EXPORT_USER_VALUE_KEYS.filter((key) => {
-    const record = (held ?? []).find((value) => value.key === key);
-    return record !== undefined && !isEmpty(record.value);
-  });
 }

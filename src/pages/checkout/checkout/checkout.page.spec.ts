@@ -9,7 +9,6 @@ import { PaymentService } from '../../../commerce/payment/payment.service';
 import { CollectTimesMatrix } from '../../../commerce/timeslot/collect-times-matrix';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
 import { AppConnectivityService } from '../../../core/connectivity/app-connectivity.service';
-import { AppXhrService } from '../../../core/xhr/app-xhr.service';
 import { AppNotificationController } from '../../../ui/notifications/app-notification.controller';
 import { MobilePlatform } from '../../../platform/mobile-platform';
 import { AppCountriesService } from '../../../session/country/app-countries.service';
@@ -35,9 +34,8 @@ const FORM = {
 interface Options {
   offline?: boolean;
   heldReference?: string;
-  heldAtSubmit?: Array<{ key: string; value: string }>;
   stepOpen?: boolean;
-  failAt?: 'setAnnotations';
+  failAt?: 'writeCheckout';
   paymentMethods?: () => Observable<unknown>;
 }
 
@@ -55,33 +53,9 @@ function create(options: Options = {}) {
     activeBasketUserValues$: new BehaviorSubject<unknown[]>([]),
     onReturnFromCheckout: new Subject<void>(),
     getBasket: vi.fn(async () => ({})),
-    setAddress: step('setAddress'),
-    setUserValues: step('setUserValues'),
-    setAnnotations: step('setAnnotations'),
-    updateBasketContext: step('updateBasketContext'),
-    updateComponents: vi.fn(async (parts: string[]) => {
-      order.push(`updateComponents ${parts.join(',')}`);
-      return { uservalues: options.heldAtSubmit ?? [] };
-    }),
+    removeExportUserValues: step('removeExportUserValues'),
+    writeCheckout: step('writeCheckout'),
     canContinueExecution: vi.fn(async () => options.stepOpen ?? true),
-  };
-  const deleted: string[] = [];
-  const xhr = {
-    runXhrChain: vi.fn(
-      async (
-        steps: Array<{ callable: (...a: unknown[]) => Promise<unknown>; context: unknown; args: unknown[] }>,
-      ) => {
-        for (const s of steps) await s.callable.apply(s.context, s.args);
-        return [];
-      },
-    ),
-    request: vi.fn((description: { queryKeys: string[] }) => ({
-      send: () => {
-        order.push(`DELETE ${description.queryKeys[0]}`);
-        deleted.push(description.queryKeys[0]);
-        return of({});
-      },
-    })),
   };
   const loggedIn$ = new BehaviorSubject<boolean | null>(true);
   const current$ = new BehaviorSubject<unknown>(PADBORG);
@@ -106,7 +80,6 @@ function create(options: Options = {}) {
       provideRouter([]),
       { provide: MobilePlatform, useValue: { resume: new Subject<void>(), is: () => false } },
       { provide: PickupBasketService, useValue: basket },
-      { provide: AppXhrService, useValue: xhr },
       { provide: AppUserService, useValue: { loggedIn$ } },
       {
         provide: AppLocationsService,
@@ -123,7 +96,7 @@ function create(options: Options = {}) {
       {
         provide: PaymentService,
         useValue: {
-          getPaymentMethods: vi.fn(options.paymentMethods ?? (() => of({ body: { data: { items: [] } } }))),
+          getPaymentMethodList: vi.fn(options.paymentMethods ?? (() => of([]))),
         },
       },
       { provide: AppNavigationController, useValue: navigation },
@@ -143,7 +116,7 @@ function create(options: Options = {}) {
   page.formComponent = { unlockForm } as unknown as CheckoutFormComponent;
   const loading = TestBed.inject(AppLoadingController);
   const payment = TestBed.inject(PaymentService) as unknown as {
-    getPaymentMethods: ReturnType<typeof vi.fn>;
+    getPaymentMethodList: ReturnType<typeof vi.fn>;
   };
   return {
     createNotice,
@@ -151,9 +124,7 @@ function create(options: Options = {}) {
     closeNotice: () => closeNotice(),
     page,
     basket,
-    xhr,
     order,
-    deleted,
     navigation,
     createModal,
     modalClose,
@@ -177,42 +148,23 @@ describe('CheckoutPage', () => {
     TestBed.resetTestingModule();
   });
 
-  it('paying in the shop deletes the export values held at submit, one by one, then runs the chain and opens the approval', async () => {
-    const t = create({
-      // Written by an online attempt earlier in this visit, so not in the values of the opening.
-      heldAtSubmit: [
-        { key: 'order_pincode', value: '17' },
-        { key: 'EX_Name', value: 'Karen' },
-        { key: 'EX_City', value: '' },
-      ],
-    });
+  it('paying in the shop removes the export values, then writes the order and opens the approval', async () => {
+    const t = create();
     await settle();
     t.page.selectedDateValue = new Date(PICKUP);
     t.page.selectedTimeValue = new Date(PICKUP);
     await t.page.onCheckoutFormSuccess(FORM);
-    expect(t.order).toEqual([
-      'updateComponents uservalues',
-      'DELETE EX_Name',
-      'DELETE order_pincode',
-      'setAddress',
-      'setUserValues',
-      'setAnnotations',
-      'updateBasketContext',
-      'updateComponents uservalues,context',
-    ]);
-    expect(t.basket.setAddress.mock.calls[0]).toEqual([
-      {
-        name: 'Karen Kunde',
-        email: 'k@q.test',
-        phoneNumber: '20123456',
-        countryId: 11,
-        reference: '03-02-2027T09:05',
-      },
-      'sellTo',
-    ]);
-    expect(t.basket.setAnnotations.mock.calls[0]).toEqual([
-      [{ key: 'deliveryDate', value: '2027-02-03T09:05:00' }],
-    ]);
+    expect(t.order).toEqual(['removeExportUserValues', 'writeCheckout']);
+    const [written] = t.basket.writeCheckout.mock.calls[0] as [Record<string, unknown>];
+    expect(written['sellTo']).toEqual({
+      name: 'Karen Kunde',
+      email: 'k@q.test',
+      phoneNumber: '20123456',
+      countryId: 11,
+      reference: '03-02-2027T09:05',
+    });
+    expect(written['annotations']).toEqual([{ key: 'deliveryDate', value: '2027-02-03T09:05:00' }]);
+    expect((written['userValues'] as unknown[]).length).toBe(6);
     expect(t.navigation.navigate).toHaveBeenCalledWith('/kelmo/order/accept-order');
     expect(t.loading.queue).toEqual([]);
   });
@@ -238,12 +190,12 @@ describe('CheckoutPage', () => {
 
   it('a failed write shows the failure dialog, logs no declaration data and steps back once when closed', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = create({ failAt: 'setAnnotations' });
+    const t = create({ failAt: 'writeCheckout' });
     await settle();
     t.page.selectedDateValue = new Date(PICKUP);
     t.page.selectedTimeValue = new Date(PICKUP);
     await t.page.onCheckoutFormSuccess({ ...FORM, paymentType: 'KONTANT', passport: 'PZ8841207' });
-    expect(t.order).toEqual(['setAddress', 'setUserValues', 'setAnnotations']);
+    expect(t.order).toEqual(['writeCheckout']);
     expect(t.unlockForm).toHaveBeenCalledTimes(1);
     expect(t.createModal.mock.calls[0][0].props).toEqual({ title: 'ERRORS.CHECKOUTFAILED' });
     expect(JSON.stringify(error.mock.calls)).not.toContain('PZ8841207');
@@ -308,8 +260,7 @@ describe('CheckoutPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let calls = 0;
     const t = create({
-      paymentMethods: () =>
-        ++calls === 1 ? throwError(() => new Error('down')) : of({ body: { data: { items: [{ id: 7 }] } } }),
+      paymentMethods: () => (++calls === 1 ? throwError(() => new Error('down')) : of([{ id: 7 }])),
     });
     await settle();
     expect(t.page.paymentMethodsFailed).toBe(true);
@@ -318,7 +269,7 @@ describe('CheckoutPage', () => {
     expect(t.page.isReady).toBe(true);
     expect(t.page.paymentMethods).toEqual([{ id: 7 }]);
     t.basket.active$.next({ id: 70001, sellToAddress: {} });
-    expect(t.payment.getPaymentMethods).toHaveBeenCalledTimes(2);
+    expect(t.payment.getPaymentMethodList).toHaveBeenCalledTimes(2);
   });
 
   it('opened offline, shows the lasting offline notice, whose closing steps back', async () => {

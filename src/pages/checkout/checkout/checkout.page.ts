@@ -8,17 +8,14 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons/components';
 import { alarmOutline, calendarOutline } from 'ionicons/icons';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { distinctUntilChanged, filter, firstValueFrom, map, skip } from 'rxjs';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { PaymentService, type PaymentMethod } from '../../../commerce/payment/payment.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
 import type { Basket, Location } from '../../../core/models';
 import { describeFailure } from '../../../core/responses/failure-description';
-import { AppXhrService } from '../../../core/xhr/app-xhr.service';
 import { AppCountriesService } from '../../../session/country/app-countries.service';
 import { AppCurrenciesService } from '../../../session/currency/app-currencies.service';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
@@ -31,12 +28,6 @@ import { leaveOnLoginChange } from '../../common/leave-on-login-change';
 import { MessageModalComponent } from '../../common/message-modal/message-modal.component';
 import { drawOrderPincode } from '../common/order-pincode';
 import {
-  formatDeliveryDate,
-  formatPickupDate,
-  formatPickupRange,
-  formatPickupReference,
-} from '../common/pickup-formats';
-import {
   TimeslotPickerModalComponent,
   type TimeslotPickerResult,
 } from '../common/timeslot-picker/timeslot-picker-modal.component';
@@ -45,37 +36,17 @@ import type { CheckoutFormValue } from './checkout-form-fields';
 import {
   checkoutSellToAddress,
   checkoutUserValues,
-  exportValuesToDelete,
   isOnlinePayment,
-  type PickupTexts,
+  pickupTexts,
+  readReference,
 } from './checkout-order-data';
-
-dayjs.extend(customParseFormat);
 
 // The pick-up fields' icons, registered with the page rather than in the start-up icon table.
 addIcons({ 'checkout-calendar-day': calendarOutline, 'checkout-alarm-clock': alarmOutline });
 
-const REFERENCE_FORMAT = 'DD-MM-YYYYTHH:mm';
 const ACCEPT_ORDER_PATH = '/kelmo/order/accept-order';
 
 type PickerKind = 'date' | 'time';
-
-/** A pick-up reference "DD-MM-YYYYTHH:mm" read as local time; null when it does not read strictly. */
-function readReference(reference: string | null | undefined): Date | null {
-  if (!reference) return null;
-  const parsed = dayjs(reference, REFERENCE_FORMAT, true);
-  return parsed.isValid() ? parsed.toDate() : null;
-}
-
-/** The pick-up time's texts as the basket holds them. */
-export function pickupTexts(time: Date): PickupTexts {
-  return {
-    reference: formatPickupReference(time),
-    date: formatPickupDate(time),
-    range: formatPickupRange(time),
-    deliveryDate: formatDeliveryDate(time),
-  };
-}
 
 /**
  * The checkout: the pick-up day and time among the shop's collect times and the checkout form,
@@ -94,7 +65,6 @@ export class CheckoutPage extends AppView implements OnInit {
   readonly locationsService = inject(AppLocationsService);
   readonly timeslotService = inject(TimeslotService);
   private readonly paymentService = inject(PaymentService);
-  private readonly xhrService = inject(AppXhrService);
   private readonly countriesService = inject(AppCountriesService);
   private readonly currencyService = inject(AppCurrenciesService);
   private readonly notificationController = inject(AppNotificationController);
@@ -272,16 +242,10 @@ export class CheckoutPage extends AppView implements OnInit {
       const pickup = pickupTexts(time);
       const sellTo = checkoutSellToAddress(form, this.countriesService.currentId, pickup);
       const userValues = checkoutUserValues(form, pickup, drawOrderPincode());
-      const annotation = [{ key: 'deliveryDate', value: pickup.deliveryDate }];
-      if (!isOnlinePayment(form)) await this.removeExUserValuesWhenInStorePayment();
+      const annotations = [{ key: 'deliveryDate', value: pickup.deliveryDate }];
       const basket = this.basketService;
-      await this.xhrService.runXhrChain([
-        { callable: basket.setAddress, context: basket, args: [sellTo, 'sellTo'] },
-        { callable: basket.setUserValues, context: basket, args: [userValues] },
-        { callable: basket.setAnnotations, context: basket, args: [annotation] },
-        { callable: basket.updateBasketContext, context: basket, args: [] },
-        { callable: basket.updateComponents, context: basket, args: [['uservalues', 'context']] },
-      ]);
+      if (!isOnlinePayment(form)) await basket.removeExportUserValues();
+      await basket.writeCheckout({ sellTo, userValues, annotations });
       if (await basket.canContinueExecution('checkout')) {
         this.navigation.navigate(ACCEPT_ORDER_PATH);
       } else {
@@ -292,28 +256,6 @@ export class CheckoutPage extends AppView implements OnInit {
       this.showCheckoutFailure(failure);
     } finally {
       void this.loadingController.hide();
-    }
-  }
-
-  /**
-   * Deletes the export values the basket holds now, read again, so that an online attempt made
-   * earlier in this visit leaves nothing behind either. One deletion after the other.
-   */
-  async removeExUserValuesWhenInStorePayment(): Promise<void> {
-    const held = (await this.basketService.updateComponents(['uservalues'])).uservalues ?? [];
-    const keys = exportValuesToDelete(held);
-    for (const key of keys) {
-      await firstValueFrom(
-        this.xhrService
-          .request({
-            service: 'baskets',
-            method: 'DELETE',
-            endpoint: 'deleteUservalues',
-            identifier: this.basketId as string | number,
-            queryKeys: [key],
-          })
-          .send(),
-      );
     }
   }
 
@@ -339,11 +281,8 @@ export class CheckoutPage extends AppView implements OnInit {
     if (this.readingPaymentMethods || this.basketId === null) return;
     this.readingPaymentMethods = true;
     this.subscriptions.push(
-      this.paymentService.getPaymentMethods(this.basketId).subscribe({
-        next: (answer) => {
-          const items = (answer.body as { data?: { items?: unknown } } | null)?.data?.items;
-          this.paymentMethods = Array.isArray(items) ? (items as PaymentMethod[]) : [];
-        },
+      this.paymentService.getPaymentMethodList(this.basketId).subscribe({
+        next: (methods) => (this.paymentMethods = methods),
         error: (failure: unknown) => {
           this.readingPaymentMethods = false;
           this.paymentMethodsFailed = true;

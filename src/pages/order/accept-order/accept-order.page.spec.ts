@@ -2,18 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { ErrorHandler } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationService } from '../../../catalogue/navigation/app-navigation.service';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { CollectTimesMatrix } from '../../../commerce/timeslot/collect-times-matrix';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
-import type { RequestConfig } from '../../../core/xhr/xhr.enums';
-import { AppXhrService } from '../../../core/xhr/app-xhr.service';
+import { BasketChangedError } from '../../../commerce/basket/approved-basket';
 import { MobilePlatform } from '../../../platform/mobile-platform';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppNavigationController } from '../../../ui/navigation/app-navigation.controller';
+import { AppNotificationController } from '../../../ui/notifications/app-notification.controller';
 import { TimedLoadingOverlay } from '../../../ui/timed-loading/timed-loading-overlay';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import { PaymentHandover } from '../common/payment-handover';
@@ -21,6 +21,8 @@ import { AcceptOrderPage } from './accept-order.page';
 
 const WITHDRAWN = 'Det valgte afhentningstidspunkt er ikke længere ledigt. Du bedes derfor ændre det.';
 const value = (key: string, text: string) => ({ key, value: text });
+const LINE = { lineId: 1, itemKey: { itemId: 2616021 }, quantity: 2 };
+const TOTAL = { tagPrice: 23.85, currencySymbol: 'DKK' };
 
 interface Setup {
   date?: string | null;
@@ -43,10 +45,11 @@ function create(setup: Setup = {}) {
     setup.annotation === null ? {} : { deliveryDate: setup.annotation ?? '2026-12-05T14:00:00' };
   const offered = setup.offered === undefined ? [new Date(2026, 11, 5, 14, 0)] : setup.offered;
   const matrix = new BehaviorSubject<CollectTimesMatrix | null>(null);
+  const sent: string[] = [];
   const basket = {
-    active$: new BehaviorSubject<unknown>({ id: 70001, annotation }),
+    active$: new BehaviorSubject<unknown>({ id: 70001, annotation, basketTotal: TOTAL }),
     activeBasketUserValues$: new BehaviorSubject<unknown[]>(values),
-    activeBasketLines$: new BehaviorSubject<unknown[]>([]),
+    activeBasketLines$: new BehaviorSubject<unknown[]>([LINE]),
     activeBasketCoupons$: new BehaviorSubject<unknown[]>([]),
     activeBasketContext$: new BehaviorSubject<unknown>(null),
     activeBasketDeliveryFee$: new BehaviorSubject(null),
@@ -64,19 +67,17 @@ function create(setup: Setup = {}) {
         })),
     ),
     rollbackBasket: vi.fn(async () => undefined),
+    removeUserValues: vi.fn(async (keys: readonly string[]) => void sent.push(...keys)),
+    confirmApprovedBasket: vi.fn(async (_approved: unknown) => undefined),
+    getCoupons: vi.fn(async () => []),
     closedBasket: null as unknown,
     closedBasketContext: null as unknown,
   };
   const refresh = vi.fn(async () => matrix.next(offered ? new CollectTimesMatrix(offered) : null));
   const loggedIn$ = new BehaviorSubject<boolean | null>(true);
   const current$ = new BehaviorSubject<unknown>({ locationId: 14916 });
-  const sent: RequestConfig[] = [];
-  const request = vi.fn((config: RequestConfig) => ({
-    send: () => {
-      sent.push(config);
-      return of({ ok: true });
-    },
-  }));
+  const notice = { present: vi.fn(async () => undefined) };
+  const createNotice = vi.fn(async (..._args: unknown[]) => notice);
   const navigation = { navigate: vi.fn(), reset: vi.fn(), back: vi.fn(), isBackButtonVisible: false };
   const handleError = vi.fn();
   TestBed.configureTestingModule({
@@ -89,7 +90,7 @@ function create(setup: Setup = {}) {
       { provide: AppUserService, useValue: { loggedIn$ } },
       { provide: AppLocationsService, useValue: { current$ } },
       { provide: TimeslotService, useValue: { refresh, currentCollectTimesMatrix: matrix } },
-      { provide: AppXhrService, useValue: { request } },
+      { provide: AppNotificationController, useValue: { create: createNotice } },
       { provide: AppNavigationController, useValue: navigation },
       { provide: AppNavigationService, useValue: {} },
       { provide: ErrorHandler, useValue: { handleError } },
@@ -117,10 +118,19 @@ function create(setup: Setup = {}) {
     loggedIn$,
     current$,
     handleError,
+    createNotice,
+    notice,
   };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** The basket the page shows at the press. */
+const APPROVED = {
+  basketId: 70001,
+  total: 23.85,
+  currency: 'DKK',
+  lines: [{ lineId: 1, itemId: 2616021, quantity: 2 }],
+};
 
 describe('AcceptOrderPage', () => {
   beforeEach(() => {
@@ -155,22 +165,7 @@ describe('AcceptOrderPage', () => {
     expect(basket.isDeliveryDateAvailableInTimeSlots).toBe(false);
     expect(present).toHaveBeenCalledExactlyOnceWith(WITHDRAWN, 20000);
     expect(document.body.textContent).toContain(WITHDRAWN);
-    expect(sent).toEqual([
-      {
-        service: 'baskets',
-        method: 'DELETE',
-        endpoint: 'deleteUservalues',
-        identifier: 70001,
-        queryKeys: ['timepickDate'],
-      },
-      {
-        service: 'baskets',
-        method: 'DELETE',
-        endpoint: 'deleteUservalues',
-        identifier: 70001,
-        queryKeys: ['timepickRange'],
-      },
-    ]);
+    expect(sent).toEqual(['timepickDate', 'timepickRange']);
     await vi.advanceTimersByTimeAsync(19_999);
     expect(routed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -223,11 +218,14 @@ describe('AcceptOrderPage', () => {
     const { page, basket, routed, navigation } = create({ online: 'true' });
     await page.acceptOrder();
     await settle();
-    expect(basket.submitBasketWithOnlinePayment).toHaveBeenCalledWith({
-      successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
-      cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
-      paymentFlow: 'headless',
-    });
+    expect(basket.submitBasketWithOnlinePayment).toHaveBeenCalledWith(
+      {
+        successURL: 'https://www.quillbeck.dk/page/app-payment-success.aspx',
+        cancellationURL: 'https://www.quillbeck.dk/page/app-payment-cancelled.aspx',
+        paymentFlow: 'headless',
+      },
+      APPROVED,
+    );
     expect(basket.closedBasket).toEqual({ id: 70001 });
     expect(basket.closedBasketContext).toEqual({ isLive: true });
     expect(routed).toHaveBeenCalledWith('/kelmo/order/online-payment');
@@ -327,7 +325,54 @@ describe('AcceptOrderPage', () => {
     expect(none.sent).toEqual([]);
   });
 
-  it('returns once to the basket on the next login publication (also the same value), a shop change or the return signal; after 30 minutes; never after leaving', async () => {
+  it.each([
+    ['in the shop', undefined],
+    ['online', 'true'],
+  ])(
+    'paid %s: a basket changed since it was shown is not ordered; it shows with the message and is approved again',
+    async (_way, online) => {
+      const changed = async () => Promise.reject(new BasketChangedError(false));
+      const { page, basket, navigation, routed } = create({ online, submit: changed, checkout: changed });
+      await page.acceptOrder();
+      await settle();
+      const submit = online ? basket.submitBasketWithOnlinePayment : basket.submitBasket;
+      expect(submit.mock.calls[0].at(-1)).toEqual(APPROVED);
+      expect(page.basketChanged).toBe(true);
+      expect(basket.getCoupons).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(routed).not.toHaveBeenCalled();
+      expect(basket.rollbackBasket).not.toHaveBeenCalled();
+      // The customer approves what now shows.
+      basket.activeBasketLines$.next([{ ...LINE, quantity: 7 }]);
+      submit.mockImplementation(async () => ({}) as never);
+      const again = page.acceptOrder();
+      expect([page.basketChanged, page.approving]).toEqual([false, true]);
+      await again.then(settle);
+      expect(submit.mock.calls[1].at(-1)).toMatchObject({ lines: [{ lineId: 1, quantity: 7 }] });
+    },
+  );
+
+  it('a basket emptied since it was shown: the refused step check tells so, and the basket opens; nothing is ordered', async () => {
+    const { page, basket, navigation, createNotice, notice } = create({ allowed: false });
+    basket.confirmApprovedBasket.mockRejectedValue(new BasketChangedError(true));
+    await page.acceptOrder();
+    await settle();
+    expect(basket.confirmApprovedBasket).toHaveBeenCalledExactlyOnceWith(APPROVED);
+    expect(createNotice.mock.calls[0][0]).toBe('COMPONENTS.ORDER.BASKETEMPTIED');
+    expect(notice.present).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('/kelmo/order/basket', false);
+    expect(basket.submitBasket).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    // Refused with the basket as shown: nothing to tell, as before.
+    const refused = create({ allowed: false });
+    await refused.page.acceptOrder();
+    await settle();
+    expect(refused.createNotice).not.toHaveBeenCalled();
+    expect(refused.navigation.navigate).not.toHaveBeenCalled();
+    expect(refused.page.basketChanged).toBe(false);
+  });
+
+  it('returns once to the basket on the next login publication (also the same value), a shop change (not the same shop again) or the return signal; after 30 minutes; never after leaving', async () => {
     const triggers: Array<[string, (s: ReturnType<typeof create>) => void]> = [
       ['login', (s) => s.loggedIn$.next(true)],
       ['shop', (s) => s.current$.next({ locationId: 14918 })],
@@ -337,6 +382,8 @@ describe('AcceptOrderPage', () => {
     for (const [name, fire] of triggers) {
       const setup = create();
       await settle();
+      // A shop-list reload republishing the same shop.
+      setup.current$.next({ locationId: 14916, collectTimes: ['2026-12-05T14:00:00'] });
       expect(setup.navigation.navigate, name).not.toHaveBeenCalled();
       fire(setup);
       setup.basket.onReturnFromCheckout.next();

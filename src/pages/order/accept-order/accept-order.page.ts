@@ -8,17 +8,23 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subject, combineLatest, firstValueFrom, skip, takeUntil } from 'rxjs';
+import { Subject, combineLatest, distinctUntilChanged, map, skip, takeUntil } from 'rxjs';
+import {
+  approvedBasketOf,
+  isBasketChanged,
+  type ApprovedBasket,
+  type BasketChangedError,
+} from '../../../commerce/basket/approved-basket';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import { failureName } from '../../../core/errors/unhandled-error';
 import type { Basket } from '../../../core/models/app';
-import { AppXhrService } from '../../../core/xhr/app-xhr.service';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
 import { iconName } from '../../../ui/icons/icon-table';
+import { AppNotificationController } from '../../../ui/notifications/app-notification.controller';
 import {
   TimedLoadingOverlay,
   type TimedLoadingHandle,
@@ -33,6 +39,7 @@ const BASKET_PATH = '/kelmo/order/basket';
 const RECEIPT_PATH = '/kelmo/order/order-receipt';
 const ONLINE_PAYMENT_PATH = '/kelmo/order/online-payment';
 const INACTIVITY_MS = 1_800_000;
+const EMPTIED_NOTICE_MS = 5000;
 /** The pick-up user values the re-check deletes, in this order. */
 const PICKUP_KEYS = ['timepickDate', 'timepickRange'];
 
@@ -53,11 +60,11 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   readonly timeslotService = inject(TimeslotService);
   readonly loadingCtrl = inject(TimedLoadingOverlay);
   readonly router = inject(Router);
-  readonly xhrService = inject(AppXhrService);
   private readonly configuration = inject(AppConfigurationService);
   private readonly handover = inject(PaymentHandover);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly notificationController = inject(AppNotificationController);
 
   /** How long the message about a withdrawn pick-up time stays, and when the basket opens then. */
   readonly loadingDuration = 20000;
@@ -77,6 +84,8 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
 
   /** From a press of the approval button until that approval has ended: one order per press. */
   approving = false;
+  /** The basket changed after it was shown: the page shows it as it now is, to be approved again. */
+  basketChanged = false;
   private submitting = false;
   private left = false;
   private destroyed = false;
@@ -114,7 +123,15 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   subscribeToEvents(): void {
     const back = () => this.navigateBackToBasket();
     this.subscriptions.push(leaveOnLoginChange(this.userService.loggedIn$, back));
-    this.locationsService.current$.pipe(skip(1), takeUntil(this.destroy$)).subscribe(back);
+    // Another shop, not a republication of the same one.
+    this.locationsService.current$
+      .pipe(
+        map((shop) => shop?.locationId ?? null),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(back);
     this.basketService.onReturnFromCheckout.pipe(takeUntil(this.destroy$)).subscribe(back);
   }
 
@@ -187,24 +204,20 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   }
 
   async removeDeliveryDateAndTimeUservalues(): Promise<void> {
-    const id = this.basketService.active$.value?.id;
-    for (const key of PICKUP_KEYS) {
-      if (!getUserValue(this.basketService.activeBasketUserValues$.value, key)) continue;
-      const request = this.xhrService.request({
-        service: 'baskets',
-        method: 'DELETE',
-        endpoint: 'deleteUservalues',
-        identifier: id ?? null,
-        queryKeys: [key],
-      });
-      await firstValueFrom(request.send());
-    }
+    const held = this.basketService.activeBasketUserValues$.value;
+    await this.basketService.removeUserValues(PICKUP_KEYS.filter((key) => getUserValue(held, key)));
   }
 
   /** The approval button: one approval at a time, decided on its own re-check. */
   async acceptOrder(): Promise<void> {
     if (this.approving) return;
     this.approving = true;
+    // What the customer approves: the basket as the page shows it at the press.
+    const approved = approvedBasketOf(
+      this.basketService.active$.value,
+      this.basketService.activeBasketLines$.value,
+    );
+    this.basketChanged = false;
     let available = false;
     try {
       available = await this.checkDeliveryDateAvailabilityInTimeSlots();
@@ -216,15 +229,20 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
       this.endApproval();
       return;
     }
-    void this.continueApproval();
+    void this.continueApproval(approved);
   }
 
   /** The online checkout, then the payment page; a refused checkout returns to the basket. */
-  async payOnline(): Promise<void> {
+  async payOnline(approved?: ApprovedBasket): Promise<void> {
     this.submitting = true;
     try {
       await startOnlinePayment({
         basketService: this.basketService,
+        approved,
+        basketChanged: (change) => {
+          this.submitting = false;
+          this.tellChangedBasket(change);
+        },
         handover: this.handover,
         shopRoot: this.configuration.shopRoot,
         openPaymentPage: () => {
@@ -241,15 +259,18 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     }
   }
 
-  private async continueApproval(): Promise<void> {
+  private async continueApproval(approved: ApprovedBasket): Promise<void> {
     void this.loadingController.show();
     let allowed: boolean;
     try {
       allowed = await this.basketService.canContinueExecution('accept');
+      // An emptied basket is refused here: the customer is told why instead of nothing.
+      if (!allowed) await this.basketService.confirmApprovedBasket(approved);
     } catch (failure) {
       void this.loadingController.hide();
       this.endApproval();
-      this.errorHandler.handleError(failure);
+      if (isBasketChanged(failure)) this.tellChangedBasket(failure);
+      else this.errorHandler.handleError(failure);
       return;
     }
     void this.loadingController.hide();
@@ -260,21 +281,22 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     const online =
       getUserValue(this.basketService.activeBasketUserValues$.value, 'is_onlinepayment') === 'true';
     try {
-      if (online) await this.payOnline();
-      else await this.payInShop();
+      if (online) await this.payOnline(approved);
+      else await this.payInShop(approved);
     } finally {
       this.endApproval();
     }
   }
 
-  private async payInShop(): Promise<void> {
+  private async payInShop(approved: ApprovedBasket): Promise<void> {
     this.submitting = true;
     try {
-      await this.basketService.submitBasket();
+      await this.basketService.submitBasket(null, approved);
     } catch (failure) {
       this.submitting = false;
       console.error(`AcceptOrderPage: the order was not placed: ${failureName(failure)}`);
-      if (failureName(failure) === 'OrderNumberMissingException') this.tellUnconfirmedOrder();
+      if (isBasketChanged(failure)) this.tellChangedBasket(failure);
+      else if (failureName(failure) === 'OrderNumberMissingException') this.tellUnconfirmedOrder();
       else this.navigateBackToBasket();
       return;
     }
@@ -301,6 +323,25 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
       void this.zone.run(() => this.router.navigateByUrl(BASKET_PATH));
     }, this.loadingDuration);
     await this.removeDeliveryDateAndTimeUservalues();
+  }
+
+  /**
+   * Nothing was ordered. A changed basket now shows as it is, with the message, to be approved
+   * again; an emptied one leaves for the basket with a notice that outlasts the page.
+   */
+  private tellChangedBasket(change: BasketChangedError): void {
+    if (!change.emptied) {
+      this.basketChanged = true;
+      // The lines and the total were read again at the check; the coupons may have moved too.
+      this.basketService.getCoupons().catch((failure: unknown) => this.errorHandler.handleError(failure));
+      this.changes.markForCheck();
+      return;
+    }
+    const text = String(this.translateService.instant('COMPONENTS.ORDER.BASKETEMPTIED'));
+    void this.notificationController
+      .create(text, 'warning', null, 'basket-emptied', EMPTIED_NOTICE_MS)
+      .then((notice) => notice.present());
+    this.navigateBackToBasket();
   }
 
   private endApproval(): void {

@@ -1,5 +1,10 @@
 import { isUnanswered } from '../../../core/responses/error-response';
 import type { Basket } from '../../../core/models';
+import {
+  isBasketChanged,
+  type ApprovedBasket,
+  type BasketChangedError,
+} from '../../../commerce/basket/approved-basket';
 import type { OnlinePaymentResult } from '../../../commerce/basket/basket-submission';
 import type { BasketId } from '../../../commerce/basket/basket-collaborators';
 import { onlineCheckoutBody, paymentUrlOf } from './online-checkout';
@@ -10,13 +15,17 @@ export interface OnlinePaymentBasket {
   readonly active$: { readonly value: Basket.Basket | null };
   closedBasket: Basket.Basket | null;
   closedBasketContext: Basket.Context | null;
-  submitBasketWithOnlinePayment(body: unknown): Promise<OnlinePaymentResult>;
+  submitBasketWithOnlinePayment(body: unknown, approved?: ApprovedBasket): Promise<OnlinePaymentResult>;
   getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
   rollbackBasket(id?: BasketId | null): Promise<void>;
 }
 
 export interface OnlinePaymentStart {
   basketService: OnlinePaymentBasket;
+  /** The basket as the customer approved it: a different one at submit is not paid. */
+  approved?: ApprovedBasket;
+  /** Nothing was sent: the basket read at submit was not the approved one. */
+  basketChanged?(change: BasketChangedError): void;
   handover: PaymentHandover;
   /** Scheme and host of the web shop, whose pages the payment returns to. */
   shopRoot: string;
@@ -51,8 +60,13 @@ export async function startOnlinePayment(start: OnlinePaymentStart): Promise<voi
   const body = onlineCheckoutBody(start.shopRoot);
   let result: OnlinePaymentResult;
   try {
-    result = await basketService.submitBasketWithOnlinePayment(body);
+    result = await basketService.submitBasketWithOnlinePayment(body, start.approved);
   } catch (failure) {
+    if (isBasketChanged(failure) && start.basketChanged) {
+      logPaymentState(basketId, 'not started, the basket changed');
+      start.basketChanged(failure);
+      return;
+    }
     logPaymentState(basketId, `checkout failed (${failureState(failure)})`);
     await rollBackIfFrozen(basketService, basketId);
     start.backToBasket();

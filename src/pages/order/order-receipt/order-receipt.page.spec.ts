@@ -7,9 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dk from '../../../assets/i18n/dk.json';
 import { AppNavigationService } from '../../../catalogue/navigation/app-navigation.service';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
-import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
 import { AppAnalyticsService } from '../../../core/analytics/app-analytics.service';
-import { Environment } from '../../../environments/environment';
 import { MobilePlatform } from '../../../platform/mobile-platform';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { AppNavigationController } from '../../../ui/navigation/app-navigation.controller';
@@ -46,7 +44,6 @@ function create(options: { receipt?: unknown; shops?: unknown[][]; currentPath?:
     if (lists.length) locations$.next(lists.shift()!);
     return locations$.value;
   });
-  const registerOrder = vi.fn(async () => undefined);
   const addToCalendar = vi.fn(async (_event: unknown) => undefined);
   const logEvent = vi.fn(async () => undefined);
   const navigation = {
@@ -73,7 +70,6 @@ function create(options: { receipt?: unknown; shops?: unknown[][]; currentPath?:
         provide: AppLocationsService,
         useValue: { locations$, refresh, current: { ...PADBORG, locationName: 'Nuværende' } },
       },
-      { provide: TimeslotService, useValue: { registerOrder } },
       { provide: AppCalendarService, useValue: { addToCalendar } },
       { provide: AppAnalyticsService, useValue: { logEvent } },
       { provide: AppNavigationController, useValue: navigation },
@@ -83,27 +79,24 @@ function create(options: { receipt?: unknown; shops?: unknown[][]; currentPath?:
   }).overrideComponent(OrderReceiptPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(OrderReceiptPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, refresh, registerOrder, addToCalendar, logEvent, navigation };
+  return { page: fixture.componentInstance, refresh, addToCalendar, logEvent, navigation };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('OrderReceiptPage', () => {
-  const production = Environment.production;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    Environment.production = true;
   });
   afterEach(() => {
-    Environment.production = production;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('order 915 at 05-03-2024T14:30: "purchase", one registration, the view, and a calendar entry 14:30–15:00', async () => {
-    const { page, logEvent, registerOrder, addToCalendar } = create();
+  it('order 915 at 05-03-2024T14:30: "purchase", the view, and a calendar entry 14:30–15:00', async () => {
+    const { page, logEvent, addToCalendar } = create();
     await settle();
     expect(logEvent).toHaveBeenCalledExactlyOnceWith('purchase', {
       affiliation: 'Nuværende',
@@ -120,7 +113,6 @@ describe('OrderReceiptPage', () => {
       value: 123.45,
       source: 'varnholt_app',
     });
-    expect(registerOrder).toHaveBeenCalledExactlyOnceWith('05-03-2024T14:30', '915', '724');
     expect(page.orderReceipt).toEqual({
       basketId: 915,
       orderReference: '05-03-2024T14:30',
@@ -143,14 +135,6 @@ describe('OrderReceiptPage', () => {
     expect(pipe.transform('05-03-2024T14:30')).toBe('d. 5. marts 2024 kl. 14:30');
   });
 
-  it('outside production nothing is registered', async () => {
-    Environment.production = false;
-    const { registerOrder, page } = create();
-    await settle();
-    expect(registerOrder).not.toHaveBeenCalled();
-    expect(page.orderReceipt?.basketId).toBe(915);
-  });
-
   it('two quick taps make one calendar request; after it fails a third tap makes a new one', async () => {
     const { page, addToCalendar } = create();
     await settle();
@@ -167,12 +151,11 @@ describe('OrderReceiptPage', () => {
     expect(addToCalendar).toHaveBeenCalledTimes(2);
   });
 
-  it('a shop missing from the list is read again once; still missing, the order shows without it, unregistered and without calendar link', async () => {
+  it('a shop missing from the list is read again once; still missing, the order shows without it and without calendar link', async () => {
     const found = create({ shops: [[], [PADBORG]] });
     await settle();
     expect(found.refresh).toHaveBeenCalledTimes(1);
     expect(found.page.orderReceipt?.orderLocation).toEqual(PADBORG);
-    expect(found.registerOrder).toHaveBeenCalledTimes(1);
     TestBed.resetTestingModule();
 
     const missing = create({ shops: [[{ ...PADBORG, locationId: '14916' }]] });
@@ -183,7 +166,6 @@ describe('OrderReceiptPage', () => {
       orderReference: '05-03-2024T14:30',
       orderLocation: undefined,
     });
-    expect(missing.registerOrder).not.toHaveBeenCalled();
     expect(missing.page.isAddToCalendarEnabled).toBe(false);
     expect(missing.page.addToCalendar()).toBeUndefined();
     expect(missing.addToCalendar).not.toHaveBeenCalled();
@@ -193,14 +175,13 @@ describe('OrderReceiptPage', () => {
     ['/kelmo/order/accept-order', 'navigate'],
     ['/kelmo/homepage', 'reset'],
   ] as const)(
-    'without a receipt, from %s, the home page opens (%s); nothing is logged or registered',
+    'without a receipt, from %s, the home page opens (%s); nothing is logged',
     async (currentPath, way) => {
-      const { navigation, logEvent, registerOrder, page } = create({ receipt: null, currentPath });
+      const { navigation, logEvent, page } = create({ receipt: null, currentPath });
       await settle();
       if (way === 'navigate') expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('/kelmo/homepage');
       else expect(navigation.reset).toHaveBeenCalledTimes(1);
       expect(logEvent).not.toHaveBeenCalled();
-      expect(registerOrder).not.toHaveBeenCalled();
       expect(page.orderReceipt).toBeUndefined();
     },
   );

@@ -1,14 +1,13 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
-import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
+import { orderShop } from '../../../commerce/timeslot/placed-order-registration';
 import { failureName } from '../../../core/errors/unhandled-error';
 import type { Basket } from '../../../core/models/app';
-import { Environment } from '../../../environments/environment';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { AppView } from '../../../shell/app-view';
 import { iconName } from '../../../ui/icons/icon-table';
 import { AppCalendarService } from '../common/calendar/app-calendar.service';
-import { pickupEvent, purchaseEvent, receiptShop, type OrderReceiptView } from './order-receipt';
+import { pickupEvent, purchaseEvent, type OrderReceiptView } from './order-receipt';
 
 const HOME_PATH = '/kelmo/homepage';
 
@@ -23,7 +22,6 @@ export class OrderReceiptPage extends AppView implements OnInit {
   readonly basketService = inject(PickupBasketService);
   readonly locationsService = inject(AppLocationsService);
   readonly calendarService = inject(AppCalendarService);
-  readonly timeslotService = inject(TimeslotService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -77,45 +75,22 @@ export class OrderReceiptPage extends AppView implements OnInit {
 
   private async showReceipt(receipt: Basket.Receipt): Promise<void> {
     const shopId = receipt.orderPickupLocationReference;
-    let shop = receiptShop(this.locationsService.locations$.value, shopId);
+    let shop = orderShop(this.locationsService.locations$.value, shopId);
     if (!shop) {
       // A shop missing from the list is asked for once more; still missing, the order shows without it.
       await this.locationsService.refresh().catch((failure: unknown) => {
         console.error(`OrderReceiptPage: the shops were not read: ${failureName(failure)}`);
       });
-      shop = receiptShop(this.locationsService.locations$.value, shopId);
+      shop = orderShop(this.locationsService.locations$.value, shopId);
     }
     const view: OrderReceiptView = {
       basketId: receipt.orderNr as string | number,
       orderReference: receipt.orderPickupReference,
       orderLocation: shop,
     };
-    this.register(view);
     this.isAddToCalendarEnabled = pickupEvent(view) !== null;
     this.orderReceipt = view;
     this.changes.markForCheck();
-  }
-
-  // Registered with the pick-up time system in production only, and only with the order's shop.
-  private register(view: OrderReceiptView): void {
-    const reference = view.orderReference ?? '';
-    const shop = view.orderLocation;
-    if (!Environment.production) {
-      console.log('OrderReceiptPage: not registered outside production', {
-        reference,
-        orderNumber: String(view.basketId),
-        extLocationId: shop?.extLocationId,
-        shops: this.locationsService.locations$.value?.map((s) => s.extLocationId),
-      });
-      return;
-    }
-    if (!shop) {
-      console.error('OrderReceiptPage: the order is not registered: its shop is not in the list');
-      return;
-    }
-    this.timeslotService
-      .registerOrder(reference, String(view.basketId), shop.extLocationId)
-      .catch((failure: unknown) => this.errorHandler.handleError(failure));
   }
 
   // The history may already stand on the home page, where navigating there does nothing.

@@ -38,14 +38,6 @@ export function purchaseEvent(receipt: Basket.Receipt, affiliation: string | und
   };
 }
 
-/** The shop of the order: the first in the list with exactly that location id. */
-export function receiptShop(
-  list: readonly Location[] | null | undefined,
-  locationId: unknown,
-): Location | undefined {
-  return (list ?? []).find((shop) => shop.locationId === locationId);
-}
-
 /**
  * The calendar entry of a pick-up: 30 minutes from the pick-up time, English texts in both
  * languages. Null without a shop or with a reference that does not read strictly.
