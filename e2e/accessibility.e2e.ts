@@ -3,13 +3,10 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
-import { restoreCustomerAt } from './support/keystore';
-import { PHONE, SHOTS, shot } from './support/phone';
+import { openCustomerBasket } from './support/customer-basket';
+import { SHOTS, openHome, shot } from './support/phone';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-/** The seeded customer and the app's default shop. */
-const KAREN = 5001;
-const PADBORG = { locationId: 14916, extLocationId: '724' };
 const WINE = 2616079;
 
 interface Finding {
@@ -83,22 +80,14 @@ function textsOffScreen(page: Page): Promise<string[]> {
 describe('accessibility in Chromium (axe, serious and critical findings)', () => {
   const app = useApp();
 
-  async function phonePage(): Promise<Page> {
-    const page = await app.newPage();
-    await page.setViewportSize(PHONE);
-    page.setDefaultTimeout(15000);
-    return page;
-  }
-
   const check = async (page: Page, name: string) => {
     if (SHOTS) await shot(page, { path: `${SHOTS}/axe-${name}.png` });
     expect({ page: name, findings: await seriousFindings(page) }).toEqual({ page: name, findings: [] });
   };
 
   it('the catalogue, an info page and the login and account-creation sheets', async () => {
-    const page = await phonePage();
-    await page.goto(app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
+    const page = await openHome(app);
+    page.setDefaultTimeout(15000);
     await check(page, 'home');
 
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();
@@ -132,20 +121,12 @@ describe('accessibility in Chromium (axe, serious and critical findings)', () =>
   });
 
   it('the basket with a line and the checkout', async () => {
-    await app.reset();
-    await app.control('POST', 'baskets', {
-      customerId: KAREN,
-      context: PADBORG,
-      lines: [{ lineId: 1, itemId: WINE, quantity: 2 }],
-    });
-    const page = await phonePage();
-    await page.goto(app.origin + '/');
-    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 30000 });
-    await restoreCustomerAt(page, app.backendOrigin, app.origin + '/');
-    await page.locator('qz-homepage').waitFor();
-    await page.getByRole('button', { name: /^Indkøbskurven, 1 varer$/ }).click();
+    const page = await openCustomerBasket(
+      app,
+      [{ lineId: 1, itemId: WINE, quantity: 2 }],
+      /^Indkøbskurven, 1 varer$/,
+    );
     const onward = page.getByRole('button', { name: 'Fortsæt til bestilling' });
-    await onward.waitFor();
     await check(page, 'basket');
     await onward.click();
     await page.getByRole('button', { name: 'Fortsæt til Godkendelse' }).waitFor();
@@ -154,9 +135,8 @@ describe('accessibility in Chromium (axe, serious and critical findings)', () =>
   });
 
   it('at 200 % text size the pages keep their texts on the screen, and the page can be zoomed', async () => {
-    const page = await phonePage();
-    await page.goto(app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
+    const page = await openHome(app);
+    page.setDefaultTimeout(15000);
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\.0)?\b/);
 

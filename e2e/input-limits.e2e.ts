@@ -1,27 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
-import { restoreCustomerAt } from './support/keystore';
-import { PHONE, SHOTS, shot } from './support/phone';
-
-/** The seeded customer, whose stored mobile number is "+4520123456", and the app's default shop. */
-const KAREN = 5001;
-const PADBORG = { locationId: 14916, extLocationId: '724' };
+import { openCustomerBasket } from './support/customer-basket';
+import { SHOTS, openHome, shot } from './support/phone';
 
 describe('input limits and what the customer is told, in Chromium', () => {
   const app = useApp();
 
-  async function phonePage(): Promise<Page> {
-    const page = await app.newPage();
-    await page.setViewportSize(PHONE);
-    page.setDefaultTimeout(10000);
-    return page;
-  }
-
   it('the account form holds fields to their policy lengths and says why the backend refused a password', async () => {
-    const page = await phonePage();
-    await page.goto(app.origin + '/');
-    await page.getByTestId('app-header').waitFor({ timeout: 30000 });
+    const page = await openHome(app);
+    page.setDefaultTimeout(10000);
     await page.getByRole('button', { name: 'Opret bruger' }).click();
     const modal = page.getByTestId('user-modal');
     await modal.getByRole('heading', { name: 'Opret bruger' }).waitFor();
@@ -66,19 +53,8 @@ describe('input limits and what the customer is told, in Chromium', () => {
   });
 
   it("the checkout takes the customer's stored mobile number with its '+' without refusing it", async () => {
-    await app.reset();
-    await app.control('POST', 'baskets', {
-      customerId: KAREN,
-      context: PADBORG,
-      lines: [{ lineId: 1, itemId: 2616001, quantity: 2 }],
-    });
-    const page = await phonePage();
-    await page.goto(app.origin + '/');
-    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 30000 });
-    await restoreCustomerAt(page, app.backendOrigin, app.origin + '/');
-    await page.locator('qz-homepage').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Indkøbskurven' }).click();
-    await page.getByRole('button', { name: 'Fortsæt til bestilling' }).click({ timeout: 20000 });
+    const page = await openCustomerBasket(app, [{ lineId: 1, itemId: 2616001, quantity: 2 }]);
+    await page.getByRole('button', { name: 'Fortsæt til bestilling' }).click();
     await page.waitForURL((url) => url.pathname === '/kelmo/order/checkout');
     const mobile = page.getByLabel('Mobilnummer');
     await expect.poll(() => mobile.inputValue()).toBe('4520123456');
