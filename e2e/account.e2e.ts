@@ -83,19 +83,23 @@ describe('customer account in Chromium', () => {
     await menu().getByRole('button', { name: 'Min profil' }).waitFor();
   });
 
-  it('keeps the values after a refused creation and offers it again', async () => {
+  it('tells why a creation was refused, keeps the values and offers it again', async () => {
     await start();
     await page.getByRole('button', { name: 'Opret bruger' }).click();
     await modal().getByRole('heading', { name: 'Opret bruger' }).waitFor();
     await fillCreateForm('kunde@quillbeck.test');
     await modal().getByRole('button', { name: 'Opret bruger' }).click();
-    await page.getByText('Din bruger kunne ikke oprettes. Prøv venligst igen.').waitFor();
+    await page
+      .getByText('Der findes allerede en bruger med denne e-mailadresse.', { exact: false })
+      .waitFor();
     if (SHOTS) {
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/account-create-failed.png` });
     }
     await expect(field('Email').inputValue()).resolves.toBe('kunde@quillbeck.test');
     await expect(field('Adresse').inputValue()).resolves.toBe('Vej 1');
+    await expect(field('Kodeord').inputValue()).resolves.toBe('Hemmelig-1');
+    await expect(field('Pasnummer').inputValue()).resolves.toBe('DK123');
     await expect(field('Email').isEditable()).resolves.toBe(true);
     // The login view's link leads back to the login and its link to the create view again.
     await modal().getByRole('button', { name: 'Log ind her' }).click();

@@ -32,7 +32,7 @@ export async function buildServer(
           serializers: { req: loggedRequest },
         }
       : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: settings.bodyLimitBytes,
   });
 
   // The app's client marks DELETE and GET calls as JSON without a body; an empty body is none.

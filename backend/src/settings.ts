@@ -20,6 +20,11 @@ export interface BackendSettings {
   testCustomerPassword: string;
   /** The customer registry's key salt: five single-digit byte values, shared with the app. */
   registrySalt: number[];
+  /**
+   * Largest request body in bytes: a crash report with its stack, the largest request the app
+   * makes, stays far below it; larger bodies are refused before they are read whole.
+   */
+  bodyLimitBytes: number;
   /** Bytes of crash-report entries "logs" keeps at most; the oldest go first. */
   logsMaxBytes: number;
   /** Path of product pictures on the links host, as image links carry it; the app puts the host in front. */
@@ -52,6 +57,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     sessionRenewSeconds: Number(env['BACKEND_SESSION_RENEW'] ?? 30 * 24 * 3600),
     testCustomerPassword: env['BACKEND_TEST_CUSTOMER_PASSWORD'] ?? 'Kunde-2026',
     registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
+    bodyLimitBytes: Number(env['BACKEND_BODY_LIMIT_BYTES'] ?? 128 * 1024),
     logsMaxBytes: Number(env['BACKEND_LOGS_MAX_BYTES'] ?? 1024 * 1024),
     catalogueImageBase: env['BACKEND_CATALOGUE_IMAGE_BASE'] ?? '/services/v3/products/images',
     contentPictureBase: env['BACKEND_CONTENT_PICTURE_BASE'] ?? '/api/tervickbeta/services/v1/dss/pictures',

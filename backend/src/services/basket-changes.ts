@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { envelope, errorEnvelope } from '../envelope';
+import { lengthRefusal } from '../field-limits';
 import { isRecord } from '../values';
 import { applyLineChanges, readLineChanges, removeLine } from './basket-line-rules';
 import { lineRecord, listEnvelope, productIndex, type StoredBasket } from './basket-store';
@@ -11,8 +12,8 @@ type Json = Record<string, unknown>;
 type KeyRequest = FastifyRequest<{ Params: { id: string; key: string } }>;
 
 const ADDRESS_ROUTES = [
-  ['sellto', 'sellToAddress'],
-  ['shipto', 'shipToAddress'],
+  ['sellto', 'sellToAddress', 'sellToAddressConstraints'],
+  ['shipto', 'shipToAddress', 'shipToAddressConstraints'],
 ] as const;
 
 const isScalar = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -107,13 +108,15 @@ export const basketChangesService: BackendService = {
     });
 
     // Fields given replace the held ones; the constraints are the backend's own and are not stored.
-    for (const [path, field] of ADDRESS_ROUTES) {
+    for (const [path, field, constraints] of ADDRESS_ROUTES) {
       app.put(`/:id/${path}`, async (req: IdRequest, reply) => {
         const started = Date.now();
         const basket = requireOpenBasket(ctx, req, reply);
         if (!basket) return reply;
         const address = addressOf(req.body);
         if (!address) return bad(reply, started, 'The address must be a record of plain values.');
+        const tooLong = lengthRefusal(address, seed[constraints], started);
+        if (tooLong) return reply.code(400).send(tooLong);
         basket[field] = { ...(basket[field] ?? {}), ...address };
         touch(basket);
         return envelope(structuredClone(basket[field]), started);

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendService, ServiceContext } from '../context';
 import { controlRoutes } from '../control';
 import { envelope, errorEnvelope } from '../envelope';
+import { isEmailAddress, lengthRefusal, refusedField } from '../field-limits';
 import { isRecord } from '../values';
 import { endSessionsOf, requireCustomerSession } from './auth-session';
 import {
@@ -48,7 +49,6 @@ const SELL_TO_FIELDS = [
 
 const MIN_PASSWORD = 6;
 const DEFAULT_LOCATION = 14916;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const REQUIRED_FLOW = 'PasswordOnCreation';
 
 /**
@@ -144,8 +144,10 @@ export const customersService: BackendService = {
         if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
           return reply
             .code(400)
-            .send(errorEnvelope(400, `The new password needs at least ${MIN_PASSWORD} characters.`));
+            .send(refusedField('password', `The new password needs at least ${MIN_PASSWORD} characters.`));
         }
+        const tooLong = lengthRefusal({ password }, policies().create.loginPropertyConstraints);
+        if (tooLong) return reply.code(400).send(tooLong);
         customer.passwordHash = await hashPassword(password);
         return envelope({ changed: true });
       }
@@ -161,8 +163,10 @@ export const customersService: BackendService = {
         return reply.code(400).send(errorEnvelope(400, 'The body must be an address.'));
       const address = pickAddress(req.body);
       if (typeof address['name'] !== 'string' || address['name'].trim() === '') {
-        return reply.code(400).send(errorEnvelope(400, 'The address needs a name.'));
+        return reply.code(400).send(refusedField('name', 'The address needs a name.'));
       }
+      const tooLong = lengthRefusal(address, policies().edit.sellToAddress);
+      if (tooLong) return reply.code(400).send(tooLong);
       customer.customer.sellToAddress = address;
       return envelope(structuredClone(address));
     });
@@ -192,22 +196,27 @@ export const customersService: BackendService = {
       const userName =
         typeof body['userName'] === 'string' && body['userName'].trim() ? body['userName'].trim() : email;
       const { password, name } = body;
-      if (!EMAIL.test(email))
-        return reply.code(400).send(errorEnvelope(400, 'A valid e-mail address is required.'));
+      const sellToAddress = isRecord(body['sellToAddress']) ? pickAddress(body['sellToAddress']) : undefined;
+      // Lengths first: nothing longer than its policy reaches the other checks or the store.
+      const tooLong =
+        lengthRefusal(body, policies().create.loginPropertyConstraints) ??
+        (sellToAddress && lengthRefusal(sellToAddress, policies().create.sellToAddressConstraints));
+      if (tooLong) return reply.code(400).send(tooLong);
+      if (!isEmailAddress(email))
+        return reply.code(400).send(refusedField('email', 'A valid e-mail address is required.'));
       if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
         return reply
           .code(400)
-          .send(errorEnvelope(400, `The password needs at least ${MIN_PASSWORD} characters.`));
+          .send(refusedField('password', `The password needs at least ${MIN_PASSWORD} characters.`));
       }
       if (typeof name !== 'string' || name.trim() === '') {
-        return reply.code(400).send(errorEnvelope(400, 'A name is required.'));
+        return reply.code(400).send(refusedField('name', 'A name is required.'));
       }
       if (customerByLogin(ctx, email) || customerByLogin(ctx, userName)) {
         return reply.code(409).send(errorEnvelope(409, 'A customer with this login already exists.'));
       }
       const list = customers(ctx);
       const customerId = list.reduce((max, c) => Math.max(max, c.customerId), 5000) + 1;
-      const sellToAddress = isRecord(body['sellToAddress']) ? pickAddress(body['sellToAddress']) : undefined;
       const countryId = Number(sellToAddress?.['countryId']) === 41 ? 41 : 11;
       const locationId = Number.parseInt(String(sellToAddress?.['reference'] ?? ''), 10);
       const stored: StoredCustomer = {

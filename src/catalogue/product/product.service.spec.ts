@@ -74,7 +74,10 @@ describe('ProductService', () => {
     // Outdated list, one item gone, backend unreachable: no answer rather than a short one.
     kit.storage.entries.delete(itemKey);
     kit.storage.entries.set(listKey, { ...(kit.storage.entries.get(listKey) as object), cacheValue: 0 });
-    await expect(kit.service.getProductsByMenuId(40373, 1, 1)).rejects.toThrow('NoData');
+    await expect(kit.service.getProductsByMenuId(40373, 1, 1)).rejects.toMatchObject({
+      name: 'NoDataError',
+      message: 'NoData',
+    });
     expect(kit.service.logInternalError).toHaveBeenCalled();
   });
 

@@ -24,6 +24,9 @@ export type QueryMode = 'list' | 'enumeration';
 export type ListIdentifier = number | string;
 
 class NoDataError extends Error {
+  // A literal: the constructor's own name does not survive minification.
+  override readonly name = 'NoDataError';
+
   constructor() {
     super('NoData');
   }

@@ -202,6 +202,26 @@ describe('ConfigurationService', () => {
   });
 
   describe('setNestedConfigValue', () => {
+    it('applies a record member by member: a member of the wrong kind keeps its default, with a warning', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service } = setup();
+      const before = structuredClone(service.config);
+      service.setNestedConfigValue([
+        { key: 'api', value: { entriesPerPage: 'x' } },
+        { key: 'timeslot', value: { timeslotScope: '0d', timeslotInterval: '15m' } },
+        { key: 'app', value: JSON.parse('{"__proto__": {"polluted": true}}') as unknown },
+      ]);
+      expect(service.defaultEntriesPerPage).toBe(16);
+      expect(service.config.api).toEqual(before.api);
+      expect(service.config.timeslot).toEqual({ ...before.timeslot, timeslotInterval: '15m' });
+      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+      expect(warn.mock.calls.map((call) => String(call[0]).match(/'([^']+)'/)?.[1])).toEqual([
+        'api.entriesPerPage',
+        'timeslot.timeslotScope',
+        'app.__proto__',
+      ]);
+    });
+
     it('writes dotted keys and creates missing levels', () => {
       const { service } = setup();
       const before = structuredClone(service.config);

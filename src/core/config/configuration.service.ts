@@ -271,10 +271,13 @@ export abstract class ConfigurationService extends CoreService {
 
   /**
    * Writes backend settings by dotted key. Only the configuration's own data is walked; an item
-   * whose path is refused or runs into a plain value is skipped and the rest still apply.
+   * whose path is refused or runs into a plain value is skipped and the rest still apply. A record
+   * given for a record is applied member by member, so one wrong member leaves only its default.
    */
   setNestedConfigValue(items: NestedConfigItem[]): void {
-    for (const item of items ?? []) {
+    const queue = [...(items ?? [])];
+    for (let at = 0; at < queue.length; at++) {
+      const item = queue[at];
       const names = typeof item?.key === 'string' ? item.key.split('.') : [];
       if (!names.length || names.some((name) => !name || FORBIDDEN_SEGMENTS.has(name))) {
         this.skipSetting(item?.key, 'the key is not a plain dotted path');
@@ -300,6 +303,16 @@ export abstract class ConfigurationService extends CoreService {
       const current = Object.hasOwn(level, name) ? level[name] : undefined;
       if (current !== undefined && current !== null && kindOf(item.value) !== kindOf(current)) {
         this.skipSetting(item.key, `it holds ${kindOf(item.value)} where ${kindOf(current)} is expected`);
+        continue;
+      }
+      // A record over a record is its members, each checked as a setting of its own.
+      if (isRecord(current) && isRecord(item.value)) {
+        const key = item.key;
+        const members = Object.entries(item.value).map(([member, value]) => ({
+          key: `${key}.${member}`,
+          value,
+        }));
+        queue.splice(at + 1, 0, ...members);
         continue;
       }
       const check = this.settingChecks[names.join('.')];

@@ -109,4 +109,31 @@ describe('form policies', () => {
     expect(group.controls['zip'].errors?.['pattern']).toBeTruthy();
     warn.mockRestore();
   });
+
+  it("limits a field to the policy's maxLength, alongside its other rules", () => {
+    const group = form('name', 'email');
+    const table: ValidatorTable = {};
+    matchFormToPolicies(
+      [
+        { fieldName: 'name', fieldPolicy: 'InputRequired', maxLength: 80 },
+        {
+          fieldName: 'email',
+          fieldPolicy: 'InputRequired,RegExpValidated',
+          regExValidation: '^.+@.+$',
+          maxLength: 5,
+        },
+      ],
+      group,
+      table,
+    );
+    const name = group.controls['name'];
+    name.setValue('a'.repeat(80));
+    expect(name.valid).toBe(true);
+    name.setValue('a'.repeat(81));
+    expect(name.errors).toEqual({ maxlength: { requiredLength: 80, actualLength: 81 } });
+    name.setValue('');
+    expect(Object.keys(name.errors ?? {})).toEqual(['required']);
+    group.controls['email'].setValue('a@b.dk');
+    expect(Object.keys(group.controls['email'].errors ?? {})).toEqual(['maxlength']);
+  });
 });

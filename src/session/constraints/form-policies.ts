@@ -1,6 +1,6 @@
 import type { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { Constraint } from '../../core/models/common';
-import { patternValidator, requiredValidator } from './policy-validators';
+import { maxLengthValidator, patternValidator, requiredValidator } from './policy-validators';
 
 /** The flags of a field policy; a flag counts when the policy text contains it. */
 export const FieldPolicy = Object.freeze({
@@ -77,6 +77,12 @@ export function matchFormToPolicies(
         record = { ...(record ?? {}), pattern: patternValidator(policy.regExValidation) };
         changed = true;
       }
+    }
+    // The backend refuses longer values; the field says so before the customer sends them.
+    const maxLength = policy.maxLength;
+    if (typeof maxLength === 'number' && maxLength > 0) {
+      record = { ...(record ?? {}), maxlength: maxLengthValidator(maxLength) };
+      changed = true;
     }
     if (changed) validators[name] = record;
     if (changed && replace && record) {

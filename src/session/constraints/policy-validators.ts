@@ -1,6 +1,6 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-// The forms package's own "required" and "pattern" rules, with the same error keys and values.
+// The forms package's own "required", "maxlength" and "pattern" rules, with the same error keys and values.
 // The policies are applied by a start-up service, and importing the package there would carry all
 // of it into the initial files.
 
@@ -21,5 +21,14 @@ export function patternValidator(pattern: string): ValidatorFn {
     if (isEmptyValue(control.value)) return null;
     const value = control.value as unknown;
     return regex.test(String(value)) ? null : { pattern: { requiredPattern: source, actualValue: value } };
+  };
+}
+
+/** At most `maxLength` characters; the key and value of the forms package's own rule. */
+export function maxLengthValidator(maxLength: number): ValidatorFn {
+  return (control) => {
+    const value = control.value as unknown;
+    const length = typeof value === 'string' || Array.isArray(value) ? value.length : 0;
+    return length > maxLength ? { maxlength: { requiredLength: maxLength, actualLength: length } } : null;
   };
 }

@@ -48,7 +48,11 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   @HostBinding('class.vertical') vertical = false;
   @HostBinding('class.horizontal') horizontal = false;
 
-  readonly ids = { label: `form-field-label-${++fieldIds}`, error: `form-field-error-${fieldIds}` };
+  readonly ids = {
+    label: `form-field-label-${++fieldIds}`,
+    error: `form-field-error-${fieldIds}`,
+    control: `form-field-control-${fieldIds}`,
+  };
 
   @ContentChild(FieldLabelComponent) private readonly labelComponent: FieldLabelComponent | null = null;
   @ContentChild(FieldControlComponent) private readonly controlComponent: FieldControlComponent | null = null;
@@ -64,6 +68,7 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   private readonly container = inject(ControlContainer, { optional: true });
   private linkedInput: Element | null = null;
   private linkedAs: 'labelled' | 'described' | null = null;
+  private controlObserver: MutationObserver | null = null;
 
   get disabled(): boolean {
     return this.disabled_;
@@ -112,6 +117,16 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
 
   /** The native control gets its name from the label block and its description from the error line. */
   ngAfterViewChecked(): void {
+    this.linkNativeControl();
+    // The control's template is the form's: its input can appear after this view was checked.
+    const box = this.controlBox?.nativeElement;
+    if (box && !this.controlObserver && typeof MutationObserver !== 'undefined') {
+      this.controlObserver = new MutationObserver(() => this.linkNativeControl());
+      this.controlObserver.observe(box, { childList: true, subtree: true });
+    }
+  }
+
+  private linkNativeControl(): void {
     if (this.isPseudoInput) return;
     const input = this.controlBox?.nativeElement.querySelector('input, select, textarea') ?? null;
     // Label and control arrive on timers of their own: link again once both are there.
@@ -122,9 +137,16 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
     if (this.label && !input.hasAttribute('aria-label'))
       input.setAttribute('aria-labelledby', this.ids.label);
     input.setAttribute('aria-describedby', this.ids.error);
+    // A label element naming the control by "for" also holds once the field is scrolled away.
+    const label = this.labelTextRef?.nativeElement;
+    if (label instanceof HTMLLabelElement) {
+      if (!input.id) input.id = this.ids.control;
+      label.htmlFor = input.id;
+    }
   }
 
   ngOnDestroy(): void {
+    this.controlObserver?.disconnect();
     this.subscriptions.unsubscribe();
   }
 

@@ -26,8 +26,25 @@ describe('safeHTML', () => {
     ['a script', '<p>hej</p><script>alert(1)</script>', '<p>hej</p>'],
     ['a frame', '<iframe src="https://evil.example"></iframe><b>ok</b>', '<b>ok</b>'],
     ['other data attributes', '<span data-track="1" class="x">a</span>', '<span class="x">a</span>'],
+    ['a style sheet', '<style>ion-app{display:none}</style><p>hej</p>', '<p>hej</p>'],
+    [
+      'a linked style sheet',
+      '<link rel="stylesheet" href="https://evil.example/x.css"><p>hej</p>',
+      '<p>hej</p>',
+    ],
+    [
+      'an inline style that loads an address',
+      '<p style="background:URL(https://evil.example/t.png)">a</p><p style="b\\61ckground:u\\72l(x)">b</p>',
+      '<p>a</p><p>b</p>',
+    ],
   ])('removes %s', (_case, html, expected) => {
     expect(pipe.transform(html)).toBe(expected);
+  });
+
+  it('keeps inline styles that load nothing', () => {
+    expect(pipe.transform('<p style="color: red; text-align: center">a</p>')).toBe(
+      '<p style="color: red; text-align: center">a</p>',
+    );
   });
 
   it('keeps the link markers and names that the link handler reads', () => {

@@ -12,9 +12,9 @@ import { CreateCustomerMessages, UserModalComponent, UserModalState } from './us
 
 const VALUES = { ...CREATE_FORM_VALUES, user_create_sellToAddress_country: 'se:41' };
 
-function refusal(status: number): ErrorResponse {
+function refusal(status: number, field?: string): ErrorResponse {
   return new ErrorResponse(
-    { status },
+    { status, error: { data: { status, message: 'refused', ...(field ? { field } : {}) } } },
     {
       uri: 'https://api.example/services/v3/customers?x=1',
       headers: {},
@@ -99,15 +99,23 @@ describe('UserModalComponent create flow', () => {
   });
 
   it.each([
-    {
-      name: 'a refused creation',
-      arm: () => user.createCustomer.mockRejectedValueOnce(refusal(409)),
+    ...(
+      [
+        ['a taken e-mail', refusal(409), CreateCustomerMessages.EMAILTAKEN],
+        ['a refused e-mail', refusal(400, 'email'), CreateCustomerMessages.EMAILREFUSED],
+        ['a refused password', refusal(400, 'password'), CreateCustomerMessages.PASSWORDREFUSED],
+        ['another refused field', refusal(400, 'city'), CreateCustomerMessages.INPUTREFUSED],
+        ['a failure of the backend', refusal(500), CreateCustomerMessages.CREATEFAILED],
+      ] as const
+    ).map(([name, failure, message]) => ({
+      name,
+      arm: () => user.createCustomer.mockRejectedValueOnce(failure),
       values: VALUES,
-      steps: [CreateCustomerMessages.CREATEFAILED],
+      steps: [message],
       view: UserModalState.CreateCustomer,
       enabled: true,
       closed: false,
-    },
+    })),
     {
       name: 'no citizenship',
       arm: () => undefined,

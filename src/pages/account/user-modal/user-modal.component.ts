@@ -9,6 +9,7 @@ import { LoadingController } from '../../../ui/overlays/loading.controller';
 import { accountFailureText } from '../common/account-failure';
 import { AccountNotices } from '../common/account-notices';
 import { LoginFormComponent, type LoginFormValues } from './login-form.component';
+import { CreateRefusalMessages, createRefusalMessage } from './create-refusal';
 import { mapUserCreateFormToUserModel } from './new-customer-record';
 import { UserCreateFormComponent } from './user-create-form.component';
 
@@ -24,14 +25,15 @@ export type ViewAnimationState = 'in' | 'from-left' | 'from-right' | 'to-left' |
 const SLIDE = '200ms ease';
 
 export const CreateCustomerMessages = Object.freeze({
-  CREATEFAILED: 'COMPONENTS.USER.ERRORS.CREATEFAILED',
+  ...CreateRefusalMessages,
   CREATEDLOGINFAILED: 'COMPONENTS.USER.ERRORS.CREATEDLOGINFAILED',
   REGISTRYFAILED: 'COMPONENTS.USER.ERRORS.REGISTRYFAILED',
 });
 const CREATE_NOTICE_CODE = 'profilecreate';
 const CREATE_NOTICE_DURATION = 3000;
-// Long enough to read where the declaration can be saved later.
+// Long enough to read where the declaration can be saved later, or why the account was refused.
 const REGISTRY_NOTICE_DURATION = 6000;
+const REFUSAL_NOTICE_DURATION = 6000;
 
 /** The create form's values without the repetitions, which only the form checks. */
 function withoutRepetitions(values: Record<string, unknown>): Record<string, unknown> {
@@ -160,11 +162,12 @@ export class UserModalComponent extends BaseModal implements OnInit {
         );
         this.onTabChange(UserModalState.Login);
       } else {
+        // The form keeps what was typed: the customer mends the one field the reason names.
         void this.notices.show(
-          CreateCustomerMessages.CREATEFAILED,
+          createRefusalMessage(failure),
           'warning',
           CREATE_NOTICE_CODE,
-          CREATE_NOTICE_DURATION,
+          REFUSAL_NOTICE_DURATION,
         );
         this.createUserFormReference?.enable();
       }

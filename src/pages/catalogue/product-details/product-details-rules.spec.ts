@@ -1,6 +1,6 @@
 import type { CustomField, Product } from '../../../core/models/product';
 import { AppAllowedProductCustomFieldsPipe } from './app-allowed-product-custom-fields.pipe';
-import { extendedQuantityStep, isCombinationList } from './product-details-rules';
+import { extendedQuantityStep, isCombinationList, withLargestUnitFirst } from './product-details-rules';
 
 const priced = (...tagPrices: (number | null)[]): Product[] =>
   tagPrices.map((tagPrice) => ({
@@ -28,6 +28,15 @@ describe('product details rules', () => {
     ['no sales price', units(), null],
   ])('gives the extended step for %s', (_case, product, step) => {
     expect(extendedQuantityStep(product)).toBe(step);
+  });
+
+  it('orders the sales prices largest unit first on a copy, so the price block shows the two largest', () => {
+    const product = units(1, 12, 6);
+    const ordered = withLargestUnitFirst(product);
+    expect(ordered.salesPrices?.map((price) => price.amount?.amount)).toEqual([12, 6, 1]);
+    expect(product.salesPrices?.map((price) => price.amount?.amount)).toEqual([1, 12, 6]);
+    const single = units(6);
+    expect(withLargestUnitFirst(single)).toBe(single);
   });
 
   it("keeps the whitelisted fact fields 1 and 256 in the product's order and drops 2", () => {

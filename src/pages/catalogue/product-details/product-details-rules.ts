@@ -1,4 +1,4 @@
-import type { Product } from '../../../core/models/product';
+import type { Product, SalesPrice } from '../../../core/models/product';
 
 const NO_PRICE = Symbol('no price');
 
@@ -20,4 +20,14 @@ export function extendedQuantityStep(product: Product): number | null {
   if (prices.length < 2) return null;
   const amounts = prices.map((price) => Number(price.amount?.amount ?? 0));
   return Math.max(...amounts);
+}
+
+/**
+ * The product with its sales prices largest sales unit first, so that the price block, which
+ * shows the first two, shows the two largest units. The cached record itself is left alone.
+ */
+export function withLargestUnitFirst(product: Product): Product {
+  if (!product.salesPrices || product.salesPrices.length < 2) return product;
+  const amount = (price: SalesPrice) => Number(price.amount?.amount ?? 0);
+  return { ...product, salesPrices: [...product.salesPrices].sort((a, b) => amount(b) - amount(a)) };
 }

@@ -109,6 +109,8 @@ describe('ProductDetailsPage', () => {
     );
     expect(getRelated.mock.calls[0][3]).toBe('productlist');
     expect(page.itemData?.name).toBe('Kloofberg');
+    // The price block shows the first two: the largest units, whatever order the backend sent.
+    expect(page.itemData?.salesPrices?.map((price) => price.amount?.amount)).toEqual([6, 1]);
     expect(page.extendedQuantityModifier).toBe(6);
     expect(page.itemLoader$.value).toBe(false);
     expect(page.relatedListItems.value).toHaveLength(2);

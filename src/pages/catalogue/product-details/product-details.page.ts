@@ -16,7 +16,7 @@ import { parseAbsolute } from '../../../ui/navigation/navigation-paths';
 import { MessageModalComponent } from '../../common/message-modal/message-modal.component';
 import { ProductCommonUiHandler } from '../common/product-common-ui.handler';
 import { favouritesAllowed, unavailableTextKey } from '../common/product-components/product-availability';
-import { extendedQuantityStep, isCombinationList } from './product-details-rules';
+import { extendedQuantityStep, isCombinationList, withLargestUnitFirst } from './product-details-rules';
 
 /**
  * One product: pictures, prices, the quantity control with the extended step, description,
@@ -203,7 +203,7 @@ export class ProductDetailsPage extends AppView implements OnInit {
   }
 
   private show(product: Product | null): void {
-    this.itemData = product;
+    this.itemData = product && withLargestUnitFirst(product);
     this.extendedQuantityModifier = product ? extendedQuantityStep(product) : null;
     this.changes.markForCheck();
   }

@@ -63,4 +63,16 @@ describe('checkout prefill', () => {
       emailRepeat: 'k@q.test',
     });
   });
+
+  it.each([
+    ['+4520123456', '4520123456'],
+    ['+45 20 12 34 56', '4520123456'],
+    ['20 12 34 56', '20123456'],
+    ['20123456', '20123456'],
+  ])("takes the stored number %s in the checkout's digits-only form %s", (stored, shown) => {
+    const values = checkoutPrefillValues({ ...none, customerSellToAddress: { mobilePhoneNumber: stored } });
+    expect(values.basket_sellToAddress_mobilePhoneNumber).toBe(shown);
+    const fromBasket = checkoutPrefillValues({ ...none, sellToAddress: { phoneNumber: stored } });
+    expect(fromBasket.basket_sellToAddress_mobilePhoneNumber).toBe(shown);
+  });
 });

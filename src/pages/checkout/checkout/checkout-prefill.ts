@@ -52,6 +52,14 @@ export const EXPORT_LOOKUP_KEYS: Readonly<Partial<Record<CheckoutControl, readon
 
 const filled = (value: unknown) => (value === null || value === undefined || value === '' ? null : value);
 
+/**
+ * A stored mobile number in the checkout's own form, digits only: the account forms also take
+ * spaces and a leading "+", which the checkout's rule would refuse on a number nobody typed here.
+ */
+export function checkoutMobileNumber(value: unknown): unknown {
+  return typeof value === 'string' ? value.replace(/\s+/g, '').replace(/^\+/, '') : value;
+}
+
 /** The user values of a basket as a map from key to value; a later record of a key wins. */
 export function userValueMap(values: readonly { key?: string; value?: unknown }[] | null | undefined) {
   const map: Record<string, unknown> = {};
@@ -71,8 +79,9 @@ export function checkoutPrefillValues(sources: PrefillSources): Partial<Record<C
     basket_sellToAddress_name: filled(basket['name']) ?? filled(customer['name']),
     basket_sellToAddress_email: email,
     emailRepeat: email,
-    basket_sellToAddress_mobilePhoneNumber:
+    basket_sellToAddress_mobilePhoneNumber: checkoutMobileNumber(
       filled(basket['phoneNumber']) ?? filled(customer['mobilePhoneNumber']),
+    ),
   };
   for (const [control, keys] of Object.entries(EXPORT_LOOKUP_KEYS))
     values[control as CheckoutControl] = lookupUserInfo(keys, sources);
