@@ -6,7 +6,7 @@ import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
 import { AppCryptoService } from '../../../core/crypto/app-crypto.service';
 import { MemoryKeystore } from '../../../platform/keystore-memory';
 import { MemoryStorage } from '../../../platform/storage-memory';
-import { AppNotificationService } from '../../../ui/notifications/app-notification.service';
+import { NOTICE_PORT, type Notice } from '../../../core/feedback/feedback-ports';
 import { CONTEXT_PROVIDERS } from '../../context.providers';
 import { SESSION_PROVIDERS } from '../../session.providers';
 import { BASKET_POLICY_SOURCE } from '../../constraints/basket-policy-source';
@@ -116,6 +116,7 @@ export function useUserSessionBackend(): UserSessionBackend {
           ...CONFIG_PROVIDERS,
           ...CONTEXT_PROVIDERS,
           ...SESSION_PROVIDERS,
+          { provide: NOTICE_PORT, useValue: { present: async (shown: Notice) => notice(shown.message) } },
           // The session's own tests need no basket: the form policies get a source without one.
           { provide: BASKET_POLICY_SOURCE, useValue: { active$: new BehaviorSubject(null) } },
           {
@@ -124,8 +125,6 @@ export function useUserSessionBackend(): UserSessionBackend {
           },
         ],
       });
-      const notifications = TestBed.inject(AppNotificationService);
-      vi.spyOn(notifications, 'present').mockImplementation(async (message) => notice(message.message));
       running = TestBed.inject(AppUserService);
       return running;
     },
