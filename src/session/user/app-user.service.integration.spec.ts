@@ -7,7 +7,7 @@ import { MemoryStorage } from '../../platform/storage-memory';
 import { StateStoreService } from '../state/state-store.service';
 import { AppLocationsService } from '../locations/app-locations.service';
 import { AppConstraintsService } from '../constraints/app-constraints.service';
-import { CUSTOMER, until, useUserSessionBackend, type Seen } from './testing/user-session-backend';
+import { CUSTOMER, until, useUserSessionBackend, type Seen } from '../../testing/user-session-backend';
 
 describe('user session against the local backend', () => {
   const session = useUserSessionBackend();

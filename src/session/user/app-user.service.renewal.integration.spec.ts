@@ -4,7 +4,7 @@ import { AppConnectivityService } from '../../core/connectivity/app-connectivity
 import { MemoryKeystore } from '../../platform/keystore-memory';
 import { MemoryStorage } from '../../platform/storage-memory';
 import { RenewalRefusedException } from './renewal-refused.exception';
-import { CUSTOMER, until, useUserSessionBackend, type Seen } from './testing/user-session-backend';
+import { CUSTOMER, until, useUserSessionBackend, type Seen } from '../../testing/user-session-backend';
 
 describe('user session renewal against the local backend', () => {
   const session = useUserSessionBackend();

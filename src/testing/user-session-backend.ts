@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
-import { useLocalBackend, type LocalBackend } from '../../../testing/local-backend';
-import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
-import { AppCryptoService } from '../../../core/crypto/app-crypto.service';
-import { MemoryKeystore } from '../../../platform/keystore-memory';
-import { MemoryStorage } from '../../../platform/storage-memory';
-import { NOTICE_PORT, type Notice } from '../../../core/feedback/feedback-ports';
-import { CONTEXT_PROVIDERS } from '../../context.providers';
-import { SESSION_PROVIDERS } from '../../session.providers';
-import { BASKET_POLICY_SOURCE } from '../../constraints/basket-policy-source';
-import { AppUserService } from '../app-user.service';
+import { useLocalBackend, type LocalBackend } from './local-backend';
+import { CONFIG_PROVIDERS } from '../core/config/config.providers';
+import { AppCryptoService } from '../core/crypto/app-crypto.service';
+import { MemoryKeystore } from '../platform/keystore-memory';
+import { MemoryStorage } from '../platform/storage-memory';
+import { NOTICE_PORT, type Notice } from '../core/feedback/feedback-ports';
+import { CONTEXT_PROVIDERS } from '../session/context.providers';
+import { SESSION_PROVIDERS } from '../session/session.providers';
+import { BASKET_POLICY_SOURCE } from '../session/constraints/basket-policy-source';
+import { AppUserService } from '../session/user/app-user.service';
 
 /** A backend call as the session specs look at it. */
 export interface Seen {
