@@ -21,8 +21,13 @@ export default tseslint.config(
   {
     // The kit's bindings carry dashed names ("on-scroll", "back-button"): aliases are its idiom,
     // shared by the catalogue's product components ("on-scroll-end", "data") and the basket's
-    // line components ("on-click", "allow-remove").
-    files: ['src/ui/**/*.ts', 'src/pages/catalogue/common/**/*.ts', 'src/pages/basket/common/**/*.ts'],
+    // line components ("on-click", "allow-remove") and the controls shared by the pages.
+    files: [
+      'src/ui/**/*.ts',
+      'src/pages/common/**/*.ts',
+      'src/pages/catalogue/common/**/*.ts',
+      'src/pages/basket/common/**/*.ts',
+    ],
     rules: {
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-rename': 'off',

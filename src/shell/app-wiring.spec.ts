@@ -10,6 +10,8 @@ import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { AppServicesModule } from './app-services.module';
 import { ControllersModule } from './controllers.module';
 import { ConfigurationService } from '../core/config/configuration.service';
+import { LOADING_PORT, NOTICE_PORT } from '../core/feedback/feedback-ports';
+import { AppNotificationService } from '../ui/notifications/app-notification.service';
 
 describe('the app wiring', () => {
   afterEach(() => vi.useRealTimers());
@@ -42,5 +44,21 @@ describe('the app wiring', () => {
     expect(TestBed.inject(LoadingController)).toBe(TestBed.inject(AppLoadingController));
     expect(TestBed.inject(SidemenuController)).toBe(TestBed.inject(AppSidemenuController));
     expect(TestBed.inject(ConfigurationService, null)).toBeNull();
+  });
+
+  it("the session's and the basket's ports reach the kit's toast queue and loading overlay", async () => {
+    TestBed.configureTestingModule({ imports: [ControllersModule.forRoot()] });
+    expect(TestBed.inject(LOADING_PORT)).toBe(TestBed.inject(AppLoadingController));
+    const queued = vi.spyOn(TestBed.inject(AppNotificationService), 'present').mockResolvedValue();
+    await TestBed.inject(NOTICE_PORT).present({
+      message: 'Velkommen!',
+      type: 'notification',
+      icon: null,
+      code: 'login',
+      duration: 4000,
+    });
+    expect(queued).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Velkommen!', type: 'notification', code: 'login', duration: 4000 }),
+    );
   });
 });

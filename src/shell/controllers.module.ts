@@ -1,4 +1,6 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
+import { NAVIGATION_INDEX_HOST } from '../catalogue/navigation/navigation-index-host';
+import { AppNavigationController } from '../ui/navigation/app-navigation.controller';
 import { NAVIGATION_PROVIDERS } from '../ui/navigation/navigation.providers';
 import { AppNotificationController } from '../ui/notifications/app-notification.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
@@ -12,7 +14,12 @@ export class ControllersModule {
   static forRoot(): ModuleWithProviders<ControllersModule> {
     return {
       ngModule: ControllersModule,
-      providers: [...CONTROLLER_PROVIDERS, ...NAVIGATION_PROVIDERS, AppNotificationController],
+      providers: [
+        ...CONTROLLER_PROVIDERS,
+        ...NAVIGATION_PROVIDERS,
+        { provide: NAVIGATION_INDEX_HOST, useExisting: AppNavigationController },
+        AppNotificationController,
+      ],
     };
   }
 }

@@ -21,7 +21,6 @@ import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
 import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
-import { FiltersModule } from '../pages/catalogue/filters/filters.module';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
 import { MOBILE_KIT_BINDINGS } from './mobile-kit-bindings';
@@ -51,7 +50,6 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     ShellComponentsModule,
     HeaderModule,
     SideNavigationModule,
-    FiltersModule,
   ],
   // Pages and overlays live under the shell: the kit's bindings arrive with it.
   providers: MOBILE_KIT_BINDINGS,
@@ -86,6 +84,8 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * its shop list and menu reads would otherwise lengthen the task that draws the first page.
    */
   menusLive = false;
+  /** The filters panel of the right side menu, a page's part: fetched once the menus go live. */
+  filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
 
@@ -119,7 +119,20 @@ export class ShellComponent implements OnInit, AfterViewInit {
     if (this.menusStarting) return;
     this.menusStarting = true;
     // A timer set in the frame callback runs once that frame has been painted.
-    requestAnimationFrame(() => setTimeout(() => (this.menusLive = true)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.menusLive = true;
+        void this.loadFilters();
+      }),
+    );
+  }
+
+  private async loadFilters(): Promise<void> {
+    const [{ FiltersModule }, { FiltersComponent }] = await Promise.all([
+      import('../pages/catalogue/filters/filters.module'),
+      import('../pages/catalogue/filters/filters.component'),
+    ]);
+    this.filters = { component: FiltersComponent, module: FiltersModule };
   }
 
   onMenuClose(direction: string): void {

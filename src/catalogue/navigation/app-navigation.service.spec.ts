@@ -7,7 +7,7 @@ import { MenuIconPreset, menuIconFor } from '../icons/menu-icon-preset';
 import { AppMenuService } from '../menu/app-menu.service';
 import { rawMenu } from '../menu/testing/menu-fakes';
 import { AppNavigationService } from './app-navigation.service';
-import { NavigationLinkIndex } from './navigation-link-index';
+import { NavigationLinkIndex } from '../../ui/navigation/navigation-link-index';
 import { CUSTOMER_MENU_PRESET, FRONTPAGE_LINKS_PRESET, MENU_PRESET } from './navigation-presets';
 import type { NavigationEntry, NavigationNode } from './navigation.models';
 import { NAVIGATION_INDEX_HOST } from './navigation-index-host';

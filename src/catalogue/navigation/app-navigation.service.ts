@@ -4,7 +4,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
 import { AppMenuService } from '../menu/app-menu.service';
 import { MenuIconPreset, menuIconFor, type MenuIcon } from '../icons/menu-icon-preset';
-import { NavigationLinkIndex } from './navigation-link-index';
+import { NavigationLinkIndex } from '../../ui/navigation/navigation-link-index';
 import type { FrontpageLink, NavigationEntry } from './navigation.models';
 import {
   CUSTOMER_MENU_PRESET,

@@ -2,8 +2,8 @@ import { firstValueFrom, isObservable, type Observable } from 'rxjs';
 import { CoreService } from '../../core/core.service';
 import type { Menu } from '../../core/models/menu';
 import { menuIconFor, type MenuIcon } from '../icons/menu-icon-preset';
-import type { NavigationLinkIndex } from './navigation-link-index';
-import { NavigationLinks } from './navigation-link-index';
+import type { NavigationLinkIndex } from '../../ui/navigation/navigation-link-index';
+import { NavigationLinks } from '../../ui/navigation/navigation-link-index';
 import type {
   CustomerMenuEntry,
   NavigationChild,

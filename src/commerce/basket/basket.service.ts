@@ -1,47 +1,89 @@
-import type { BehaviorSubject, Subscription } from 'rxjs';
-import { Policies } from '../../core/enums/state.enum';
-import { Severity } from '../../core/enums/severity';
-import { Basket } from '../../core/models';
+import type { Subscription } from 'rxjs';
+import { Basket, type JsonValue } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
 import { hasIdentifier } from '../../core/values';
-import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
-import { toWholeNumber } from '../../session/state/state-store.service';
 import type { StateValue } from '../../session/state/state-value';
-import type { BasketId, BasketUserSource, OrdersListSource } from './basket-collaborators';
-import {
-  contextBody,
-  contextKeyOf,
-  findInconsistencies,
-  valuesOfContext,
-  valuesOfStore,
-  type BasketContextValues,
-  type BasketStateInconsistency,
-} from './basket-context';
+import { AppBasketService, type AddressKind } from './app-basket.service';
+import type {
+  BasketConfiguration,
+  BasketId,
+  BasketRequestFactory,
+  BasketUserSource,
+  ContextIdHolder,
+  CurrencyHolder,
+  OrdersListSource,
+} from './basket-collaborators';
+import type { BasketContextValues, BasketStateInconsistency } from './basket-context';
+import { BasketActivation } from './basket-activation';
+import { BasketContextSync } from './basket-context-sync';
+import type { BasketEndpointRole } from './basket-endpoints';
+import { BasketParts, type AnnotationPair, type CouponToAdd, type LineChange } from './basket-parts';
 import { isStepOpen } from './basket-steps';
-import { BasketPartsService } from './basket-parts.service';
-import { dataOf, itemsOf } from './basket-store.service';
+import { BasketStore, dataOf, itemsOf, type BasketComponents } from './basket-store';
 import { BasketSubmission, type OnlinePaymentResult } from './basket-submission';
 import type { ApprovedBasket } from './approved-basket';
 import { BasketLoginSettlement, type PreviousBaskets } from './basket-login-settlement';
 import { BasketUserPass } from './basket-user-pass';
 import { isRogue } from '../rogue-policy';
 
-const SHOP_ID_KEYS = new Set(['countryId$', 'currencyId$', 'languageId$', 'locationId$']);
 const ACTIVATION_PARTS = ['coupons', 'fees', 'lines', 'uservalues', 'status'];
 
 export { isRogue };
-
-function idText(id: number | null | undefined): string | null {
-  return id === null || id === undefined || !Number.isFinite(id) ? null : String(id);
-}
 
 /**
  * The client of the backend's "baskets" service: starts with the session, chooses and activates
  * the one active basket, keeps its context in line with the app's shop context and tells whether
  * a step of the order flow may proceed.
  */
-export abstract class BasketService extends BasketPartsService {
+export abstract class BasketService extends AppBasketService {
+  abstract override xhrService: BasketRequestFactory;
+  protected abstract readonly configurationService: BasketConfiguration;
+  protected abstract readonly userService: BasketUserSource;
+  protected abstract readonly locationsService: ContextIdHolder;
+  protected abstract readonly currencyService: CurrencyHolder;
+  protected abstract readonly countriesService: ContextIdHolder;
+  protected abstract readonly languageService: ContextIdHolder;
   protected abstract readonly ordersService: OrdersListSource;
+  protected abstract readonly basketMergeStrategy: string;
+  /** Items whose standard lines are fees: hidden from the shown lines, their amount the fee. */
+  readonly productIdBlacklist: ReadonlyArray<number | string> = [];
+
+  // The collaborators read the subclass's fields when they call, never while it is built.
+  private readonly store = new BasketStore(this, {
+    request: (description) => this.xhrService.request(description),
+    configuration: () => this.configurationService,
+    feeItems: () => this.productIdBlacklist,
+  });
+  private readonly parts = new BasketParts(this, this.store);
+  private readonly activation = new BasketActivation(this, this.store, {
+    locations: () => this.locationsService,
+    currency: () => this.currencyService,
+    countries: () => this.countriesService,
+    languages: () => this.languageService,
+  });
+  private readonly context = new BasketContextSync(this, this.store, {
+    shopIds: () => ({
+      locationKey: this.locationsService.currentId,
+      countryKey: this.countriesService.currentId,
+      currencyKey: this.currencyService.currentId,
+      languageKey: this.languageService.currentId,
+    }),
+    user: () => this.userService.user,
+    updateFailed: (failure) => this.basketContextUpdateFailed(failure),
+  });
+
+  readonly baskets$ = this.store.baskets$;
+  readonly userContext$ = this.store.userContext$;
+  readonly sessionContext$ = this.store.sessionContext$;
+  readonly active$ = this.store.active$;
+  readonly activeBasketLines$ = this.store.activeBasketLines$;
+  readonly activeBasketDeliveryFee$ = this.store.activeBasketDeliveryFee$;
+  readonly activeBasketCoupons$ = this.store.activeBasketCoupons$;
+  readonly activeBasketContext$ = this.store.activeBasketContext$;
+  readonly activeBasketUserValues$ = this.store.activeBasketUserValues$;
+  readonly activeBasketStatus$ = this.store.activeBasketStatus$;
+  readonly submittedBasketReceipt$ = this.store.submittedBasketReceipt$;
+  readonly onBasketStateInconsistency = this.store.onBasketStateInconsistency;
   /** Settles once the first eligible session's baskets are read and one is chosen. */
   readonly ready: Promise<void>;
   private readonly userPass = new BasketUserPass(this, () => ({
@@ -50,18 +92,17 @@ export abstract class BasketService extends BasketPartsService {
     eligible: this.userService.isCurrentSessionEligible(),
   }));
   private readonly submission = new BasketSubmission(this, {
-    describe: (method, role, id, body) => this.describe(method, role, id, undefined, body),
-    send: (request) => this.send(request),
-    prepare: (operation, steps) => this.prepare(operation, steps),
+    describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
+    send: (request) => this.store.send(request),
+    prepare: (operation, steps) => this.store.prepare(operation, steps),
     orders: () => this.ordersService,
   });
   private userSubscription: Subscription | null = null;
   private contextSubscription: Subscription | null = null;
   private initialized = false;
-  private ensuring: Promise<void> | null = null;
   private readonly settlement = new BasketLoginSettlement(this, {
-    describe: (method, role, id, body) => this.describe(method, role, id, undefined, body),
-    send: (request) => this.send(request),
+    describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
+    send: (request) => this.store.send(request),
     strategy: () => this.basketMergeStrategy,
   });
 
@@ -109,28 +150,28 @@ export abstract class BasketService extends BasketPartsService {
   }
 
   async getAllBaskets(): Promise<Basket.Basket[]> {
-    const request = await this.prepare('getAllBaskets', () =>
-      this.beforeAllBasketsGet(this.describe('GET', null, null, this.commonParameters())),
+    const request = await this.store.prepare('getAllBaskets', () =>
+      this.beforeAllBasketsGet(this.store.describe('GET', null, null, this.store.commonParameters())),
     );
-    const answer = await this.send(request);
+    const answer = await this.store.send(request);
     const baskets = await this.afterAllBasketsGet(itemsOf(answer).map((item) => new Basket.Basket(item)));
     this.baskets$.next(baskets);
     return baskets;
   }
 
   async getBasket(id?: BasketId | null, refreshContext = true): Promise<Basket.Basket> {
-    const target = this.targetOf(id);
+    const target = this.store.targetOf(id);
     if (!hasIdentifier(target)) throw new Error('NoBasketException: GetBasket did not receive any basket.');
     if (refreshContext) {
       await this.updateBasketContext(id, false);
       const active = this.active$.value;
-      if (active && this.isActiveBasket(target)) return active;
+      if (active && this.store.isActiveBasket(target)) return active;
     }
-    const request = await this.prepare('getBasket', () =>
-      this.beforeBasketGet(this.describe('GET', null, target, this.commonParameters())),
+    const request = await this.store.prepare('getBasket', () =>
+      this.beforeBasketGet(this.store.describe('GET', null, target, this.store.commonParameters())),
     );
-    const basket = await this.afterBasketGet(new Basket.Basket(dataOf(await this.send(request))));
-    if (this.isActiveBasket(target)) this.active$.next(basket);
+    const basket = await this.afterBasketGet(new Basket.Basket(dataOf(await this.store.send(request))));
+    if (this.store.isActiveBasket(target)) this.active$.next(basket);
     return basket;
   }
 
@@ -143,42 +184,20 @@ export abstract class BasketService extends BasketPartsService {
     // The context check below compares against the held context: read it first.
     await this.getBasketContext();
     const checked = await this.getBasket(id, true);
-    await this.updateComponents(ACTIVATION_PARTS);
+    await this.store.updateComponents(ACTIVATION_PARTS);
     return checked;
   }
 
-  async createBasket(activate = false): Promise<Basket.Basket> {
-    const user = this.userContext$.value;
-    if (!user) throw new Error('InvalidSessionException: CreateBasket found no user of the session.');
-    // Rogue baskets belong to an earlier session: they do not use up the session's one basket.
-    if (
-      this.baskets$.value.some((basket) => !isRogue(basket)) &&
-      !this.multipleBasketsAllowed(!!user.anonymous)
-    ) {
-      throw this.logInternalError(
-        Severity.DEBUG,
-        'NoMultipleBasketsException',
-        `The configuration does not allow multiple baskets for current context (${user.anonymous ? 'anonymous' : 'used'})`,
-      );
-    }
-    const request = await this.prepare('createBasket', () =>
-      this.beforeBasketCreate(this.describe('POST', null, null, this.createParameters(), {})),
-    );
-    const created = new Basket.Basket(dataOf(await this.send(request)));
-    const baskets = await this.getAllBaskets();
-    if (activate && baskets.length) {
-      const chosen = baskets.length > 1 ? await this.onMultipleBasketsForSession(baskets) : baskets[0];
-      await this.setActiveBasket(chosen.id as BasketId);
-    }
-    return this.afterBasketCreate(created);
+  createBasket(activate = false): Promise<Basket.Basket> {
+    return this.activation.createBasket(activate);
   }
 
   async clearBasket(id?: BasketId | null): Promise<Basket.Basket | undefined> {
     try {
       if (!hasIdentifier(id)) await this.ensureActiveBasket();
-      await this.removeAllLines(id);
-      await this.removeAllCoupons(id);
-      const parts = await this.updateComponents([
+      await this.store.removeAllLines(id);
+      await this.store.removeAllCoupons(id);
+      const parts = await this.store.updateComponents([
         'basket',
         'context',
         'coupons',
@@ -193,11 +212,8 @@ export abstract class BasketService extends BasketPartsService {
     }
   }
 
-  // Overlapping calls share one run, so two callers that find no basket create only one.
   ensureActiveBasket(): Promise<void> {
-    if (this.isActiveBasketAvailable()) return Promise.resolve();
-    this.ensuring ??= this.activateOrCreate().finally(() => (this.ensuring = null));
-    return this.ensuring;
+    return this.activation.ensureActiveBasket();
   }
 
   /**
@@ -226,101 +242,26 @@ export abstract class BasketService extends BasketPartsService {
     return this.submission.rollback(id);
   }
 
-  async getBasketContextHeaders(id: BasketId): Promise<StateValue[]> {
-    const request = await this.prepare('getBasketContextHeaders', () =>
-      this.beforeBasketGet(this.describe('GET', null, id, this.commonParameters())),
-    );
-    return this.parseHeadersToStateValues((await this.send(request)).headers);
+  getBasketContextHeaders(id: BasketId): Promise<StateValue[]> {
+    return this.context.getBasketContextHeaders(id);
   }
 
-  async resolveBasketContextValues(
+  resolveBasketContextValues(
     id: BasketId,
   ): Promise<{ current: BasketContextValues; proposed: BasketContextValues }> {
-    const user = this.userService.user;
-    const proposed: BasketContextValues = {
-      locationKey: this.locationsService.currentId,
-      countryKey: this.countriesService.currentId,
-      currencyKey: this.currencyService.currentId,
-      languageKey: this.languageService.currentId,
-    };
-    const items = await this.getBasketContextHeaders(id);
-    const current: BasketContextValues = {};
-    if (user?.type !== 'anonymous' && user?.type !== 'customer') {
-      console.log('Core.BasketService.resolveBasketContextValues: SALESPERSON IS NOT IMPLEMENTED');
-    } else if (this.multipleBasketsAllowed(!!user.anonymous)) {
-      console.log('Core.BasketService.resolveBasketContextValues: MULTIPLE BASKETS NOT IMPLEMENTED');
-    } else {
-      for (const item of items) {
-        const key = contextKeyOf(item.name);
-        if (key) current[key] = item.value;
-        if (item.policy === Policies.INFORMATIONAL) continue;
-        this.adoptForcedValue(item);
-        if (key) proposed[key] = item.value;
-      }
-    }
-    return { current, proposed };
+    return this.context.resolveBasketContextValues(id);
   }
 
-  async resolveBasketContextInconsistencies(id: BasketId): Promise<BasketStateInconsistency> {
-    const { current, proposed } = await this.resolveBasketContextValues(id);
-    const held = this.activeBasketContext$.value;
-    if (!held) throw new Error('NoBasketContextException: The active basket has no context to compare with.');
-    const inconsistencies = findInconsistencies(proposed, current);
-    return {
-      proposed,
-      current: valuesOfContext(held),
-      inconsistencies,
-      inconsistent: Object.keys(inconsistencies).length > 0,
-      application: valuesOfStore(this.stateStoreService.get()),
-      initiated: false,
-    };
+  resolveBasketContextInconsistencies(id: BasketId): Promise<BasketStateInconsistency> {
+    return this.context.resolveBasketContextInconsistencies(id);
   }
 
-  async updateBasketContext(
-    id?: BasketId | null,
-    initiated = false,
-  ): Promise<Basket.Context | null | undefined> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return undefined;
-    const { target, record } = await this.prepare('updateBasketContext', async () => {
-      await this.ensureActiveBasket();
-      const checked = this.targetOf(id) as BasketId;
-      return {
-        target: checked,
-        record: { ...(await this.resolveBasketContextInconsistencies(checked)), initiated },
-      };
-    });
-    if (!record.inconsistent) return this.activeBasketContext$.value;
-    const request = await this.beforeBasketContextUpdate(
-      this.describe('PUT', 'context', target, undefined, contextBody(record.proposed)),
-    );
-    let result: Basket.Context | null | undefined;
-    try {
-      await this.send(request);
-      let context: Basket.Context | null | undefined;
-      if (this.isActiveBasket(target)) {
-        await this.getBasket(target, false);
-        context = (await this.updateComponents(['context', 'lines', 'coupons'])).context;
-      } else {
-        context = await this.getBasketContext(target);
-      }
-      result = await this.afterBasketContextSet(context);
-    } catch (failure) {
-      await this.basketContextUpdateFailed(failure);
-      throw failure;
-    }
-    this.onBasketStateInconsistency.next(record);
-    return result;
+  updateBasketContext(id?: BasketId | null, initiated = false): Promise<Basket.Context | null | undefined> {
+    return this.context.updateBasketContext(id, initiated);
   }
 
-  async getBasketContext(id?: BasketId | null): Promise<Basket.Context | null> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return null;
-    const target = this.targetOf(id) as BasketId;
-    const request = await this.prepare('getBasketContext', () =>
-      this.beforeBasketContextGet(this.describe('GET', 'context', target)),
-    );
-    const context = await this.afterBasketContextGet(new Basket.Context(dataOf(await this.send(request))));
-    if (this.isActiveBasket(target)) this.activeBasketContext$.next(context ?? null);
-    return context ?? null;
+  getBasketContext(id?: BasketId | null): Promise<Basket.Context | null> {
+    return this.context.getBasketContext(id);
   }
 
   onBasketContextChanged(): void {
@@ -330,12 +271,106 @@ export abstract class BasketService extends BasketPartsService {
   }
 
   async canContinueExecution(step: string, id?: BasketId | null): Promise<boolean> {
-    if (!hasIdentifier(id) && !this.isActiveBasketAvailable()) return false;
-    if (!hasIdentifier(this.targetOf(id)))
+    if (!hasIdentifier(id) && !this.store.isActiveBasketAvailable()) return false;
+    if (!hasIdentifier(this.store.targetOf(id)))
       throw new Error('NoBasketException: CanContinueExecution did not receive any basket.');
     const status = await this.getStatus(id);
     if (!status) throw new Error('NoBasketException: CanContinueExecution did not receive any basket.');
     return isStepOpen(status, step);
+  }
+
+  get serviceConfiguration() {
+    return this.store.serviceConfiguration;
+  }
+
+  configure(id = 'baskets', endpoints: Partial<Record<BasketEndpointRole, string>> = {}): void {
+    this.store.configure(id, endpoints);
+  }
+
+  // The reads and removals of the active basket's parts: the store's.
+  updateComponents(names: readonly string[]): Promise<BasketComponents> {
+    return this.store.updateComponents(names);
+  }
+
+  getStatus(id?: BasketId | null): Promise<Basket.Status | null> {
+    return this.store.getStatus(id);
+  }
+
+  getLines(id?: BasketId | null): Promise<Basket.Line[]> {
+    return this.store.getLines(id);
+  }
+
+  getUserValues(id?: BasketId | null): Promise<Basket.UserValue[]> {
+    return this.store.getUserValues(id);
+  }
+
+  getCoupons(id?: BasketId | null): Promise<Basket.Coupon[]> {
+    return this.store.getCoupons(id);
+  }
+
+  removeAllLines(id?: BasketId | null): Promise<void> {
+    return this.store.removeAllLines(id);
+  }
+
+  removeAllCoupons(id?: BasketId | null): Promise<void> {
+    return this.store.removeAllCoupons(id);
+  }
+
+  isActiveBasketAvailable(): boolean {
+    return this.store.isActiveBasketAvailable();
+  }
+
+  isActiveBasket(id: BasketId | null | undefined): boolean {
+    return this.store.isActiveBasket(id);
+  }
+
+  clearActiveStore(): void {
+    this.store.clearActiveStore();
+  }
+
+  multipleBasketsAllowed(anonymous: boolean): boolean {
+    return this.store.multipleBasketsAllowed(anonymous);
+  }
+
+  // The changes of the basket's contents and order details: the parts'.
+  createLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
+    return this.parts.createLines(changes, id);
+  }
+
+  adjustLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
+    return this.parts.adjustLines(changes, id);
+  }
+
+  removeLine(lineId: number | string, id?: BasketId | null): Promise<Basket.Line[]> {
+    return this.parts.removeLine(lineId, id);
+  }
+
+  setAnnotations(pairs: AnnotationPair[], id?: BasketId | null): Promise<JsonValue | undefined> {
+    return this.parts.setAnnotations(pairs, id);
+  }
+
+  setAddress<T extends object>(address: T, kind: AddressKind, id?: BasketId | null): Promise<unknown> {
+    return this.parts.setAddress(address, kind, id);
+  }
+
+  setUserValues(values: Basket.UserValue[], id?: BasketId | null): Promise<Basket.UserValue[]> {
+    return this.parts.setUserValues(values, id);
+  }
+
+  deleteUserValue(key: string, id?: BasketId | null): Promise<Basket.UserValue[]> {
+    return this.parts.deleteUserValue(key, id);
+  }
+
+  deleteAllUserValues(id?: BasketId | null): Promise<void> {
+    return this.parts.deleteAllUserValues(id);
+  }
+
+  addCoupon(coupon: CouponToAdd, id?: BasketId | null): Promise<Basket.Coupon[]> {
+    return this.parts.addCoupon(coupon, id);
+  }
+
+  removeCoupon(code: string, id?: BasketId | null): Promise<Basket.Coupon[]> {
+    return this.parts.removeCoupon(code, id);
   }
 
   /** A context write or the re-read after it failed: what `beforeBasketContextUpdate` opened closes here. */
@@ -356,40 +391,5 @@ export abstract class BasketService extends BasketPartsService {
 
   discardBaskets(ids: BasketId[]): Promise<void> {
     return this.settlement.discardBaskets(ids);
-  }
-
-  private async activateOrCreate(): Promise<void> {
-    const owned = this.baskets$.value.filter((basket) => !isRogue(basket));
-    if (owned.length === 1) await this.setActiveBasket(owned[0].id as BasketId);
-    else if (owned.length > 1)
-      await this.setActiveBasket((await this.onMultipleBasketsForSession(owned)).id as BasketId);
-    else await this.createBasket(true);
-  }
-
-  // Handing an unchanged id to the store restarts its change signal, which starts another check:
-  // a forced value goes there only when it differs, and only when it is a usable id.
-  private adoptForcedValue(item: StateValue): void {
-    if (SHOP_ID_KEYS.has(item.key)) {
-      const value = toWholeNumber(item.value);
-      const held = (this.stateStoreService as unknown as Record<string, BehaviorSubject<unknown>>)[item.key]
-        .value;
-      if (!Number.isFinite(value) || value === held) return;
-    }
-    this.stateStoreService.set(item.key, item.value, item.policy);
-  }
-
-  // Ids the services do not hold are left out: the backend then decides them.
-  private createParameters(): MultiValueRecord {
-    const currency = this.currencyService.current;
-    if (!currency) throw new Error('NoCurrencyException: CreateBasket needs a current currency.');
-    const params: MultiValueRecord = { include: 'description' };
-    const ids: Array<[string, string | null]> = [
-      ['locId', idText(this.locationsService.currentId)],
-      ['cI', idText(currency.currencyId)],
-      ['counI', idText(this.countriesService.currentId)],
-      ['langI', idText(this.languageService.currentId)],
-    ];
-    for (const [name, value] of ids) if (value !== null) params[name] = value;
-    return params;
   }
 }

@@ -2,8 +2,8 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import type { Basket } from '../../core/models';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import type { AddressKind } from './app-basket.service';
-import type { AnnotationPair } from './basket-parts.service';
-import type { BasketComponents } from './basket-store.service';
+import type { AnnotationPair } from './basket-parts';
+import type { BasketComponents } from './basket-store';
 
 /** The export declaration's user values, in the order they are written and deleted. */
 export const EXPORT_USER_VALUE_KEYS = [

@@ -12,6 +12,7 @@ import { AppLanguageService } from '../../session/language/app-language.service'
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppUserService } from '../../session/user/app-user.service';
 import { AppLoadingController } from '../../ui/overlays/app-loading.controller';
+import { FEEDBACK_PORT_PROVIDERS } from '../../shell/feedback-ports.providers';
 import { BasketAnonymousInformationPlaceholders as Placeholders } from '../timeslot/basket-anonymous-information-placeholders';
 import { CollectTimesMatrix, parseCollectTime } from '../timeslot/collect-times-matrix';
 import type { BasketStateInconsistency } from './basket-context';
@@ -80,6 +81,7 @@ describe('PickupBasketService', () => {
         { provide: AppCountriesService, useValue: lists.country },
         { provide: AppLanguageService, useValue: lists.language },
         { provide: AppProductService, useValue: products },
+        ...FEEDBACK_PORT_PROVIDERS,
       ],
     });
     service = TestBed.inject(PickupBasketService);

@@ -14,7 +14,7 @@ import { AppLanguageService } from '../../session/language/app-language.service'
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { AppUserService } from '../../session/user/app-user.service';
 import { AppOrdersService } from '../orders/app-orders.service';
-import { AppLoadingController } from '../../ui/overlays/app-loading.controller';
+import { LOADING_PORT } from '../../core/feedback/feedback-ports';
 import type { CollectTimesMatrix } from '../timeslot/collect-times-matrix';
 import type { AddressKind } from './app-basket.service';
 import type { BasketId } from './basket-collaborators';
@@ -40,7 +40,7 @@ export class PickupBasketService extends BasketService {
   protected readonly countriesService = inject(AppCountriesService);
   protected readonly languageService = inject(AppLanguageService);
   protected readonly ordersService = inject(AppOrdersService);
-  protected readonly loadingController = inject(AppLoadingController);
+  protected readonly loadingController = inject(LOADING_PORT);
   private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
   protected readonly basketMergeStrategy = 'mergeRogue';

@@ -5,6 +5,7 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { User } from '../../core/models/app/user';
 import type { Constraint } from '../../core/models/common';
 import { AppNotificationController } from '../../ui/notifications/app-notification.controller';
+import { FEEDBACK_PORT_PROVIDERS } from '../../shell/feedback-ports.providers';
 import { StateStoreService } from '../state/state-store.service';
 import { AppUserService } from '../user/app-user.service';
 import { AppConstraintsService } from './app-constraints.service';
@@ -34,6 +35,7 @@ describe('AppConstraintsService', () => {
         { provide: AppUserService, useValue: user },
         { provide: StateStoreService, useValue: { onChanged$: changed$ } },
         { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`) } },
+        ...FEEDBACK_PORT_PROVIDERS,
         {
           provide: AppNotificationController,
           useValue: {

@@ -11,8 +11,7 @@ import {
   skip,
 } from 'rxjs';
 import type { Constraint } from '../../core/models/common';
-import { AppNotificationController } from '../../ui/notifications/app-notification.controller';
-import type { NotificationType } from '../../ui/notifications/notification';
+import { NOTICE_PORT, type NotificationType } from '../../core/feedback/feedback-ports';
 import { StateStoreService } from '../state/state-store.service';
 import { AppUserService } from '../user/app-user.service';
 import { BASKET_POLICY_SOURCE, BasketWithPolicies } from './basket-policy-source';
@@ -35,7 +34,7 @@ const READY_DELAY = 1500;
 export class AppConstraintsService extends ConstraintsService {
   readonly basketService = inject(BASKET_POLICY_SOURCE);
   readonly userService = inject(AppUserService);
-  readonly notificationController = inject(AppNotificationController);
+  readonly notices = inject(NOTICE_PORT);
   readonly translateService = inject(TranslateService);
   readonly stateStoreService = inject(StateStoreService);
 
@@ -163,8 +162,7 @@ export class AppConstraintsService extends ConstraintsService {
   private async notify(key: string, type: NotificationType): Promise<void> {
     try {
       const message = (await firstValueFrom(this.translateService.get(key))) as string;
-      const notice = await this.notificationController.create(message, type, 'bug', 'update-required', 0);
-      await notice.present();
+      await this.notices.present({ message, type, icon: 'bug', code: 'update-required', duration: 0 });
     } catch (failure) {
       console.log('ConstraintsService: the notice could not be shown.', failureText(failure));
     }

@@ -2,7 +2,8 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import type { FormGroup } from '@angular/forms';
 import { CoreService } from '../../core/core.service';
 import type { Constraint } from '../../core/models/common';
-import { matchFormToPolicies, type ValidatorTable } from './form-policies';
+import type { ValidatorTable } from '../../core/forms/validator-table';
+import { matchFormToPolicies } from './form-policies';
 import { failureText } from '../../core/errors';
 
 /** Publishes the backend's field policies per form identifier; the subclass binds the sources. */

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { Constraint } from '../../core/models/common';
-import { matchFormToPolicies, prefixConstraints, ValidatorTable } from './form-policies';
+import type { ValidatorTable } from '../../core/forms/validator-table';
+import { matchFormToPolicies, prefixConstraints } from './form-policies';
 import { requiredValidator } from './policy-validators';
 
 function form(...names: string[]): FormGroup {

@@ -1,4 +1,5 @@
-import type { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
+import type { ValidatorTable } from '../../core/forms/validator-table';
 import type { Constraint } from '../../core/models/common';
 import { maxLengthValidator, patternValidator, requiredValidator } from './policy-validators';
 
@@ -9,9 +10,6 @@ export const FieldPolicy = Object.freeze({
   INPUT_REQUIRED: 'InputRequired',
   REGEXP_VALIDATED: 'RegExpValidated',
 });
-
-/** Named validators per form control, as the form pages keep them. */
-export type ValidatorTable = Record<string, Record<string, ValidatorFn> | undefined>;
 
 export function hasPolicy(constraint: Constraint, flag: string): boolean {
   return typeof constraint.fieldPolicy === 'string' && constraint.fieldPolicy.includes(flag);

@@ -7,7 +7,7 @@ import { AppCountriesService } from '../country/app-countries.service';
 import { AppCurrenciesService } from '../currency/app-currencies.service';
 import { AppLanguageService } from '../language/app-language.service';
 import { AppLocationsService } from '../locations/app-locations.service';
-import { AllowedLocationsPipe } from '../shop-selection/allowed-locations.pipe';
+import { AllowedLocationsPipe } from '../../pages/common/shop-selection/allowed-locations.pipe';
 import { StateStoreService } from '../state/state-store.service';
 import { AppContextService } from './app-context.service';
 

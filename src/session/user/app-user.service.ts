@@ -9,8 +9,7 @@ import type { MirtaCustomer } from '../../core/models/app/plain-records';
 import type { CustomerResponse } from '../../core/models/customer';
 import { AppXhrService } from '../../core/xhr/app-xhr.service';
 import { AsyncStorage } from '../../platform/storage';
-import { AppNotificationController } from '../../ui/notifications/app-notification.controller';
-import type { NotificationType } from '../../ui/notifications/notification';
+import { NOTICE_PORT, type NotificationType } from '../../core/feedback/feedback-ports';
 import { AppContextService } from '../context/app-context.service';
 import { AppLanguageService } from '../language/app-language.service';
 import { AppLocationsService } from '../locations/app-locations.service';
@@ -59,7 +58,7 @@ export class AppUserService extends UserService {
   readonly languageService = inject(AppLanguageService);
   readonly locationsService = inject(AppLocationsService);
   readonly translateService = inject(TranslateService);
-  readonly notificationController = inject(AppNotificationController);
+  readonly notices = inject(NOTICE_PORT);
   readonly userSubject$ = new BehaviorSubject<User | null>(null);
   readonly user$ = this.userSubject$;
 
@@ -206,14 +205,13 @@ export class AppUserService extends UserService {
   private async notify(key: string, type: NotificationType, suffix = ''): Promise<void> {
     try {
       const message = (await firstValueFrom(this.translateService.get(key))) as string;
-      const notice = await this.notificationController.create(
-        message + suffix,
+      await this.notices.present({
+        message: message + suffix,
         type,
-        null,
-        NOTICE_CODE,
-        NOTICE_DURATION,
-      );
-      await notice.present();
+        icon: null,
+        code: NOTICE_CODE,
+        duration: NOTICE_DURATION,
+      });
     } catch (failure) {
       console.warn(`NoticeWarning: The notice ${key} could not be shown.`, failureText(failure));
     }

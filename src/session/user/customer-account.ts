@@ -6,7 +6,9 @@ import { GetResponse } from '../../core/responses/get-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { ANONYMOUS } from './session-answer';
-import type { UserService } from './user.service';
+import type { User } from '../../core/models/app/user';
+import type { XhrService } from '../../core/xhr/xhr.service';
+import type { UserServiceHooks } from './user-service-hooks';
 
 /** The edit-profile policies: the constraints of the customer's two addresses, where present. */
 export interface UserEditPolicies {
@@ -47,9 +49,17 @@ export function customerServiceConfiguration(
 }
 
 /** The logged-in customer's account calls: the record, the policies, and the changes to both. */
+/** What the account calls read of the user service. */
+export interface AccountHost extends UserServiceHooks {
+  readonly xhrService: XhrService;
+  readonly customerServiceConfiguration: CustomerServiceConfiguration;
+  readonly user: User | null;
+  getCustomer(): Promise<CustomerResponse>;
+}
+
 export class CustomerAccount {
   constructor(
-    private readonly host: UserService,
+    private readonly host: AccountHost,
     private readonly send: (description: RequestConfig) => Promise<SuccessResponse>,
   ) {}
 

@@ -8,7 +8,27 @@ import {
   loginStateBody,
 } from '../auth-context/auth-context';
 import { ANONYMOUS } from './session-answer';
-import type { UserService } from './user.service';
+import type { BehaviorSubject, Subject } from 'rxjs';
+import type { User } from '../../core/models/app/user';
+import type { AuthContext } from '../auth-context/auth-context';
+import type { CustomerServiceConfiguration } from './customer-account';
+import type { SessionRecord } from './session-answer';
+import type { UserServiceHooks } from './user-service-hooks';
+
+/** What the auth context reads and drives of the user service. */
+export interface AuthContextHost extends UserServiceHooks {
+  readonly authContext$: BehaviorSubject<AuthContext | null>;
+  authContextForcedValues: string[];
+  readonly authContextDidOverrideAppState$: Subject<string[]>;
+  readonly customerServiceConfiguration: CustomerServiceConfiguration;
+  readonly isUpdateAuthContextAllowed: boolean;
+  readonly session: SessionRecord | null;
+  readonly user: User | null;
+  handleAuthContextAsAnonymous(): void;
+  handleAuthContextAsCustomer(): void;
+  handleAuthContextAsSalesperson(): void;
+  updateLoginState(values: Record<string, unknown>): Promise<void>;
+}
 
 /**
  * The shop context a session's answers bind the login to: kept from the answer headers, applied to
@@ -19,14 +39,14 @@ export class SessionAuthContext {
   private subscribed = false;
 
   constructor(
-    private readonly host: UserService,
+    private readonly host: AuthContextHost,
     private readonly send: (description: RequestConfig) => Promise<SuccessResponse>,
   ) {}
 
   storeHeaders(headers: unknown, forcedOnly: boolean): void {
     const host = this.host;
     const items = host.parseHeadersToStateValues(
-      headers as Parameters<UserService['parseHeadersToStateValues']>[0],
+      headers as Parameters<AuthContextHost['parseHeadersToStateValues']>[0],
     );
     const { context, forced } = buildAuthContext(items, forcedOnly);
     host.authContextForcedValues = forced;

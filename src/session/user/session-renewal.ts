@@ -7,9 +7,39 @@ import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { RenewalRefusedException } from './renewal-refused.exception';
 import { ANONYMOUS, SessionRecord, isRefusal, isTransient, readSession } from './session-answer';
-import type { UserService } from './user.service';
+import type { BehaviorSubject } from 'rxjs';
+import type { ConfigurationService } from '../../core/config/configuration.service';
+import type { ConnectivityService } from '../../core/connectivity/connectivity.service';
+import type { CustomerResponse } from '../../core/models/customer';
+import type { StoredLogin } from './stored-login';
+import type { BeginSessionRequest, UserServiceHooks } from './user-service-hooks';
 
 const PRIVILEGED = ['customer', 'salesperson'];
+
+/** What the renewal reads and drives of the user service. */
+export interface RenewalHost extends UserServiceHooks {
+  readonly connectivityService: ConnectivityService;
+  readonly configurationService: ConfigurationService;
+  readonly serviceConfiguration: { id: string; endpoints: { renew: string } };
+  readonly sessionObject$: BehaviorSubject<SessionRecord | null>;
+  readonly userSubject$: BehaviorSubject<User | null>;
+  readonly session: SessionRecord | null;
+  readonly user: User | null;
+  renewTimestamp: number | null;
+  renewInterval: ReturnType<typeof setInterval> | null;
+  readonly renewIntervalIteration: number;
+  getLoginTokens(): Promise<StoredLogin | null>;
+  storeLoginTokens(auth: string, ticket: string, role: string): void;
+  clearLoginTokens(): void;
+  storeResponseHeadersAsAuthContext(headers: unknown, forcedOnly?: boolean): void;
+  clearAuthContext(): void;
+  resolveAppStateOnContextChange(): void;
+  fixedRenew(): void;
+  renew(fromStoredSession?: boolean): Promise<void>;
+  getCustomer(): Promise<CustomerResponse>;
+  beginSession(request: BeginSessionRequest): Promise<void>;
+  terminateSession(announce?: boolean): Promise<void>;
+}
 
 /**
  * The restore of the stored login, the renewal of the session's tokens and its periodic check. The check's members
@@ -22,7 +52,7 @@ export class SessionRenewal {
   private unfinished: SessionRecord | null = null;
 
   constructor(
-    private readonly host: UserService,
+    private readonly host: RenewalHost,
     private readonly send: (description: RequestConfig) => Promise<SuccessResponse>,
   ) {}
 

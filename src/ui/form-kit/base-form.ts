@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, OnDestroy, Output, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import type { ValidatorTable } from '../../session/constraints/form-policies';
+import type { ValidatorTable } from '../../core/forms/validator-table';
 import { FormComponent } from './form.component';
 
 /** One control of a form as `buildGroup` makes it: its name and initial value. */

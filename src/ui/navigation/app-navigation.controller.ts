@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MobilePlatform } from '../../platform/mobile-platform';
-import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
+import { NavigationLinkIndex } from './navigation-link-index';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { UserModalOpener } from './app-user-component';

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MobilePlatform } from '../../platform/mobile-platform';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
+import { NavigationLinkIndex } from './navigation-link-index';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { MemoryInAppBrowser } from '../../platform/in-app-browser-memory';

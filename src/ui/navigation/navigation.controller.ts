@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import { NavigationCancel, NavigationCancellationCode, type Router, type UrlTree } from '@angular/router';
-import type { NavigationLinkIndex } from '../../catalogue/navigation/navigation-link-index';
+import type { NavigationLinkIndex } from './navigation-link-index';
 import type { BrowserPresentationStyle, InAppBrowserPort } from '../../platform/in-app-browser';
 import { joinOnRoot, parseAbsolute, splitNavigationPath } from './navigation-paths';
 

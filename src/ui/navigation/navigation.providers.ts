@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { NAVIGATION_INDEX_HOST } from '../../catalogue/navigation/navigation-index-host';
 import { AppScrollStateService } from '../scroll/app-scroll-state.service';
 import { ScrollStateService } from '../scroll/scroll-state.service';
 import { AppNavigationController } from './app-navigation.controller';
@@ -8,6 +7,5 @@ import { NavigationController } from './navigation.controller';
 /** The app's history and scroll state under their core names, one instance each. */
 export const NAVIGATION_PROVIDERS: Provider[] = [
   { provide: NavigationController, useExisting: AppNavigationController },
-  { provide: NAVIGATION_INDEX_HOST, useExisting: AppNavigationController },
   { provide: ScrollStateService, useExisting: AppScrollStateService },
 ];

@@ -1,6 +1,8 @@
+import type { NotificationType } from '../../core/feedback/feedback-ports';
 import type { NotificationService } from './notification.service';
 
-export type NotificationType = 'warning' | 'notification';
+// The kind of toast is the port's, so services below the kit name the same kinds.
+export type { NotificationType };
 
 /** One toast. */
 export class Notification {

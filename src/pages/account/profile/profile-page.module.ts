@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { FormKitModule } from '../../../ui/form-kit/form-kit.module';
-import { SharedCoreComponentsModule } from '../../../ui/shared/shared-core-components.module';
+import { SharedCoreComponentsModule } from '../../common/shared-core-components.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { DeleteUserModal } from './delete-user.modal';

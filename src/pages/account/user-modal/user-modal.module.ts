@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
-import { ShopSelectionModule } from '../../../session/shop-selection/shop-selection.module';
+import { ShopSelectionModule } from '../../common/shop-selection/shop-selection.module';
 import { FormKitModule } from '../../../ui/form-kit/form-kit.module';
 import { SlideUpModalModule } from '../../../ui/slide-up-modal/slide-up-modal.module';
 import { LoginFormComponent } from './login-form.component';

@@ -4,7 +4,7 @@ import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import { NavigationController } from '../../../ui/navigation/navigation.controller';
 import { LoadingController } from '../../../ui/overlays/loading.controller';
-import { highlightedQuantity } from '../../../ui/shared/product-action/highlighted-quantity';
+import { highlightedQuantity } from '../../common/product-action/highlighted-quantity';
 import { BasketDialogs } from '../../common/message-modal/basket-dialogs';
 
 /** Where an add came from, recorded with the analytics event. */

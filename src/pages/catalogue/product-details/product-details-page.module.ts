@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
-import { ProductUiModule } from '../../../ui/shared/product-ui.module';
+import { ProductUiModule } from '../../common/product-ui.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { ProductComponentsModule } from '../common/product-components/product-components.module';
 import { AppAllowedProductCustomFieldsPipe } from './app-allowed-product-custom-fields.pipe';

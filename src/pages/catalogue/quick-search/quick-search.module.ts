@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CatalogueShellModule } from '../../../shell/catalogue-shell.module';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
-import { ProductUiModule } from '../../../ui/shared/product-ui.module';
+import { ProductUiModule } from '../../common/product-ui.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { MessageModalModule } from '../../common/message-modal/message-modal.module';

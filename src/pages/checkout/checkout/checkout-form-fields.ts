@@ -2,7 +2,7 @@ import { Validators, type AbstractControl, type ValidationErrors, type Validator
 import type { KeyValueCondition } from '../../../catalogue/product/custom-fields-filter-with-key-value-list.pipe';
 import type { Basket } from '../../../core/models/app';
 import { PaymentKind } from '../../../core/models/app/payment-kind';
-import type { ValidatorTable } from '../../../session/constraints/form-policies';
+import type { ValidatorTable } from '../../../core/forms/validator-table';
 
 /** The controls of the checkout form, in the order of the form value. */
 export const CHECKOUT_CONTROLS = [

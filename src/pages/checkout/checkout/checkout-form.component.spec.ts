@@ -8,11 +8,8 @@ import { PickupBasketService } from '../../../commerce/basket/pickup-basket.serv
 import { PaymentService, type PaymentMethod } from '../../../commerce/payment/payment.service';
 import type { Constraint } from '../../../core/models/common';
 import { AppConstraintsService } from '../../../session/constraints/app-constraints.service';
-import {
-  matchFormToPolicies,
-  prefixConstraints,
-  type ValidatorTable,
-} from '../../../session/constraints/form-policies';
+import type { ValidatorTable } from '../../../core/forms/validator-table';
+import { matchFormToPolicies, prefixConstraints } from '../../../session/constraints/form-policies';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { MirtaService } from '../../../session/mirta/mirta.service';
 import { AppUserService } from '../../../session/user/app-user.service';

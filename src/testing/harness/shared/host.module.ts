@@ -4,7 +4,7 @@ import { InterceptorsModule } from '../../../core/interceptors/interceptors.modu
 import { CONTROLLER_PROVIDERS } from '../../../shell/controllers.providers';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { HorizontalSwipeModule } from '../../../ui/shared/horizontal-swipe.module';
-import { SharedCoreComponentsModule } from '../../../ui/shared/shared-core-components.module';
+import { SharedCoreComponentsModule } from '../../../pages/common/shared-core-components.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { SwipeGestureModule } from '../../../ui/shared/swipe-gesture.module';

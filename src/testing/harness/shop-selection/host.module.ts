@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { InterceptorsModule } from '../../../core/interceptors/interceptors.module';
-import { ShopSelectionModule } from '../../../session/shop-selection/shop-selection.module';
+import { ShopSelectionModule } from '../../../pages/common/shop-selection/shop-selection.module';
 import { ShopSelectionHostComponent } from './host.component';
 import { SHOP_CONTEXT_PROVIDERS } from '../shop-context-start';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ProductComponentsModule } from '../../../catalogue/common/product-components/product-components.module';
 import { BlocksModule } from '../../../../ui/blocks/blocks.module';
-import { ProductActionModule } from '../../../../ui/shared/product-action/product-action.module';
+import { ProductActionModule } from '../../../common/product-action/product-action.module';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
 import { BasketCouponComponent } from './basket-coupon.component';

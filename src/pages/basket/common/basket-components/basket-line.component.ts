@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { Basket } from '../../../../core/models/app';
 import { iconName } from '../../../../ui/icons/icon-table';
-import { ProductActionComponent } from '../../../../ui/shared/product-action/product-action.component';
+import { ProductActionComponent } from '../../../common/product-action/product-action.component';
 import { BasketCommonUiHandler } from '../basket-common-ui.handler';
 import { basketLineNotes, type BasketLineNote } from './basket-line-notes';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { BlocksModule } from '../../../../ui/blocks/blocks.module';
-import { ProductUiModule } from '../../../../ui/shared/product-ui.module';
+import { ProductUiModule } from '../../../common/product-ui.module';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedTranslateModule } from '../../../../ui/shared/shared-translate.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';

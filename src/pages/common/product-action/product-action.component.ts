@@ -16,7 +16,7 @@ import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
 import type { Line } from '../../../core/models/basket';
 import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
-import { iconName } from '../../icons/icon-table';
+import { iconName } from '../../../ui/icons/icon-table';
 import { highlightedQuantity } from './highlighted-quantity';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
 import { ProductActionInputComponent } from './product-action-input.component';

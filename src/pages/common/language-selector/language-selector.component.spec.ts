@@ -6,7 +6,7 @@ import { CountriesService } from '../../../session/country/countries.service';
 import { CurrenciesService } from '../../../session/currency/currencies.service';
 import { APP_LANGUAGES } from '../../../session/language/app-language.service';
 import { LanguageService } from '../../../session/language/language.service';
-import { DialogsController } from '../../dialogs/dialogs.controller';
+import { DialogsController } from '../../../ui/dialogs/dialogs.controller';
 import { LanguageSelectorComponent } from './language-selector.component';
 
 interface Sheet {

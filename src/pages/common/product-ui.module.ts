@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { BlocksModule } from '../blocks/blocks.module';
-import { HorizontalSwipeModule } from './horizontal-swipe.module';
+import { BlocksModule } from '../../ui/blocks/blocks.module';
+import { HorizontalSwipeModule } from '../../ui/shared/horizontal-swipe.module';
 import { ProductActionModule } from './product-action/product-action.module';
-import { SharedIconsModule } from './shared-icons.module';
-import { SharedTranslateModule } from './shared-translate.module';
-import { SharedModule } from './shared.module';
+import { SharedIconsModule } from '../../ui/shared/shared-icons.module';
+import { SharedTranslateModule } from '../../ui/shared/shared-translate.module';
+import { SharedModule } from '../../ui/shared/shared.module';
 
 /** The product screens' parts; the product group modules join as their components arrive. */
 @NgModule({

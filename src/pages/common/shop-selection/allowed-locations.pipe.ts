@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Location } from '../../core/models';
+import type { Location } from '../../../core/models';
 
 /** Narrows a shop list to the shops the app sells from, in list order. */
 @Pipe({ name: 'allowedLocations', pure: true, standalone: false })

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
-import { Policies } from '../../core/enums/state.enum';
-import type { Location } from '../../core/models';
-import { expandCollapse, type ExpandCollapseParams } from '../../ui/animations';
-import { AppLocationsService } from '../locations/app-locations.service';
+import { Policies } from '../../../core/enums/state.enum';
+import type { Location } from '../../../core/models';
+import { expandCollapse, type ExpandCollapseParams } from '../../../ui/animations';
+import { AppLocationsService } from '../../../session/locations/app-locations.service';
 
 /** Lets the customer pick the pick-up shop among the shops offered for click-and-collect. */
 @Component({
@@ -15,9 +15,7 @@ import { AppLocationsService } from '../locations/app-locations.service';
 })
 export class ShopSelectionComponent implements OnInit, OnDestroy {
   // The element's attribute names are the system's own.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input('show-header') showHeader = true;
-  // eslint-disable-next-line @angular-eslint/no-output-rename
   @Output('on-select') readonly onSelectEventEmitter = new EventEmitter<void>();
 
   readonly locations$ = new BehaviorSubject<Location[] | null>(null);

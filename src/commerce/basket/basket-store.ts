@@ -4,16 +4,9 @@ import { describeFailure } from '../../core/responses/failure-description';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { Request } from '../../core/xhr/request';
 import { hasIdentifier } from '../../core/values';
-import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
-import { AppBasketService } from './app-basket.service';
-import type {
-  BasketConfiguration,
-  BasketId,
-  BasketRequestFactory,
-  BasketUserSource,
-  ContextIdHolder,
-  CurrencyHolder,
-} from './basket-collaborators';
+import type { MultiValueRecord, RequestConfig } from '../../core/xhr/xhr.enums';
+import type { AppBasketService } from './app-basket.service';
+import type { BasketConfiguration, BasketId, BasketUserSource } from './basket-collaborators';
 import type { BasketStateInconsistency } from './basket-context';
 import {
   basketServiceConfiguration,
@@ -41,23 +34,27 @@ export function itemsOf(answer: SuccessResponse): unknown[] {
   return Array.isArray(items) ? items : [];
 }
 
+/** The hooks and the reads of the basket service that the store calls. */
+export interface StoreHost extends AppBasketService {
+  getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
+  getBasketContext(id?: BasketId | null): Promise<Basket.Context | null>;
+  ensureActiveBasket(): Promise<void>;
+}
+
+/** What the store reads of the service's collaborators, which the app's subclass supplies. */
+export interface StoreCalls {
+  request(description: RequestConfig): Request;
+  configuration(): BasketConfiguration;
+  /** Items whose standard lines are fees: hidden from the shown lines, their amount the fee. */
+  feeItems(): ReadonlyArray<number | string>;
+}
+
 /**
  * The active store of the basket service: the session's baskets and the parts of the one active
  * basket as streams, the reads and removals of those parts, and how every basket call is built and
  * sent. A part is published only when its answer concerns the basket active when it arrives.
  */
-export abstract class BasketStoreService extends AppBasketService {
-  abstract override xhrService: BasketRequestFactory;
-  protected abstract readonly configurationService: BasketConfiguration;
-  protected abstract readonly userService: BasketUserSource;
-  protected abstract readonly locationsService: ContextIdHolder;
-  protected abstract readonly currencyService: CurrencyHolder;
-  protected abstract readonly countriesService: ContextIdHolder;
-  protected abstract readonly languageService: ContextIdHolder;
-  protected abstract readonly basketMergeStrategy: string;
-  /** Items whose standard lines are fees: hidden from the shown lines, their amount the fee. */
-  readonly productIdBlacklist: ReadonlyArray<number | string> = [];
-
+export class BasketStore {
   readonly baskets$ = new BehaviorSubject<Basket.Basket[]>([]);
   readonly userContext$ = new BehaviorSubject<BasketUserSource['user']>(null);
   readonly sessionContext$ = new BehaviorSubject<BasketUserSource['session']>(null);
@@ -71,6 +68,12 @@ export abstract class BasketStoreService extends AppBasketService {
   readonly submittedBasketReceipt$ = new BehaviorSubject<unknown>(null);
   readonly onBasketStateInconsistency = new Subject<BasketStateInconsistency>();
   serviceConfiguration: BasketServiceConfiguration = basketServiceConfiguration();
+
+  constructor(
+    private readonly host: StoreHost,
+    private readonly calls: StoreCalls,
+  ) {}
+
   configure(id = 'baskets', endpoints: Partial<Record<BasketEndpointRole, string>> = {}): void {
     this.serviceConfiguration = basketServiceConfiguration(id, endpoints);
   }
@@ -95,34 +98,34 @@ export abstract class BasketStoreService extends AppBasketService {
     if (!this.isActiveBasketAvailable()) return null;
     const target = this.targetOf(id) as BasketId;
     const request = await this.prepare('getStatus', () =>
-      this.beforeStatusGet(this.describe('GET', 'status', target)),
+      this.host.beforeStatusGet(this.describe('GET', 'status', target)),
     );
-    const status = await this.afterStatusGet(new Basket.Status(dataOf(await this.send(request))));
+    const status = await this.host.afterStatusGet(new Basket.Status(dataOf(await this.send(request))));
     if (this.isActiveBasket(target)) this.activeBasketStatus$.next(status);
     return status;
   }
 
   async removeAllLines(id?: BasketId | null): Promise<void> {
     const { target, request } = await this.prepareChange('removeAllLines', id, (basket) =>
-      this.beforeAllLinesRemove(this.describe('DELETE', 'lines', basket)),
+      this.host.beforeAllLinesRemove(this.describe('DELETE', 'lines', basket)),
     );
     await this.send(request);
     if (this.isActiveBasket(target)) await this.updateComponents(['lines', 'status', 'basket']);
-    await this.afterAllLinesRemove();
+    await this.host.afterAllLinesRemove();
   }
 
   async getLines(id?: BasketId | null): Promise<Basket.Line[]> {
     const read = await this.readList(
       'getLines',
       id,
-      (target) => this.beforeLinesGet(this.describe('GET', 'lines', target, this.commonParameters())),
+      (target) => this.host.beforeLinesGet(this.describe('GET', 'lines', target, this.commonParameters())),
       (item) => new Basket.Line(item),
-      (lines) => this.afterLinesGet(lines),
+      (lines) => this.host.afterLinesGet(lines),
     );
     if (!read) return [];
     const lines = groupChildLines(read.list);
     if (this.isActiveBasket(read.target)) {
-      const shown = splitFeeLines(lines, this.productIdBlacklist);
+      const shown = splitFeeLines(lines, this.calls.feeItems());
       this.activeBasketLines$.next(shown.lines);
       this.activeBasketDeliveryFee$.next(shown.fee);
     }
@@ -133,9 +136,9 @@ export abstract class BasketStoreService extends AppBasketService {
     const read = await this.readList(
       'getUserValues',
       id,
-      (target) => this.beforeUserValuesGet(this.describe('GET', 'uservalues', target)),
+      (target) => this.host.beforeUserValuesGet(this.describe('GET', 'uservalues', target)),
       (item) => new Basket.UserValue(item),
-      (values) => this.afterUserValuesGet(values),
+      (values) => this.host.afterUserValuesGet(values),
     );
     if (read && this.isActiveBasket(read.target)) this.activeBasketUserValues$.next(read.list);
     return read?.list ?? [];
@@ -145,9 +148,9 @@ export abstract class BasketStoreService extends AppBasketService {
     const read = await this.readList(
       'getCoupons',
       id,
-      (target) => this.beforeCouponsGet(this.describe('GET', 'coupons', target)),
+      (target) => this.host.beforeCouponsGet(this.describe('GET', 'coupons', target)),
       (item) => new Basket.Coupon(item),
-      (coupons) => this.afterCouponsGet(coupons),
+      (coupons) => this.host.afterCouponsGet(coupons),
     );
     if (read && this.isActiveBasket(read.target)) this.activeBasketCoupons$.next(read.list);
     return read?.list ?? [];
@@ -155,11 +158,11 @@ export abstract class BasketStoreService extends AppBasketService {
 
   async removeAllCoupons(id?: BasketId | null): Promise<void> {
     const { target, request } = await this.prepareChange('removeAllCoupons', id, (basket) =>
-      this.beforeAllCouponsRemove(this.describe('DELETE', 'coupons', basket)),
+      this.host.beforeAllCouponsRemove(this.describe('DELETE', 'coupons', basket)),
     );
     await this.send(request);
     if (this.isActiveBasket(target)) await this.updateComponents(['coupons', 'status', 'basket']);
-    await this.afterAllCouponsRemove();
+    await this.host.afterAllCouponsRemove();
   }
 
   isActiveBasketAvailable(): boolean {
@@ -183,14 +186,14 @@ export abstract class BasketStoreService extends AppBasketService {
 
   multipleBasketsAllowed(anonymous: boolean): boolean {
     return anonymous
-      ? this.configurationService.isMultipleBasketsForNotLoggedInUsersAllowed
-      : this.configurationService.isMultipleBasketsForLoggedInUsersAllowed;
+      ? this.calls.configuration().isMultipleBasketsForNotLoggedInUsersAllowed
+      : this.calls.configuration().isMultipleBasketsForLoggedInUsersAllowed;
   }
 
-  protected componentRead(name: string, id: BasketId | null): Promise<unknown> | null {
+  private componentRead(name: string, id: BasketId | null): Promise<unknown> | null {
     switch (name) {
       case 'basket':
-        return this.getBasket(id, false);
+        return this.host.getBasket(id, false);
       case 'lines':
         return this.getLines(id);
       case 'uservalues':
@@ -198,7 +201,7 @@ export abstract class BasketStoreService extends AppBasketService {
       case 'coupons':
         return this.getCoupons(id);
       case 'context':
-        return this.getBasketContext(id);
+        return this.host.getBasketContext(id);
       case 'status':
         return this.getStatus(id);
       default:
@@ -206,23 +209,23 @@ export abstract class BasketStoreService extends AppBasketService {
     }
   }
 
-  protected activeId(): BasketId | null {
+  private activeId(): BasketId | null {
     return (this.active$.value?.id as BasketId | undefined) ?? null;
   }
 
-  protected targetOf(id: BasketId | null | undefined): BasketId | null {
+  targetOf(id: BasketId | null | undefined): BasketId | null {
     return hasIdentifier(id) ? id : this.activeId();
   }
 
-  protected commonParameters(): MultiValueRecord {
-    const size = this.configurationService.defaultImageSizeId('basket');
+  commonParameters(): MultiValueRecord {
+    const size = this.calls.configuration().defaultImageSizeId('basket');
     if (size === null || size === undefined || size === '') {
       throw new Error('MissingImageSizeException: No image size is configured for the kind "basket".');
     }
     return { include: 'description', imageSizeTypeIds: String(size) };
   }
 
-  protected describe(
+  describe(
     method: string,
     role: BasketEndpointRole | null,
     id: BasketId | null,
@@ -230,7 +233,7 @@ export abstract class BasketStoreService extends AppBasketService {
     body?: unknown,
     queryKeys?: ReadonlyArray<string | number>,
   ): Request {
-    return this.xhrService.request({
+    return this.calls.request({
       service: this.serviceConfiguration.id,
       method,
       endpoint: role ? this.serviceConfiguration.endpoints[role] : null,
@@ -241,12 +244,12 @@ export abstract class BasketStoreService extends AppBasketService {
     });
   }
 
-  protected send(request: Request): Promise<SuccessResponse> {
+  send(request: Request): Promise<SuccessResponse> {
     return firstValueFrom(request.send());
   }
 
   /** Runs the steps before a call is sent; their failure is logged before it is passed on. */
-  protected async prepare<T>(operation: string, steps: () => Promise<T>): Promise<T> {
+  async prepare<T>(operation: string, steps: () => Promise<T>): Promise<T> {
     try {
       return await steps();
     } catch (failure) {
@@ -256,7 +259,7 @@ export abstract class BasketStoreService extends AppBasketService {
   }
 
   /** A list read of one basket; null without an id and without an active basket. */
-  protected async readList<T>(
+  async readList<T>(
     operation: string,
     id: BasketId | null | undefined,
     hook: (basket: BasketId) => Promise<Request>,
@@ -271,22 +274,18 @@ export abstract class BasketStoreService extends AppBasketService {
   }
 
   /** Settles the basket of a change (activating one without an id) and builds its request. */
-  protected prepareChange(
+  prepareChange(
     operation: string,
     id: BasketId | null | undefined,
     hook: (basket: BasketId) => Promise<Request>,
     logged = true,
   ): Promise<{ target: BasketId; request: Request }> {
     const steps = async () => {
-      if (!hasIdentifier(id)) await this.ensureActiveBasket();
+      if (!hasIdentifier(id)) await this.host.ensureActiveBasket();
       const target = this.targetOf(id);
       if (!hasIdentifier(target)) throw new Error(`NoBasketException: ${operation} found no basket.`);
       return { target, request: await hook(target) };
     };
     return logged ? this.prepare(operation, steps) : steps();
   }
-
-  abstract getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
-  abstract getBasketContext(id?: BasketId | null): Promise<Basket.Context | null>;
-  abstract ensureActiveBasket(): Promise<void>;
 }

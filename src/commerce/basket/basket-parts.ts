@@ -1,8 +1,8 @@
 import type { Basket, JsonValue } from '../../core/models';
 import type { Request } from '../../core/xhr/request';
-import type { AddressKind } from './app-basket.service';
+import type { AddressKind, AppBasketService } from './app-basket.service';
 import type { BasketId } from './basket-collaborators';
-import { BasketStoreService, type BasketComponents } from './basket-store.service';
+import type { BasketComponents, BasketStore } from './basket-store';
 
 /** A line change: by product (`itemKey`, a quantity to add or a signed change) or by line (its new quantity). */
 export type LineChange =
@@ -35,19 +35,30 @@ interface Refresh<T> {
   other: (basket: BasketId) => Promise<T>;
 }
 
+/** The hooks of the basket service and the basket read that a change's refresh may need. */
+export interface PartsHost extends AppBasketService {
+  getBasket(id?: BasketId | null, refreshContext?: boolean): Promise<Basket.Basket>;
+}
+
 /**
  * The changes of a basket's contents and order details: lines, annotations, addresses, user values
  * and coupons. Each is followed by a refresh of the active basket's affected parts, or by a read of
  * the other basket it changed, which publishes nothing.
  */
-export abstract class BasketPartsService extends BasketStoreService {
+export class BasketParts {
+  constructor(
+    private readonly host: PartsHost,
+    private readonly store: BasketStore,
+  ) {}
+
   createLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
     return this.change(
       'createLines',
       id,
-      (basket) => this.beforeLinesCreate(this.describe('POST', 'lines', basket, undefined, changes)),
+      (basket) =>
+        this.host.beforeLinesCreate(this.store.describe('POST', 'lines', basket, undefined, changes)),
       this.linesRefresh(),
-      (lines) => this.afterLinesCreate(lines),
+      (lines) => this.host.afterLinesCreate(lines),
       false,
     );
   }
@@ -55,14 +66,15 @@ export abstract class BasketPartsService extends BasketStoreService {
   async adjustLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
     if (!changes.length) {
       console.warn('BasketService: There appear to be no items to adjust');
-      return this.activeBasketLines$.value;
+      return this.store.activeBasketLines$.value;
     }
     return this.change(
       'adjustLines',
       id,
-      (basket) => this.beforeLinesAdjust(this.describe('POST', 'lines', basket, undefined, changes)),
+      (basket) =>
+        this.host.beforeLinesAdjust(this.store.describe('POST', 'lines', basket, undefined, changes)),
       this.linesRefresh(),
-      (lines) => this.afterLinesAdjust(lines),
+      (lines) => this.host.afterLinesAdjust(lines),
     );
   }
 
@@ -71,9 +83,11 @@ export abstract class BasketPartsService extends BasketStoreService {
       'removeLine',
       id,
       (basket) =>
-        this.beforeLineRemove(this.describe('DELETE', 'lines', basket, undefined, undefined, [lineId])),
+        this.host.beforeLineRemove(
+          this.store.describe('DELETE', 'lines', basket, undefined, undefined, [lineId]),
+        ),
       this.linesRefresh(),
-      (lines) => this.afterLineRemove(lines),
+      (lines) => this.host.afterLineRemove(lines),
     );
   }
 
@@ -82,15 +96,15 @@ export abstract class BasketPartsService extends BasketStoreService {
       'setAnnotations',
       id,
       (basket) =>
-        this.beforeAnnotationSet(
-          this.describe('PUT', 'annotations', basket, undefined, annotationBody(pairs)),
+        this.host.beforeAnnotationSet(
+          this.store.describe('PUT', 'annotations', basket, undefined, annotationBody(pairs)),
         ),
       {
         parts: ['basket'],
         pick: (parts) => parts.basket?.annotation,
-        other: async (basket) => (await this.getBasket(basket, false)).annotation,
+        other: async (basket) => (await this.host.getBasket(basket, false)).annotation,
       },
-      (annotation) => this.afterAnnotationSet(annotation),
+      (annotation) => this.host.afterAnnotationSet(annotation),
     );
   }
 
@@ -103,14 +117,17 @@ export abstract class BasketPartsService extends BasketStoreService {
         const endpoint = Object.hasOwn(ADDRESS_ENDPOINTS, kind) ? ADDRESS_ENDPOINTS[kind] : null;
         if (!endpoint) throw new Error('Core.BasketService.SetAddress: Endpoint not valid.');
         // A copy, so that the hook can change the body without touching the caller's record.
-        return this.beforeAddressSet(this.describe('PUT', endpoint, basket, undefined, { ...address }), kind);
+        return this.host.beforeAddressSet(
+          this.store.describe('PUT', endpoint, basket, undefined, { ...address }),
+          kind,
+        );
       },
       {
         parts: ['status', 'basket'],
         pick: (parts) => parts.basket?.[field],
-        other: async (basket) => (await this.getBasket(basket, false))[field],
+        other: async (basket) => (await this.host.getBasket(basket, false))[field],
       },
-      (stored) => this.afterAddressSet(stored, kind),
+      (stored) => this.host.afterAddressSet(stored, kind),
     );
   }
 
@@ -118,9 +135,10 @@ export abstract class BasketPartsService extends BasketStoreService {
     return this.change(
       'setUserValues',
       id,
-      (basket) => this.beforeUserValuesSet(this.describe('POST', 'uservalues', basket, undefined, values)),
+      (basket) =>
+        this.host.beforeUserValuesSet(this.store.describe('POST', 'uservalues', basket, undefined, values)),
       this.userValuesRefresh(),
-      (list) => this.afterUserValuesSet(list),
+      (list) => this.host.afterUserValuesSet(list),
     );
   }
 
@@ -129,30 +147,31 @@ export abstract class BasketPartsService extends BasketStoreService {
       'deleteUserValue',
       id,
       (basket) =>
-        this.beforeUserValueDelete(
-          this.describe('DELETE', 'uservalues', basket, undefined, undefined, [key]),
+        this.host.beforeUserValueDelete(
+          this.store.describe('DELETE', 'uservalues', basket, undefined, undefined, [key]),
         ),
       this.userValuesRefresh(),
-      (list) => this.afterUserValueDelete(list),
+      (list) => this.host.afterUserValueDelete(list),
     );
   }
 
   async deleteAllUserValues(id?: BasketId | null): Promise<void> {
-    const { target, request } = await this.prepareChange('deleteAllUserValues', id, (basket) =>
-      this.beforeAllUserValuesDelete(this.describe('DELETE', 'uservalues', basket)),
+    const { target, request } = await this.store.prepareChange('deleteAllUserValues', id, (basket) =>
+      this.host.beforeAllUserValuesDelete(this.store.describe('DELETE', 'uservalues', basket)),
     );
-    await this.send(request);
-    if (this.isActiveBasket(target)) await this.updateComponents(['uservalues']);
-    await this.afterAllUserValuesDelete();
+    await this.store.send(request);
+    if (this.store.isActiveBasket(target)) await this.store.updateComponents(['uservalues']);
+    await this.host.afterAllUserValuesDelete();
   }
 
   addCoupon(coupon: CouponToAdd, id?: BasketId | null): Promise<Basket.Coupon[]> {
     return this.change(
       'addCoupon',
       id,
-      (basket) => this.beforeCouponAdd(this.describe('POST', 'coupons', basket, undefined, coupon)),
+      (basket) =>
+        this.host.beforeCouponAdd(this.store.describe('POST', 'coupons', basket, undefined, coupon)),
       this.couponsRefresh(['coupons', 'status', 'basket']),
-      (coupons) => this.afterCouponAdd(coupons),
+      (coupons) => this.host.afterCouponAdd(coupons),
     );
   }
 
@@ -163,14 +182,16 @@ export abstract class BasketPartsService extends BasketStoreService {
       'removeCoupon',
       id,
       (basket) =>
-        this.beforeCouponRemove(this.describe('DELETE', 'coupons', basket, undefined, undefined, [code])),
+        this.host.beforeCouponRemove(
+          this.store.describe('DELETE', 'coupons', basket, undefined, undefined, [code]),
+        ),
       this.couponsRefresh(['coupons', 'status', 'basket', 'lines']),
-      (coupons) => this.afterCouponRemove(coupons),
+      (coupons) => this.host.afterCouponRemove(coupons),
     );
   }
 
   /** Sends one change, refreshes as `refresh` says and resolves what the `after...` hook makes of it. */
-  protected async change<T, R>(
+  private async change<T, R>(
     operation: string,
     id: BasketId | null | undefined,
     hook: (basket: BasketId) => Promise<Request>,
@@ -178,10 +199,10 @@ export abstract class BasketPartsService extends BasketStoreService {
     after: (value: T) => Promise<R>,
     logged = true,
   ): Promise<R> {
-    const { target, request } = await this.prepareChange(operation, id, hook, logged);
-    await this.send(request);
-    const value = this.isActiveBasket(target)
-      ? refresh.pick(await this.updateComponents(refresh.parts))
+    const { target, request } = await this.store.prepareChange(operation, id, hook, logged);
+    await this.store.send(request);
+    const value = this.store.isActiveBasket(target)
+      ? refresh.pick(await this.store.updateComponents(refresh.parts))
       : await refresh.other(target);
     return after(value);
   }
@@ -190,7 +211,7 @@ export abstract class BasketPartsService extends BasketStoreService {
     return {
       parts: ['lines', 'status', 'basket'],
       pick: (parts) => parts.lines ?? [],
-      other: (basket) => this.getLines(basket),
+      other: (basket) => this.store.getLines(basket),
     };
   }
 
@@ -198,11 +219,11 @@ export abstract class BasketPartsService extends BasketStoreService {
     return {
       parts: ['uservalues'],
       pick: (parts) => parts.uservalues ?? [],
-      other: (basket) => this.getUserValues(basket),
+      other: (basket) => this.store.getUserValues(basket),
     };
   }
 
   private couponsRefresh(parts: string[]): Refresh<Basket.Coupon[]> {
-    return { parts, pick: (read) => read.coupons ?? [], other: (basket) => this.getCoupons(basket) };
+    return { parts, pick: (read) => read.coupons ?? [], other: (basket) => this.store.getCoupons(basket) };
   }
 }

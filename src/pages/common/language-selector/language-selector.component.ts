@@ -16,7 +16,7 @@ import { CountriesService } from '../../../session/country/countries.service';
 import { CurrenciesService } from '../../../session/currency/currencies.service';
 import { currencyAndCountryForLanguage } from '../../../session/language/app-language.service';
 import { LanguageService } from '../../../session/language/language.service';
-import { DialogsController } from '../../dialogs/dialogs.controller';
+import { DialogsController } from '../../../ui/dialogs/dialogs.controller';
 
 /** One choice of the sheet. */
 export interface LanguageOption {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SharedIconsModule } from '../shared-icons.module';
-import { SharedModule } from '../shared.module';
+import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
+import { SharedModule } from '../../../ui/shared/shared.module';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
 import { ProductActionInputComponent } from './product-action-input.component';
 import { ProductActionComponent } from './product-action.component';
