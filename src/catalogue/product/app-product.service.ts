@@ -11,13 +11,10 @@ import { AppCurrenciesService } from '../../session/currency/app-currencies.serv
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { shopContextChanges } from '../../session/state/shop-context-changes';
+import { idText } from '../../core/values';
 import { PRODUCT_FAVOURITES } from './product-collaborators';
 import { ProductService, type ListIdentifier, type QueryMode } from './product.service';
 import type { KeyValueCondition } from './custom-fields-filter-with-key-value-list.pipe';
-
-function idText(id: number | string | null | undefined): string {
-  return id === null || id === undefined || id === '' ? 'none' : String(id);
-}
 
 /** The app's product service: cache keys per shop context and a refresh signal when that context changes. */
 @Injectable({ providedIn: 'root' })
@@ -63,13 +60,13 @@ export class AppProductService extends ProductService implements OnDestroy {
     isExt: boolean,
   ): Promise<string> {
     const context = [
-      `currencyId=${idText(this.currenciesService?.currentId)}`,
-      `countryId=${idText(this.countriesService?.currentId)}`,
+      `currencyId=${idText(this.currenciesService?.currentId) ?? 'none'}`,
+      `countryId=${idText(this.countriesService?.currentId) ?? 'none'}`,
     ];
     const tail = [
-      `identifier=${idText(identifier)}`,
-      `langId=${idText(this.languageService?.currentId)}`,
-      `locId=${idText(this.locationsService?.currentId)}`,
+      `identifier=${idText(identifier) ?? 'none'}`,
+      `langId=${idText(this.languageService?.currentId) ?? 'none'}`,
+      `locId=${idText(this.locationsService?.currentId) ?? 'none'}`,
     ];
     const head =
       mode === 'enumeration'

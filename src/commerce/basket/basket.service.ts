@@ -3,7 +3,7 @@ import { Policies } from '../../core/enums/state.enum';
 import { Severity } from '../../core/enums/severity';
 import { Basket } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
-import { hasIdentifier } from '../../core/values';
+import { hasIdentifier, idText } from '../../core/values';
 import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
 import { toWholeNumber } from '../../session/state/state-store.service';
 import type { StateValue } from '../../session/state/state-value';
@@ -29,10 +29,6 @@ const SHOP_ID_KEYS = new Set(['countryId$', 'currencyId$', 'languageId$', 'locat
 const ACTIVATION_PARTS = ['coupons', 'fees', 'lines', 'uservalues', 'status'];
 
 export { isRogue };
-
-function idText(id: number | null | undefined): string | null {
-  return id === null || id === undefined || !Number.isFinite(id) ? null : String(id);
-}
 
 /**
  * The client of the backend's "baskets" service: starts with the session, chooses and activates

@@ -1,5 +1,6 @@
 import type { Basket } from '../../../core/models';
 import { PaymentKind } from '../../../core/models/app/payment-kind';
+import { isEmpty } from '../../../core/values';
 import type { CheckoutFormValue } from './checkout-form-fields';
 
 /** The pick-up time as the basket holds it (see `pickup-formats`). */
@@ -44,8 +45,6 @@ const DECLARATION_FIELDS: ReadonlyArray<[(typeof EXPORT_USER_VALUE_KEYS)[number]
     ['EX_DriversLicense', 'drivingLicense'],
     ['EX_Passport', 'passport'],
   ];
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '' || value === false;
 
 const userValue = (
   key: string,
@@ -96,7 +95,9 @@ export function checkoutUserValues(
   if (!online) return values;
   for (const [key, field] of DECLARATION_FIELDS) {
     const value = form[field];
-    values.push(isEmpty(value) ? userValue(key, 'false', false) : userValue(key, String(value)));
+    values.push(
+      isEmpty(value) || value === false ? userValue(key, 'false', false) : userValue(key, String(value)),
+    );
   }
   values.push(userValue('order_pincode', pincode));
   return values;
