@@ -1,4 +1,5 @@
-import { Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { iconName } from '../../../ui/icons/icon-table';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { favouriteShopId } from '../../../session/locations/favourite-shop';
@@ -41,16 +42,10 @@ export class ProfilePage extends AppView implements OnInit {
 
   readonly deleteIcon = iconName(['fal', 'trash-alt']);
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.userService.loggedIn$.subscribe((loggedIn) => {
-        if (!loggedIn) this.navigation.navigate('/kelmo/homepage', false);
-      }),
-    );
+    this.userService.loggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      if (!loggedIn) this.navigation.navigate('/kelmo/homepage', false);
+    });
   }
 
   /**

@@ -1,14 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ErrorHandler,
-  Injector,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subject, combineLatest, firstValueFrom, skip, takeUntil } from 'rxjs';
+import { combineLatest, firstValueFrom, skip } from 'rxjs';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
@@ -62,7 +55,6 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   /** How long the message about a withdrawn pick-up time stays, and when the basket opens then. */
   readonly loadingDuration = 20000;
   inactivityTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly destroy$ = new Subject<void>();
 
   readonly summary$ = combineLatest({
     coupons: this.basketService.activeBasketCoupons$,
@@ -85,10 +77,6 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
   private message: TimedLoadingHandle | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
     this.subscribeToEvents();
     void this.checkAndUpdateBasket();
@@ -99,23 +87,20 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     );
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
-    this.destroy$.next();
-    this.destroy$.complete();
     this.clearInactivityTimer();
     // The 20-second return would pull a customer who has moved on back to the basket.
     if (this.returnTimer !== null) clearTimeout(this.returnTimer);
     this.returnTimer = null;
     this.message?.dismiss();
-    super.ngOnDestroy();
   }
 
   subscribeToEvents(): void {
     const back = () => this.navigateBackToBasket();
-    this.subscriptions.push(leaveOnLoginChange(this.userService.loggedIn$, back));
-    this.locationsService.current$.pipe(skip(1), takeUntil(this.destroy$)).subscribe(back);
-    this.basketService.onReturnFromCheckout.pipe(takeUntil(this.destroy$)).subscribe(back);
+    leaveOnLoginChange(this.userService.loggedIn$, back, this.destroyRef);
+    this.locationsService.current$.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe(back);
+    this.basketService.onReturnFromCheckout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(back);
   }
 
   async checkAndUpdateBasket(): Promise<void> {
