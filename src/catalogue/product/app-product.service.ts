@@ -1,5 +1,6 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, type Observable } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
@@ -18,7 +19,7 @@ import type { KeyValueCondition } from './custom-fields-filter-with-key-value-li
 
 /** The app's product service: cache keys per shop context and a refresh signal when that context changes. */
 @Injectable({ providedIn: 'root' })
-export class AppProductService extends ProductService implements OnDestroy {
+export class AppProductService extends ProductService {
   readonly onRefreshDebounceRate = 500;
   private readonly refresh = new Subject<void>();
   /** Fires once, 500 ms after the last change of language, country, location or currency. */
@@ -27,7 +28,6 @@ export class AppProductService extends ProductService implements OnDestroy {
     { targetKey: 'extCustomFieldId', targetValue: 'Kuntileksport' },
     { targetKey: 'value', targetValue: 'True' },
   ];
-  private readonly contextChanges: Subscription;
 
   override crashReportingService = inject(AppCrashReportingService);
   protected readonly configurationService = inject(AppConfigurationService);
@@ -43,10 +43,12 @@ export class AppProductService extends ProductService implements OnDestroy {
 
   constructor() {
     super();
-    this.contextChanges = shopContextChanges(
+    shopContextChanges(
       [this.languageService, this.countriesService, this.locationsService, this.currenciesService],
       this.onRefreshDebounceRate,
-    ).subscribe(() => this.refresh.next());
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh.next());
   }
 
   /**
@@ -77,9 +79,5 @@ export class AppProductService extends ProductService implements OnDestroy {
 
   getLookupKeyValueForExportProducts(): readonly KeyValueCondition[] {
     return this.lookupKeyValueForExportProducts;
-  }
-
-  ngOnDestroy(): void {
-    this.contextChanges.unsubscribe();
   }
 }
