@@ -10,7 +10,6 @@ describe('customer account in Chromium', () => {
 
   async function start(): Promise<Page> {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(8000);
     await page.goto(app.origin + '/');
     await page.getByTestId('app-header').waitFor({ timeout: 30000 });

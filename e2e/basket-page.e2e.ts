@@ -44,11 +44,7 @@ describe('the basket page in Chromium', () => {
   async function openBasket(seed: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {
     await app.reset();
     await app.control('POST', 'baskets', { customerId: KAREN, context: PADBORG, ...seed });
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/');
+    const { page, errors } = await app.openPhone('/');
     await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
     await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
     await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
@@ -178,7 +174,6 @@ describe('the basket page in Chromium', () => {
   it('an empty basket shows its message once the basket service has settled', async () => {
     await app.reset();
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.origin + BASKET_PATH);
     await page.getByText('Din indkøbskurv er tom').waitFor({ timeout: 20000 });
     expect(await page.locator('loading-indicator').count()).toBe(0);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HARNESS_DIST, useApp } from './support/app';
-
-const PHONE = { width: 390, height: 844 };
+import { PHONE } from './support/phone';
 
 /**
  * A single-finger touch sequence on the page, through the DevTools protocol (real touch events).
@@ -27,11 +26,7 @@ describe('blocks components in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(path: string): Promise<Page> {
-    const page = await app.newPage({ touch: true });
-    await page.setViewportSize(PHONE);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.origin}/blocks/${path}`);
+    const { page, errors } = await app.openPhone(`/blocks/${path}`);
     (page as Page & { errors?: string[] }).errors = errors;
     return page;
   }
@@ -218,7 +213,6 @@ describe('in-app browser in Chromium', () => {
 
   it('opens shop links and allow-listed https addresses as a new window, and nothing else', async () => {
     const page = await app.newPage();
-    await page.setViewportSize(PHONE);
     // The shop is not reachable from the test machine: each window's load is recorded and aborted.
     const loads: string[] = [];
     await app.context.route(

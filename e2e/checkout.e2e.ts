@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
 import { restoreCustomerAt } from './support/keystore';
 import { clearOfPickupEdge, fillContact, pickFirst } from './support/checkout-form';
-import { PHONE, SHOTS, shot } from './support/phone';
+import { SHOTS, shot } from './support/phone';
 
 const CHECKOUT_PATH = '/kelmo/order/checkout';
 /** The seeded customer (kunde@quillbeck.test) and the app's default shop, which takes online payment. */
@@ -44,12 +44,9 @@ describe('the checkout page in Chromium', () => {
         status: 500,
         times: 9,
       });
-    const page = await app.newPage();
-    await page.setViewportSize(PHONE);
+    const { page, errors } = await app.openPhone();
     page.setDefaultTimeout(10000);
-    const errors: string[] = [];
     const consoleLines: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (line) => consoleLines.push(line.text()));
     const calls: Call[] = [];
     page.on('request', (req: Request) => {

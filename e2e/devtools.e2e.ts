@@ -11,7 +11,6 @@ describe('developer tools of a development build in Chromium', () => {
 
   async function start(): Promise<Page> {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(8000);
     page.on('console', (message) => consoleLines.push(message));
     await page.goto(app.origin + '/');

@@ -21,12 +21,8 @@ describe('favourites page in Chromium', () => {
   }
 
   it('lists the favourites behind the skeleton and follows a heart that removes one', async () => {
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await app.openPhone('/kelmo/list/40373');
     page.setDefaultTimeout(10000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/kelmo/list/40373');
     const list = page.locator('qz-product-list').last();
     await list.getByText('I alt 40 produkter').waitFor({ timeout: 30000 });
     await logIn(page);
@@ -70,7 +66,6 @@ describe('favourites page in Chromium', () => {
 
   it('shows only the information box to a customer who is not logged in', async () => {
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.origin + '/kelmo/customer/favourites');
     await favourites(page)
       .getByText('Listen viser kun varer, der kan købes i den valgte butik.')

@@ -14,12 +14,8 @@ describe('filters and sorting panel in Chromium', () => {
   const app = useApp();
 
   it('sorts by price descending, filters by a producer, shows the badge and clears', async () => {
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await app.openPhone('/kelmo/list/40373');
     page.setDefaultTimeout(10000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/kelmo/list/40373');
     const list = page.locator('qz-product-list').last();
     await list.getByText('I alt 40 produkter').waitFor({ timeout: 30000 });
 

@@ -6,11 +6,7 @@ describe('form kit, calendar picker and slider in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.origin}/${path}`);
+    const { page, errors } = await app.openPhone(`/${path}`);
     return { page, errors };
   }
 

@@ -115,7 +115,6 @@ describe('home page in Chromium', () => {
 
   it('a fresh start within the lists’ lifetime asks for neither banners nor catalogues', async () => {
     const second = await app.context.newPage();
-    await second.setViewportSize({ width: 390, height: 844 });
     const asked: string[] = [];
     second.on('request', (request) => {
       if (/\/dss\/(banners|papers)/.test(request.url())) asked.push(request.url());

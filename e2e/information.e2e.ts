@@ -24,7 +24,6 @@ describe('information list and info pages in Chromium', () => {
 
   it('lists the information entries and shows an item with working anchors, outside links and nothing that runs', async () => {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(10000);
     // Pictures of the shop's site, served here; outside pages are not loaded.
     await page

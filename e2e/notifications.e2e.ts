@@ -19,11 +19,7 @@ describe('the toast host in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   it('shows the message with "Luk"; "Luk" closes it and the next follows within 250 ms; only a downward swipe closes', async () => {
-    const page = await app.newPage({ touch: true });
-    await page.setViewportSize({ width: 390, height: 844 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/notifications');
+    const { page, errors } = await app.openPhone('/notifications');
     await page.getByTestId('present-two').tap();
     const toast = page.getByTestId('toast');
     await toast.filter({ hasText: 'Din kurv er opdateret' }).waitFor();

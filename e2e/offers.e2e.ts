@@ -39,7 +39,6 @@ describe('offer catalogues and the catalogue viewer in Chromium', () => {
 
   it('the card opens the Danish current and upcoming catalogues with their texts', async () => {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(8000);
     page.on('request', (request) => {
       if (request.method() === 'POST' && /\/lines(\?|$)/.test(request.url())) lineCalls.push(request.url());

@@ -30,7 +30,6 @@ describe('the online payment in Chromium', { timeout: 60_000 }, () => {
       checkoutReady: true,
     });
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     const requests: Request[] = [];
     const console: string[] = [];
     page.on('request', (request) => requests.push(request));

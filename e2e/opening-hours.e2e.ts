@@ -16,7 +16,6 @@ describe('shops and opening hours in Chromium', () => {
 
   it('lists the shops to visit as panels that open and close on their own', async () => {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(10000);
     await page.goto(app.origin + '/');
     await page.getByTestId('app-header').waitFor({ timeout: 30000 });

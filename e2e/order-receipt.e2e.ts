@@ -50,7 +50,6 @@ describe('the order receipt in Chromium', { timeout: 60000 }, () => {
   it('opened without a placed order, the receipt address leads to the home page', async () => {
     await app.reset();
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.origin + RECEIPT_PATH);
     await page.waitForURL((url) => url.pathname === '/kelmo/homepage', { timeout: 20000 });
     expect(await page.getByText('Tak for din bestilling.').count()).toBe(0);

@@ -11,7 +11,6 @@ describe('orders overview and details in Chromium', () => {
 
   async function logIn(email: string) {
     page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(10000);
     await page.goto(app.origin + '/');
     await page.getByTestId('app-header').waitFor({ timeout: 30000 });

@@ -7,11 +7,7 @@ describe('overlays in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-    const page = await app.newPage({ touch: true });
-    await page.setViewportSize({ width: 390, height: 844 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/overlays/' + path);
+    const { page, errors } = await app.openPhone('/overlays/' + path);
     return { page, errors };
   }
 

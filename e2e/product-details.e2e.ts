@@ -27,17 +27,14 @@ describe('product details page in Chromium', () => {
   const app = useApp();
 
   it('shows a product with its pictures, steps, safe description and combination list, and goes back by edge swipe', async () => {
-    const page = await app.newPage({ touch: true });
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await app.openPhone();
     // The edge zones follow the outer window width; on a phone that is the screen's, here the
     // headless window is wider than the page.
     await page.addInitScript(() =>
       Object.defineProperty(window, 'outerWidth', { get: () => window.innerWidth }),
     );
     page.setDefaultTimeout(10000);
-    const errors: string[] = [];
     const lines: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('request', (request) => {
       if (request.method() === 'POST' && LINES_REQUEST.test(request.url()))
         lines.push(request.postData() ?? '');
@@ -127,7 +124,6 @@ describe('product details page in Chromium', () => {
     // Opened by address, the page has no earlier page in the app's history: closing leaves it shown.
     for (const id of ['999999', 'abc']) {
       const page = await app.newPage();
-      await page.setViewportSize({ width: 390, height: 844 });
       page.setDefaultTimeout(10000);
       const reads: string[] = [];
       page.on('request', (request) => {

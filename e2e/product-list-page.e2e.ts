@@ -21,18 +21,15 @@ describe('product list page in Chromium', () => {
     path: string,
     before?: () => void,
   ): Promise<{ page: Page; lists: string[]; lines: number[]; errors: string[] }> {
-    const page = await app.newPage();
+    const { page, errors } = await app.openPhone();
     if (before) await page.addInitScript(before);
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(10000);
     const lists: string[] = [];
     const lines: number[] = [];
-    const errors: string[] = [];
     page.on('request', (request) => {
       if (LIST_REQUEST.test(request.url())) lists.push(request.url());
       if (request.method() === 'POST' && LINES_REQUEST.test(request.url())) lines.push(Date.now());
     });
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.origin + path);
     return { page, lists, lines, errors };
   }

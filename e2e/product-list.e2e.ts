@@ -11,12 +11,9 @@ describe('product list and tiles in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(query: string): Promise<{ page: Page; requests: string[]; errors: string[] }> {
-    const page = await app.newPage({ touch: true });
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await app.openPhone();
     const requests: string[] = [];
-    const errors: string[] = [];
     page.on('request', (request) => LIST_REQUEST.test(request.url()) && requests.push(request.url()));
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${app.origin}/products/list${query}`);
     return { page, requests, errors };
   }
@@ -115,7 +112,6 @@ describe('product list and tiles in Chromium', () => {
   it('at 1,000 products the list places under 60 tiles, also once scrolled to its last tile', async () => {
     await app.control('POST', 'catalogue/menus', { menuId: 9001, count: 1000 });
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     const figures = await measureList(page, app.origin, 9001, 1000);
     expect(figures.tiles).toBeGreaterThan(0);
     expect(figures.tiles).toBeLessThan(60);

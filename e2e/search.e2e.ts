@@ -13,17 +13,14 @@ describe('search in Chromium', () => {
   async function open(
     path = '/',
   ): Promise<{ page: Page; searches: { url: URL; at: number }[]; errors: string[] }> {
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
+    const { page, errors } = await app.openPhone();
     page.setDefaultTimeout(10000);
     const searches: { url: URL; at: number }[] = [];
-    const errors: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (LIST_REQUEST.test(request.url()) && url.searchParams.has('search'))
         searches.push({ url, at: Date.now() });
     });
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.origin + path);
     return { page, searches, errors };
   }

@@ -7,16 +7,12 @@ describe('shared kit components in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(path: string, touch = false): Promise<{ page: Page; errors: string[] }> {
-    const page = await app.newPage({ touch });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + path);
+    const { page, errors } = await app.openPhone(path, { touch });
     return { page, errors };
   }
 
   it('animates a basket line in to rest, and keeps a removed one while it animates out', async () => {
     const { page, errors } = await open('/container');
-    await page.setViewportSize({ width: 390, height: 844 });
     // The host page is a lazily loaded chunk: "load" can come before it renders.
     await page.getByRole('button', { name: 'Add line' }).waitFor();
     const entering = await page.evaluate(
@@ -65,7 +61,6 @@ describe('shared kit components in Chromium', () => {
 
   it('switches language, currency and country together from the language sheet; cancelling changes nothing', async () => {
     const { page, errors } = await open('/shared/language-selector');
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.locator('[data-testid="host-status"]', { hasText: 'ready' }).waitFor({ timeout: 20000 });
     const ids = () =>
       Promise.all(
@@ -97,7 +92,6 @@ describe('shared kit components in Chromium', () => {
 
   it('renders the spinner and the product skeletons', async () => {
     const { page, errors } = await open('/shared/indicators');
-    await page.setViewportSize({ width: 390, height: 844 });
     const spinner = page.getByRole('status');
     await spinner.waitFor();
     await expect(spinner.getAttribute('aria-label')).resolves.toBe('Henter…');

@@ -5,10 +5,7 @@ describe('shop selection in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   it("lists the backend's offered shops in their sort order and makes the chosen one current", async () => {
-    const page = await app.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/shop-selection');
+    const { page, errors } = await app.openPhone('/shop-selection');
     // The host runs register, context (with its 3000 ms continuation) and the list services.
     await page.locator('[data-testid="host-status"]', { hasText: 'ready' }).waitFor({ timeout: 20000 });
 

@@ -32,7 +32,6 @@ describe('start-up screens in Chromium', () => {
 
   async function open(): Promise<{ page: Page; calls: string[] }> {
     const page = await app.newPage({ touch: true });
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.addInitScript(recordStartTexts);
     const calls = recordCalls(page);
     await page.goto(app.origin + '/');

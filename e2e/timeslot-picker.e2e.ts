@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HARNESS_DIST, useApp } from './support/app';
-import { PHONE, SHOTS, shot } from './support/phone';
+import { SHOTS, shot } from './support/phone';
 import { swipe } from './support/touch';
 
 // The pick-up picker on the harness page, opened as the checkout opens it.
@@ -9,10 +9,7 @@ describe('timeslot picker in Chromium', () => {
   const app = useApp(HARNESS_DIST);
 
   async function open(): Promise<{ page: Page; errors: string[] }> {
-    const page = await app.newPage({ touch: true });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.setViewportSize(PHONE);
+    const { page, errors } = await app.openPhone();
     page.setDefaultTimeout(8000);
     await page.goto(app.origin + '/timeslot-picker');
     await page.getByRole('button', { name: 'Vælg tidspunkt' }).waitFor();

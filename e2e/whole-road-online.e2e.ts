@@ -24,7 +24,6 @@ describe('the whole road of an order paid online, in Chromium', { timeout: 120_0
   it('the seeded customer at Padborg orders an export-only product and another, pays online on the stand-in page and gets the receipt', async () => {
     await app.reset();
     const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     page.setDefaultTimeout(15000);
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));

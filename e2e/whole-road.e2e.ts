@@ -4,7 +4,7 @@ import { clearOfPickupEdge, fillContact, pickFirst } from './support/checkout-fo
 import { logInInUserModal } from './support/login';
 import { customerTokens } from './support/keystore';
 import { RECEIPT_PATH, customerOrders } from './support/order-road';
-import { PHONE, SHOTS, shot } from './support/phone';
+import { SHOTS, shot } from './support/phone';
 
 // The road of an order paid in the shop, as a customer takes it from a product list to the receipt.
 describe('the whole road of an order in Chromium', { timeout: 90000 }, () => {
@@ -15,12 +15,8 @@ describe('the whole road of an order in Chromium', { timeout: 90000 }, () => {
 
   it('log in, two products from a list, the basket from the header, the checkout, the approval: the receipt and one order with both', async () => {
     await app.reset();
-    const page = await app.newPage();
-    await page.setViewportSize(PHONE);
+    const { page, errors } = await app.openPhone('/kelmo/list/40373');
     page.setDefaultTimeout(15000);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/kelmo/list/40373');
     const list = page.locator('qz-product-list').last();
     await list.getByText('I alt 40 produkter').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Hovedmenuen' }).click();

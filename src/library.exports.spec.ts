@@ -95,7 +95,6 @@ describe("the kit's entries of the export tables", () => {
     ],
     CoreValidators: ['MatchFieldValidator', 'RequireOneValidator'],
   };
-  // Parts still being built; a name leaves this list when its entry lands.
 
   it('resolve every kit name to a class or function', () => {
     const tables = Tables as unknown as Record<string, Record<string, unknown>>;

@@ -11,11 +11,19 @@ export const DEVELOPER_DIST = resolve(import.meta.dirname, '../../dist/app-devel
 /** The production app with the e2e environment: it frames the stand-in catalogue viewer on the page's own origin. */
 export const APP_E2E_DIST = resolve(import.meta.dirname, '../../dist/app-e2e');
 
+/** A phone page and the uncaught errors it has thrown so far. */
+export interface PhonePage {
+  page: Page;
+  errors: string[];
+}
+
 export interface AppUnderTest {
   readonly origin: string;
   readonly backendOrigin: string;
-  /** A page in a fresh browser context (own storage), touch on request. */
+  /** A page in a fresh browser context (own storage) on the phone profile. */
   newPage(options?: { touch?: boolean }): Promise<Page>;
+  /** `newPage` collecting the page's uncaught errors, opened at `path` of the app when given. */
+  openPhone(path?: string, options?: { touch?: boolean }): Promise<PhonePage>;
   /** The context of the last page opened, e.g. to open a second page on the same storage. */
   readonly context: BrowserContext;
   control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
@@ -64,6 +72,13 @@ export function useApp(dist: string = APP_DIST): AppUnderTest {
       context = await browser.newContext(options);
       contexts.push(context);
       return context.newPage();
+    },
+    async openPhone(path, options) {
+      const page = await api.newPage(options);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      if (path !== undefined) await page.goto(running.origin + path);
+      return { page, errors };
     },
     async control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
       const res = await fetch(`${running.backendOrigin}/__control/${path}`, {

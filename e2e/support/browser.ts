@@ -26,9 +26,17 @@ const FLAGS = [
   '--disable-sync',
 ];
 
+/** The phone every browser test runs on: 390×844 CSS pixels at DPR 3, touch, mobile. */
+export const PHONE_PROFILE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 export interface LaunchedBrowser {
   browser: Browser;
-  /** A fresh context; `touch` turns on touch events for gesture tests. */
+  /** A fresh context on the phone profile; `touch: false` leaves touch events off. */
   newContext(options?: { touch?: boolean }): Promise<BrowserContext>;
   close(): Promise<void>;
 }
@@ -45,11 +53,7 @@ export async function launchBrowser(): Promise<LaunchedBrowser> {
   return {
     browser,
     newContext: (options = {}) =>
-      browser.newContext({
-        hasTouch: options.touch ?? false,
-        isMobile: false,
-        viewport: { width: 414, height: 896 },
-      }),
+      browser.newContext({ ...PHONE_PROFILE, hasTouch: options.touch ?? PHONE_PROFILE.hasTouch }),
     async close() {
       await browser.close();
     },

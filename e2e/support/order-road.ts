@@ -45,11 +45,8 @@ export async function openApproval(
     lines: options.lines ?? LINES,
     checkoutReady: true,
   });
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
+  const { page, errors } = await app.openPhone();
   if (options.clock) await page.clock.install();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const calls: BackendCall[] = [];
   page.on('request', (req) => {
     const match = /^\/api\/[^/]+(\/.*)$/.exec(new URL(req.url()).pathname);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './app';
+import { PHONE_PROFILE } from './browser';
 
-export const PHONE = { width: 390, height: 844 };
+export const PHONE = PHONE_PROFILE.viewport;
 
 /** Folder for pictures to look at by eye (SHOTS_DIR); none are taken without it. */
 export const SHOTS = process.env['SHOTS_DIR'];
@@ -15,7 +16,6 @@ export async function shot(page: Page, options: { path: string; fullPage?: boole
 /** A phone-sized page (a fresh one, or the given one) on the started app's home page. */
 export async function openHome(app: AppUnderTest, given?: Page): Promise<Page> {
   const page = given ?? (await app.newPage());
-  await page.setViewportSize(PHONE);
   page.setDefaultTimeout(8000);
   await page.goto(app.origin + '/');
   await page.locator('qz-homepage').waitFor({ timeout: 30000 });

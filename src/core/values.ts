@@ -15,3 +15,14 @@ export function hasIdentifier(identifier: string | number | null | undefined): i
 export function isSentValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 }
+
+/** A field left empty: absent or the empty text; 0 and false are values. */
+export function isEmpty(value: unknown): value is null | undefined | '' {
+  return value === undefined || value === null || value === '';
+}
+
+/** An id as text: null when absent, empty or not a finite number. */
+export function idText(id: number | string | null | undefined): string | null {
+  if (id === null || id === undefined || id === '') return null;
+  return typeof id === 'number' && !Number.isFinite(id) ? null : String(id);
+}

@@ -1,5 +1,7 @@
 import { DEVELOPER_ROUTES } from '../devtools/developer-routes';
 import { EnvironmentSettings } from './environment.model';
+import { ProductionEnvironment } from './environment.production';
+import { withOwnOrigin } from './environment.stand-ins';
 
 // The tools' pictures travel inside this file: no asset of theirs reaches a production build.
 function samplePicture(label: string, colour: string): string {
@@ -9,38 +11,15 @@ function samplePicture(label: string, colour: string): string {
   return 'data:image/svg+xml,' + encodeURIComponent(svg);
 }
 
+// Production's settings with the local stand-ins on the dev server's own origin, the development
+// backends by alias, and the developer tools.
 export const Environment: EnvironmentSettings = {
+  ...withOwnOrigin(ProductionEnvironment),
   production: false,
-  router: { prefix: 'kelmo' },
-  hosts: {
-    backend: 'api.quillbeck.dk',
-    shop: 'www.quillbeck.dk',
-    registry: 'mirta.quillbeck.dk',
-  },
   devOrigins: {
     'api/v3': 'https://demo.api.quillbeck.dk',
     'api/error': 'https://errors.dev.quillbeck.dk',
     'api/dev': 'https://app.dev.quillbeck.dk',
-  },
-  nembrel: { key: 'qbkmobileq', secret: 'qbksecret' },
-  keychainPassphrase: '4Zjr5svCrEa7RTq1jWJ9uGOMDNcRWUE5',
-  registrySalt: [2, 6, 1, 8, 4],
-  timeslotAccountId: 181,
-  anonymousPlaceholderEmail: 'varnholt.app.placeholder@example.com',
-  push: { projectId: '418520736194', appId: 'QB7K2-M4X9D' },
-  catalogueViewer: {
-    host: 'viewer.quillbeck.dk',
-    scriptPath: '/iPaperAPI/v1/',
-    accountKey: 'qbk-7c21f4',
-    // The dev server's own origin serves the local stand-in viewer under its proxy alias.
-    frameOrigins: [
-      'https://viewer.quillbeck.dk',
-      ...(globalThis.location ? [globalThis.location.origin] : []),
-    ],
-  },
-  // The stand-in payment page is served from the page's own origin too.
-  payment: {
-    origins: ['https://payment.quillbeck.dk', ...(globalThis.location ? [globalThis.location.origin] : [])],
   },
   developerRoutes: DEVELOPER_ROUTES,
   developerTools: {

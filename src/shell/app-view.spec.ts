@@ -1,9 +1,10 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MobilePlatform } from '../platform/mobile-platform';
 import { TranslateModule } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 import { AppNavigationService } from '../catalogue/navigation/app-navigation.service';
 import { AppNavigationController } from '../ui/navigation/app-navigation.controller';
 import { AppScrollStateService } from '../ui/scroll/app-scroll-state.service';
@@ -12,10 +13,7 @@ import { AppView } from './app-view';
 @Component({ selector: 'test-page', template: '', standalone: true })
 class TestPage extends AppView {
   resumed = 0;
-  constructor() {
-    super(inject(Injector));
-    this.subscriptions.push(new Subject<void>().subscribe());
-  }
+  readonly own: Subscription = new Subject<void>().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   override onContinue(): void {
     this.resumed++;
   }
@@ -50,10 +48,9 @@ describe('AppView', () => {
     expect(offsets).toEqual([{ scroll: 120 }]);
     resume.next();
     expect(page.resumed).toBe(1);
-    const [own] = page.subscriptions.slice(-1);
     fixture.destroy();
     resume.next();
     expect(page.resumed).toBe(1);
-    expect(own.closed).toBe(true);
+    expect(page.own.closed).toBe(true);
   });
 });

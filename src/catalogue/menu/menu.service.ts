@@ -60,16 +60,13 @@ export function menuIdText(id: number | string | null | undefined): string | nul
   return id === null || id === undefined ? null : String(id);
 }
 
+/** A menu record's own id, as `menuIdText` writes it. */
 export function menuIdOf(record: Menu | null | undefined): string | null {
   return menuIdText(record?.menuKey?.menuId as number | string | undefined);
 }
 
 export function parentIdOf(record: Menu | null | undefined): string | null {
   return menuIdText(record?.parentMenuKey?.menuId as number | string | undefined);
-}
-
-function deepCopy<T>(value: T): T {
-  return structuredClone(value);
 }
 
 function sendRequest(request: MenuRequest): Promise<SuccessResponse> {
@@ -229,10 +226,11 @@ export abstract class MenuService extends CoreService {
 
     const writes: Promise<void>[] = [];
     // Copies: what callers do with the returned list never reaches the cache.
-    if (tree) writes.push(this.write(this.resolveCacheKey(true, name), deepCopy(list), lifetime));
+    if (tree) writes.push(this.write(this.resolveCacheKey(true, name), structuredClone(list), lifetime));
     for (const record of list) {
       const id = menuIdOf(record);
-      if (id !== null) writes.push(this.write(this.resolveCacheKey(false, id), deepCopy(record), lifetime));
+      if (id !== null)
+        writes.push(this.write(this.resolveCacheKey(false, id), structuredClone(record), lifetime));
     }
     Promise.all(writes).then(
       () => {
@@ -244,7 +242,7 @@ export abstract class MenuService extends CoreService {
 
   /** The root of `list` with its children nested below it; below the first level only enabled records. */
   buildResponseTree(list: Menu[], rootId: string | number): Menu {
-    const copy = deepCopy(list);
+    const copy = structuredClone(list);
     const rootText = String(rootId);
     const root = copy.find((record) => menuIdOf(record) === rootText);
     if (!root) throw new Error(`MenuService: No menu record with the id '${rootText}'.`);

@@ -1,6 +1,7 @@
 import { firstValueFrom, isObservable, type Observable } from 'rxjs';
 import { CoreService } from '../../core/core.service';
 import type { Menu } from '../../core/models/menu';
+import { menuIdText } from '../menu/menu.service';
 import { menuIconFor, type MenuIcon } from '../icons/menu-icon-preset';
 import type { NavigationLinkIndex } from '../../ui/navigation/navigation-link-index';
 import { NavigationLinks } from '../../ui/navigation/navigation-link-index';
@@ -41,13 +42,9 @@ const INDEX_SOURCE = 'information';
 const MENU_SOURCE = 'sidemenu';
 const CUSTOMER_SOURCE = 'customermenu';
 
-function idText(key: { menuId?: number | string | null } | null | undefined): string | null {
-  const id = key?.menuId;
-  return id === null || id === undefined ? null : String(id);
-}
-
-function deepCopy<T>(value: T): T {
-  return structuredClone(value);
+// A menu key's id in the form the menu service compares.
+function menuKeyText(key: { menuId?: number | string | null } | null | undefined): string | null {
+  return menuIdText(key?.menuId);
 }
 
 function awaitValue(pending: Observable<unknown> | PromiseLike<unknown>): Promise<unknown> {
@@ -57,7 +54,7 @@ function awaitValue(pending: Observable<unknown> | PromiseLike<unknown>): Promis
 /** The in-app link of an entry by its kind. */
 export function navigationLink(entry: NavigationEntry): string | null {
   const kind = entry.menuKey?.menuKind ?? null;
-  const id = idText(entry.menuKey);
+  const id = menuKeyText(entry.menuKey);
   if (kind === 'application') return entry.navigateUrl ?? null;
   if (kind === 'productmenu') return '/kelmo/list/' + id;
   if (kind !== null && INFOPAGE_KINDS.has(kind)) return '/kelmo/infopage/' + kind + '/' + id;
@@ -103,7 +100,7 @@ export abstract class NavigationService extends CoreService {
       }
     }
 
-    const preset = deepCopy(this.menuPreset) as NavigationEntry[];
+    const preset = structuredClone(this.menuPreset) as NavigationEntry[];
     const translations = Promise.all(
       preset
         .filter((entry) => entry.nameIsTranslationKey && typeof entry.name === 'string')
@@ -115,7 +112,7 @@ export abstract class NavigationService extends CoreService {
     const reads = Promise.all(
       externals.map((entry) => {
         const kind = entry.menuKey.menuKind ?? '';
-        const id = idText(entry.menuKey) ?? '';
+        const id = menuKeyText(entry.menuKey) ?? '';
         return entry.menuExternalSkipSubtree
           ? this.menuService.getMenuInstanceForId(kind, id, true, null)
           : this.menuService.getMenuTreeForId(kind, id, true, null);
@@ -128,9 +125,9 @@ export abstract class NavigationService extends CoreService {
       Array.isArray(list) ? (list as unknown as NavigationEntry[]) : [],
     );
     for (const entry of externals) {
-      const id = idText(entry.menuKey);
+      const id = menuKeyText(entry.menuKey);
       const at = fetched.findIndex(
-        (record) => idText(record.menuKey) === id && record.menuKey?.menuKind === entry.menuKey.menuKind,
+        (record) => menuKeyText(record.menuKey) === id && record.menuKey?.menuKind === entry.menuKey.menuKind,
       );
       if (at < 0) continue;
       const record = fetched[at];
@@ -148,13 +145,13 @@ export abstract class NavigationService extends CoreService {
         NavigationEntry[] | null;
       if (!products || products.length === 0) {
         console.warn('NavigationService: No product menu data available');
-        const at = working.findIndex((entry) => idText(entry.menuKey) === 'internal+1003');
+        const at = working.findIndex((entry) => menuKeyText(entry.menuKey) === 'internal+1003');
         if (at >= 0) working.splice(at, 1);
       } else {
-        const rootId = idText(products[0].menuKey);
+        const rootId = menuKeyText(products[0].menuKey);
         for (const record of products.slice(1)) {
-          links.add(record.navigateUrl, '/kelmo/list/' + idText(record.menuKey));
-          if (rootId !== null && idText(record.parentMenuKey) === rootId) {
+          links.add(record.navigateUrl, '/kelmo/list/' + menuKeyText(record.menuKey));
+          if (rootId !== null && menuKeyText(record.parentMenuKey) === rootId) {
             record.parentMenuKey = { menuKind: 'application', menuId: this.menuProductMenuId };
           }
           working.push(record);
@@ -176,7 +173,7 @@ export abstract class NavigationService extends CoreService {
       for (const record of (list ?? []) as unknown as NavigationEntry[]) {
         const kind = record.menuKey?.menuKind;
         if (!record.navigateUrl || kind === 'application') continue;
-        links.add(record.navigateUrl, '/kelmo/infopage/' + kind + '/' + idText(record.menuKey));
+        links.add(record.navigateUrl, '/kelmo/infopage/' + kind + '/' + menuKeyText(record.menuKey));
       }
     }
     this.linkIndex.replace(INDEX_SOURCE, links.links);
@@ -189,28 +186,29 @@ export abstract class NavigationService extends CoreService {
   buildTree(list: NavigationEntry[], links?: NavigationLinks): NavigationNode[] {
     const own = links ?? new NavigationLinks();
     const nodes: NavigationNode[] = list.map((record) => {
-      const parentId = idText(record.parentMenuKey);
-      const parent = parentId === null ? undefined : list.find((other) => idText(other.menuKey) === parentId);
+      const parentId = menuKeyText(record.parentMenuKey);
+      const parent =
+        parentId === null ? undefined : list.find((other) => menuKeyText(other.menuKey) === parentId);
       return {
         title: record.name ?? null,
-        key: idText(record.menuKey) ?? 'null',
+        key: menuKeyText(record.menuKey) ?? 'null',
         kind: record.menuKey?.menuKind ?? null,
         link: navigationLink(record),
         parent: parent
           ? {
               title: parent.name ?? null,
-              key: idText(parent.menuKey) ?? 'null',
+              key: menuKeyText(parent.menuKey) ?? 'null',
               kind: parent.menuKey?.menuKind ?? null,
             }
           : null,
-        icon: menuIconFor(idText(record.menuKey), this.iconPreset),
+        icon: menuIconFor(menuKeyText(record.menuKey), this.iconPreset),
         visibility: visibilityOf(record),
         children: [],
         depth: 0,
       };
     });
 
-    const parentKeys = list.map((record) => idText(record.parentMenuKey));
+    const parentKeys = list.map((record) => menuKeyText(record.parentMenuKey));
     for (const node of nodes) {
       node.children = nodes
         .filter((_, other) => parentKeys[other] === node.key)
@@ -245,7 +243,7 @@ export abstract class NavigationService extends CoreService {
 
   /** The customer menu: every preset entry that has children, with its children and its parent. */
   async getCustomerMenuData(): Promise<CustomerMenuEntry[]> {
-    const preset = deepCopy(this.customerMenuPreset) as NavigationEntry[];
+    const preset = structuredClone(this.customerMenuPreset) as NavigationEntry[];
     await awaitValue(this.translateService.get('APP'));
     const links = new NavigationLinks();
     const records: CustomerMenuEntry[] = [];
@@ -254,13 +252,15 @@ export abstract class NavigationService extends CoreService {
       if (url && !url.includes('action')) links.add(url, url);
       if (typeof entry.name === 'string')
         entry.name = String(this.translateService.instant(entry.name) ?? entry.name);
-      const id = idText(entry.menuKey);
-      const parentId = idText(entry.parentMenuKey);
-      entry.childMenuArray = preset.filter((other) => id !== null && idText(other.parentMenuKey) === id);
+      const id = menuKeyText(entry.menuKey);
+      const parentId = menuKeyText(entry.parentMenuKey);
+      entry.childMenuArray = preset.filter((other) => id !== null && menuKeyText(other.parentMenuKey) === id);
       records.push({
         menu: entry,
         parent:
-          parentId === null ? null : (preset.find((other) => idText(other.menuKey) === parentId) ?? null),
+          parentId === null
+            ? null
+            : (preset.find((other) => menuKeyText(other.menuKey) === parentId) ?? null),
         depth: 0,
       });
     }

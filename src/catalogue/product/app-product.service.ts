@@ -1,5 +1,6 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, type Observable } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppCrashReportingService } from '../../core/crash/app-crash-reporting.service';
@@ -11,17 +12,14 @@ import { AppCurrenciesService } from '../../session/currency/app-currencies.serv
 import { AppLanguageService } from '../../session/language/app-language.service';
 import { AppLocationsService } from '../../session/locations/app-locations.service';
 import { shopContextChanges } from '../../session/state/shop-context-changes';
+import { idText } from '../../core/values';
 import { PRODUCT_FAVOURITES } from './product-collaborators';
 import { ProductService, type ListIdentifier, type QueryMode } from './product.service';
 import type { KeyValueCondition } from './custom-fields-filter-with-key-value-list.pipe';
 
-function idText(id: number | string | null | undefined): string {
-  return id === null || id === undefined || id === '' ? 'none' : String(id);
-}
-
 /** The app's product service: cache keys per shop context and a refresh signal when that context changes. */
 @Injectable({ providedIn: 'root' })
-export class AppProductService extends ProductService implements OnDestroy {
+export class AppProductService extends ProductService {
   readonly onRefreshDebounceRate = 500;
   private readonly refresh = new Subject<void>();
   /** Fires once, 500 ms after the last change of language, country, location or currency. */
@@ -30,7 +28,6 @@ export class AppProductService extends ProductService implements OnDestroy {
     { targetKey: 'extCustomFieldId', targetValue: 'Kuntileksport' },
     { targetKey: 'value', targetValue: 'True' },
   ];
-  private readonly contextChanges: Subscription;
 
   override crashReportingService = inject(AppCrashReportingService);
   protected readonly configurationService = inject(AppConfigurationService);
@@ -46,10 +43,12 @@ export class AppProductService extends ProductService implements OnDestroy {
 
   constructor() {
     super();
-    this.contextChanges = shopContextChanges(
+    shopContextChanges(
       [this.languageService, this.countriesService, this.locationsService, this.currenciesService],
       this.onRefreshDebounceRate,
-    ).subscribe(() => this.refresh.next());
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh.next());
   }
 
   /**
@@ -63,13 +62,13 @@ export class AppProductService extends ProductService implements OnDestroy {
     isExt: boolean,
   ): Promise<string> {
     const context = [
-      `currencyId=${idText(this.currenciesService?.currentId)}`,
-      `countryId=${idText(this.countriesService?.currentId)}`,
+      `currencyId=${idText(this.currenciesService?.currentId) ?? 'none'}`,
+      `countryId=${idText(this.countriesService?.currentId) ?? 'none'}`,
     ];
     const tail = [
-      `identifier=${idText(identifier)}`,
-      `langId=${idText(this.languageService?.currentId)}`,
-      `locId=${idText(this.locationsService?.currentId)}`,
+      `identifier=${idText(identifier) ?? 'none'}`,
+      `langId=${idText(this.languageService?.currentId) ?? 'none'}`,
+      `locId=${idText(this.locationsService?.currentId) ?? 'none'}`,
     ];
     const head =
       mode === 'enumeration'
@@ -80,9 +79,5 @@ export class AppProductService extends ProductService implements OnDestroy {
 
   getLookupKeyValueForExportProducts(): readonly KeyValueCondition[] {
     return this.lookupKeyValueForExportProducts;
-  }
-
-  ngOnDestroy(): void {
-    this.contextChanges.unsubscribe();
   }
 }

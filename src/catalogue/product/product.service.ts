@@ -328,7 +328,7 @@ export abstract class ProductService extends CoreService {
       if (result && hasIdentifier(identifier))
         void done(filters.updateFilterStore(String(identifier), result.filterFields));
     } else if (result?.filterFields) {
-      void done(filters.setActiveView(result.filterFields, menuIdOf(identifier)));
+      void done(filters.setActiveView(result.filterFields, listMenuId(identifier)));
     }
   }
 
@@ -350,7 +350,7 @@ export abstract class ProductService extends CoreService {
  * The menu id behind a list identifier: a number (or its decimal text) is the menu id itself; a
  * text holding "m-" and a digit names it between its first and second "-".
  */
-export function menuIdOf(identifier: ListIdentifier | null | undefined): number | undefined {
+export function listMenuId(identifier: ListIdentifier | null | undefined): number | undefined {
   if (typeof identifier === 'number') return identifier;
   if (typeof identifier !== 'string') return undefined;
   if (/^\d+$/.test(identifier)) return Number(identifier);

@@ -1,6 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { Basket } from '../../core/models';
 import type { SellToAddress } from '../../core/models/address';
+import { isEmpty } from '../../core/values';
 import type { AddressKind } from './app-basket.service';
 import type { BasketId } from './basket-collaborators';
 
@@ -19,9 +20,8 @@ export interface SellToUser {
   readonly user: { customer?: { customer?: { sellToAddress?: SellToAddress } | null } | null } | null;
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-// Loaded by the basket when first needed, so it imports no values: what it uses comes from the host.
+// Loaded by the basket when first needed: what it uses of the basket comes from the host, and it
+// imports only the shared value tests.
 /**
  * Keeps the basket's sell-to name and e-mail those of its user: the customer's own once a customer
  * has logged in (in place of the anonymous placeholders), and a complete address when the

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Environment } from '../../environments/environment';
 import { Keystore } from '../../platform/keystore';
 import { CryptoService } from './crypto.service';
@@ -6,9 +6,6 @@ import { CryptoService } from './crypto.service';
 /** The app's secure storage: the platform's keystore under the build's passphrase. */
 @Injectable({ providedIn: 'root' })
 export class AppCryptoService extends CryptoService {
-  constructor(keystore: Keystore) {
-    super();
-    this.keystore = keystore;
-    this.secret = Environment.keychainPassphrase;
-  }
+  protected override keystore = inject(Keystore);
+  protected override secret = Environment.keychainPassphrase;
 }

@@ -6,6 +6,7 @@ import { MemoryKeystore } from '../../platform/keystore-memory';
 import { CONFIG_PROVIDERS } from '../config/config.providers';
 import { AppCryptoService } from './app-crypto.service';
 import { CryptoService } from './crypto.service';
+import { cryptoServiceOn } from './testing/crypto-service-on';
 
 function setup() {
   const keystore = new MemoryKeystore();
@@ -70,7 +71,7 @@ describe('CryptoService', () => {
   it('rejects a wrong passphrase, a damaged text and a failing keystore', async () => {
     const { service, keystore } = setup();
     await service.storeToKeychain('signature', 'value');
-    const other = new AppCryptoService(keystore);
+    const other = cryptoServiceOn(keystore);
     (other as unknown as { secret: string }).secret = 'another32characterpassphrase0000';
     await expect(other.retrieveFromKeychain('signature')).rejects.toBeDefined();
 
@@ -86,9 +87,9 @@ describe('CryptoService', () => {
 
   it("in a browser encrypts under the installation's own key and moves passphrase entries under it once read", async () => {
     const keystore = new MemoryKeystore(true);
-    const service = new AppCryptoService(keystore);
+    const service = cryptoServiceOn(keystore);
     // Written by an earlier version under the bundle's passphrase (what a phone still does).
-    const earlier = new AppCryptoService(Object.assign(new MemoryKeystore(), { entries: keystore.entries }));
+    const earlier = cryptoServiceOn(Object.assign(new MemoryKeystore(), { entries: keystore.entries }));
     await earlier.storeToKeychain('KELMO_LOGIN_PRINT', '{"auth":"a"}');
     const digest = service.hashKeychainSignature('KELMO_LOGIN_PRINT');
     expect(keystore.entries.get(digest)).toMatch(/^v1\./);

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Keystore } from '../../platform/keystore';
 import { sharedAttempt } from '../../platform/shared-attempt';
+import { fromBase64, toBase64 } from '../base64';
 import { CoreService } from '../core.service';
 
 /** A value as secure storage gives it back. */
@@ -158,17 +159,4 @@ async function encrypt(key: CryptoKey, iv: Uint8Array<ArrayBuffer>, value: strin
     utf8ToBytes(value) as Uint8Array<ArrayBuffer>,
   );
   return toBase64(new Uint8Array(cipher));
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

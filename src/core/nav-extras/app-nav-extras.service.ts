@@ -1,11 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppCrashReportingService } from '../crash/app-crash-reporting.service';
 import { NavExtrasService } from './nav-extras.service';
 
 @Injectable({ providedIn: 'root' })
 export class AppNavExtrasService extends NavExtrasService {
-  constructor(crashReportingService: AppCrashReportingService) {
-    super();
-    this.crashReportingService = crashReportingService;
-  }
+  override crashReportingService = inject(AppCrashReportingService);
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { AppConfigurationService } from '../config/app-configuration.service';
 import { AppCryptoService } from '../crypto/app-crypto.service';
@@ -9,16 +9,11 @@ import { KeyValue, XhrService } from './xhr.service';
 /** The app's request service. */
 @Injectable({ providedIn: 'root' })
 export class AppXhrService extends XhrService {
-  constructor(
-    protected http: HttpClient,
-    protected configurationService: AppConfigurationService,
-    protected cryptoService: AppCryptoService,
-    protected connectivityService: AppConnectivityService,
-    cookieStore: CookieStore,
-  ) {
-    super();
-    this.cookieStore = cookieStore;
-  }
+  protected http = inject(HttpClient);
+  protected configurationService = inject(AppConfigurationService);
+  protected cryptoService = inject(AppCryptoService);
+  protected connectivityService = inject(AppConnectivityService);
+  protected override cookieStore = inject(CookieStore);
 
   resolveCustomHeaders(): KeyValue[] {
     return [];

@@ -1,4 +1,4 @@
-import { formatToBuffer, hmacHashBuffer, hmacToken, signedPath, toBase64 } from './request-signing';
+import { formatToBuffer, hmacHashBuffer, hmacToken, signedPath } from './request-signing';
 import type { ServiceDefinition } from '../config/service-definition';
 
 // Vector computed once with Node's crypto (createHmac md5 / sha256).
@@ -64,17 +64,5 @@ describe('request signing', () => {
       'api.quillbeck.dk/services/v3/logs/',
     );
     expect(signedPath(service({ host: 'h/', path: '//x' }), 'e')).toBe('h/x/e');
-  });
-
-  it('encodes Base64 with padding', () => {
-    const enc = (s: string) => toBase64(new TextEncoder().encode(s));
-    expect([enc(''), enc('f'), enc('fo'), enc('foo'), enc('foob'), enc('ÿþ')]).toEqual([
-      '',
-      'Zg==',
-      'Zm8=',
-      'Zm9v',
-      'Zm9vYg==',
-      'w7/Dvg==',
-    ]);
   });
 });

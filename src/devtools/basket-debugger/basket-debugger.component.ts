@@ -1,7 +1,7 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import type { Subscription } from 'rxjs';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { describeFailure } from '../../core/responses/failure-description';
 import { AppProductService } from '../../catalogue/product/app-product.service';
@@ -47,7 +47,7 @@ export const FILL_LIST_ITEMS: ReadonlyArray<{ itemId: number; quantity: number }
   templateUrl: './basket-debugger.component.html',
   styleUrl: './basket-debugger.component.scss',
 })
-export class BasketDebuggerComponent extends BaseModal implements OnInit, OnDestroy {
+export class BasketDebuggerComponent extends BaseModal implements OnInit {
   @Input() modal: Modal | null = null;
 
   listName: string | null = null;
@@ -74,16 +74,12 @@ export class BasketDebuggerComponent extends BaseModal implements OnInit, OnDest
   });
   readonly stateButton = stateButton;
   readonly maskToken = maskToken;
-  private listSubscription: Subscription | null = null;
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.listSubscription = this.favouritesService.active$.subscribe(
-      (list) => (this.listName = list?.name ?? null),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.listSubscription?.unsubscribe();
+    this.favouritesService.active$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => (this.listName = list?.name ?? null));
   }
 
   readonly listFlags = [

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { AppAnalyticsService } from '../../core/analytics/app-analytics.service';
 import { AppCryptoService } from '../../core/crypto/app-crypto.service';
 import { describeFailure } from '../../core/responses/failure-description';
@@ -66,7 +66,7 @@ export class SandboxPage extends AppView implements AfterViewInit {
   private readonly userModal = inject(APP_USER_COMPONENT);
 
   constructor() {
-    super(inject(Injector));
+    super();
     for (let i = 0; i < 3; i++) this.addCarouselImage();
   }
 

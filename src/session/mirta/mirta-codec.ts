@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { toBase64 } from '../../core/base64';
 import { localDateTime } from '../../core/local-date-time';
 import { MirtaCustomer } from '../../core/models/app/plain-records';
 
@@ -25,12 +26,6 @@ export function mirtaKey(email: string, salt: readonly number[]): string {
   }
   bytes.set(salt, text.length);
   return toBase64(sha256(bytes));
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** "name=value&..." in the given order, each value written as text and percent-encoded. */

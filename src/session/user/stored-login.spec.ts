@@ -1,4 +1,4 @@
-import { AppCryptoService } from '../../core/crypto/app-crypto.service';
+import { cryptoServiceOn } from '../../core/crypto/testing/crypto-service-on';
 import { MemoryKeystore } from '../../platform/keystore-memory';
 import { MemoryStorage } from '../../platform/storage-memory';
 import { StoredLoginStore } from './stored-login';
@@ -7,7 +7,7 @@ const KEY = 'KELMO_LOGIN_PRINT';
 
 function store() {
   const keystore = new MemoryKeystore();
-  const cryptoService = new AppCryptoService(keystore);
+  const cryptoService = cryptoServiceOn(keystore);
   const logins = new StoredLoginStore({ tokenStorageKey: KEY, storage: new MemoryStorage(), cryptoService });
   const reads = vi.spyOn(cryptoService, 'retrieveFromKeychain');
   return { logins, cryptoService, reads };

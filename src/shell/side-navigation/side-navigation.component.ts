@@ -1,5 +1,6 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Component, DestroyRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { failureText } from '../../core/errors';
 import { AppMenuService } from '../../catalogue/menu/app-menu.service';
@@ -43,7 +44,7 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   active: NavigationNode | null = null;
   readonly customerMenu = CUSTOMER_MENU;
   readonly arrows = { left: iconName(['far', 'arrow-left']), right: iconName(['far', 'arrow-right']) };
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private isLive = true;
   private initialised = false;
@@ -78,7 +79,6 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
   }
 
   private begin(): void {
@@ -86,12 +86,10 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
     this.begun = true;
     void this.load().finally(() => {
       if (this.destroyed) return;
-      this.subscriptions.add(
-        this.connectivityService.offline$.subscribe((offline) => {
-          if (!offline && this.menuData$.value === null) this.reload();
-        }),
-      );
-      this.subscriptions.add(this.menuService.onRefresh$.subscribe(() => this.reload()));
+      this.connectivityService.offline$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((offline) => {
+        if (!offline && this.menuData$.value === null) this.reload();
+      });
+      this.menuService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
     });
   }
 

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ElementRef } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { FocusOnShowDirective } from './focus-on-show.directive';
@@ -55,11 +56,14 @@ describe('ValueRangeSliderDirective', () => {
   const offline$ = new BehaviorSubject(false);
 
   const newSlider = () =>
-    new (class extends ValueRangeSliderDirective {
-      readonly track = box(0, 220);
-      protected readonly parentRef = new ElementRef(this.track);
-      protected readonly connectivityService = { offline$ };
-    })();
+    TestBed.runInInjectionContext(
+      () =>
+        new (class extends ValueRangeSliderDirective {
+          readonly track = box(0, 220);
+          protected readonly parentRef = new ElementRef(this.track);
+          protected readonly connectivityService = { offline$ };
+        })(),
+    );
 
   function box(left: number, width: number): HTMLElement {
     const element = document.createElement('div');

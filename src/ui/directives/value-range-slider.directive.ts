@@ -1,5 +1,16 @@
-import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import {
   anchorStart,
   clamp,
@@ -63,13 +74,13 @@ export abstract class ValueRangeSliderDirective implements AfterViewInit, OnDest
   private handleWidth = 0;
   private trackLeft = 0;
   private startOffset = 0;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly detach: (() => void)[] = [];
 
   ngAfterViewInit(): void {
-    this.subscriptions.add(
-      this.connectivityService.offline$.subscribe((offline) => (this.offline = offline)),
-    );
+    this.connectivityService.offline$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offline) => (this.offline = offline));
     this.readBounds();
     this.measure();
     if (this.anchors.length) {
@@ -86,7 +97,6 @@ export abstract class ValueRangeSliderDirective implements AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.detach.forEach((remove) => remove());
-    this.subscriptions.unsubscribe();
   }
 
   private get isRange(): boolean {

@@ -1,6 +1,5 @@
-import { Directive, EventEmitter, OnDestroy, Output, ViewChild } from '@angular/core';
+import { DestroyRef, Directive, EventEmitter, Output, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { Subscription } from 'rxjs';
 import type { ValidatorTable } from '../../core/forms/validator-table';
 import { FormComponent } from './form.component';
 
@@ -15,7 +14,7 @@ export interface FormFieldDeclaration {
  * and builds its group; the markup names its `form-view` "form" and passes its outcomes on.
  */
 @Directive()
-export abstract class BaseForm implements OnDestroy {
+export abstract class BaseForm {
   @Output('on-success') readonly succeeded = new EventEmitter<unknown>();
   @Output('on-error') readonly failed = new EventEmitter<unknown>();
   @Output('on-submit') readonly submitted = new EventEmitter<unknown>();
@@ -25,7 +24,7 @@ export abstract class BaseForm implements OnDestroy {
   protected abstract readonly formBuilder: FormBuilder;
   /** Rules per control; the form policy check adjusts it and it stays the record of each control's rules. */
   formFieldsValidators: ValidatorTable | null = null;
-  protected readonly subscriptions = new Subscription();
+  protected readonly destroyRef = inject(DestroyRef);
 
   buildGroup(fields: readonly FormFieldDeclaration[], groupValidators: ValidatorFn[] = []): FormGroup {
     if (!this.formFieldsValidators) {
@@ -66,9 +65,5 @@ export abstract class BaseForm implements OnDestroy {
 
   onError(error: unknown): void {
     this.failed.emit(error);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 }

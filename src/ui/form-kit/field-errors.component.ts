@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChildren,
-  OnDestroy,
+  DestroyRef,
   QueryList,
+  inject,
 } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
 import type { ErrorDefinition } from './error-definition';
 import { ErrorComponent } from './error.component';
 
@@ -18,21 +20,17 @@ import { ErrorComponent } from './error.component';
   template: '<ng-content></ng-content>',
   styles: [':host { display: none; }'],
 })
-export class FieldErrorsComponent implements AfterContentInit, OnDestroy {
+export class FieldErrorsComponent implements AfterContentInit {
   @ContentChildren(ErrorComponent) private readonly errors: QueryList<ErrorComponent> | null = null;
 
   readonly errors$ = new BehaviorSubject<ErrorDefinition[]>([]);
-  private readonly subscription = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngAfterContentInit(): void {
     const errors = this.errors;
     if (!errors) return;
     this.publish(errors);
-    this.subscription.add(errors.changes.subscribe(() => this.publish(errors)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
+    errors.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.publish(errors));
   }
 
   private publish(errors: QueryList<ErrorComponent>): void {

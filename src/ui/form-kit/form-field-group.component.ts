@@ -5,12 +5,13 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
-  OnDestroy,
+  DestroyRef,
   TemplateRef,
   ViewChild,
   inject,
 } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
 import { FieldLabel, FieldLabelComponent } from './field-label.component';
 
 /** What a group content hands its group. */
@@ -59,33 +60,27 @@ export class FormFieldGroupContentComponent implements AfterViewInit {
     }
   `,
 })
-export class FormFieldGroupComponent implements AfterContentInit, OnDestroy {
+export class FormFieldGroupComponent implements AfterContentInit {
   label: FieldLabel | null = null;
   content: GroupContent | null = null;
 
   @ContentChild(FieldLabelComponent) private readonly labelComponent: FieldLabelComponent | null = null;
   @ContentChild(FormFieldGroupContentComponent)
   private readonly contentComponent: FormFieldGroupContentComponent | null = null;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
 
   ngAfterContentInit(): void {
     if (this.labelComponent) {
-      this.subscriptions.add(
-        this.labelComponent.value$.subscribe((label) => label && this.later(() => (this.label = label))),
-      );
+      this.labelComponent.value$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((label) => label && this.later(() => (this.label = label)));
     }
     if (this.contentComponent) {
-      this.subscriptions.add(
-        this.contentComponent.content$.subscribe(
-          (content) => content && this.later(() => (this.content = content)),
-        ),
-      );
+      this.contentComponent.content$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((content) => content && this.later(() => (this.content = content)));
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   private later(apply: () => void): void {

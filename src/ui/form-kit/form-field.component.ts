@@ -5,6 +5,7 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
+  DestroyRef,
   ViewEncapsulation,
   ElementRef,
   HostBinding,
@@ -15,8 +16,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ControlContainer, StatusChangeEvent, ValidationErrors } from '@angular/forms';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import type { ErrorDefinition } from './error-definition';
 import { FieldControlComponent } from './field-control.component';
 import { FieldLabel, FieldLabelComponent, labelOrientation } from './field-label.component';
@@ -63,7 +65,7 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
   private disabled_ = false;
   private errorKeys: string[] = [];
   private lastErrors: ValidationErrors | null = null;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly container = inject(ControlContainer, { optional: true });
   private linkedInput: Element | null = null;
@@ -83,35 +85,31 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
     this.formControl ??= this.formControlName
       ? (this.container?.control?.get(this.formControlName) ?? null)
       : null;
-    this.subscriptions.add(this.errorDefinitions.subscribe(() => this.changes.markForCheck()));
+    this.errorDefinitions
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changes.markForCheck());
     const control = this.formControl;
     if (!control) return;
-    this.subscriptions.add(
-      control.events.subscribe((event) => {
-        if (event instanceof StatusChangeEvent) {
-          this.valid = event.status === 'VALID';
-          if (!this.valid) this.readErrors();
-        }
-        this.changes.markForCheck();
-      }),
-    );
+    control.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof StatusChangeEvent) {
+        this.valid = event.status === 'VALID';
+        if (!this.valid) this.readErrors();
+      }
+      this.changes.markForCheck();
+    });
   }
 
   ngAfterContentInit(): void {
     if (this.labelComponent) {
-      this.subscriptions.add(
-        this.labelComponent.value$.subscribe((label) => {
-          if (label) this.later(() => this.applyLabel(label));
-        }),
-      );
+      this.labelComponent.value$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((label) => {
+        if (label) this.later(() => this.applyLabel(label));
+      });
     }
     if (this.controlComponent) {
       this.controlType = this.controlComponent.type;
-      this.subscriptions.add(
-        this.controlComponent.render$.subscribe((render) => {
-          if (render) this.later(() => (this.control = render));
-        }),
-      );
+      this.controlComponent.render$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((render) => {
+        if (render) this.later(() => (this.control = render));
+      });
     }
   }
 
@@ -147,7 +145,6 @@ export class FormFieldComponent implements OnInit, AfterContentInit, AfterViewCh
 
   ngOnDestroy(): void {
     this.controlObserver?.disconnect();
-    this.subscriptions.unsubscribe();
   }
 
   /** Reads the error keys again; the form view calls it after a failed submit. */

@@ -4,16 +4,17 @@ import {
   Component,
   ContentChild,
   ContentChildren,
+  DestroyRef,
   EventEmitter,
   Input,
-  OnDestroy,
   Output,
   QueryList,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, Subscription, firstValueFrom, from, switchMap } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom, from, switchMap } from 'rxjs';
 import { definitionsForControl, ErrorDefinition, GENERIC_FORM_ERRORS } from './error-definition';
 import { FieldErrorsComponent } from './field-errors.component';
 import { FormFieldComponent } from './form-field.component';
@@ -60,7 +61,7 @@ export interface FormErrorSummary {
     }
   `,
 })
-export class FormComponent implements AfterContentInit, OnDestroy {
+export class FormComponent implements AfterContentInit {
   @Input() formGroup: FormGroup = new FormGroup({});
   @Output('on-submit') readonly submitted = new EventEmitter<unknown>();
   @Output('on-success') readonly succeeded = new EventEmitter<unknown>();
@@ -69,7 +70,7 @@ export class FormComponent implements AfterContentInit, OnDestroy {
   /** True while the form is locked; a field shown while locked is masked too. */
   readonly disabled$ = new BehaviorSubject<boolean>(false);
   private readonly injectErrors$ = new Subject<void>();
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   @ContentChild(FormSubmitComponent, { descendants: true })
@@ -80,36 +81,35 @@ export class FormComponent implements AfterContentInit, OnDestroy {
   private readonly formFields: QueryList<FormFieldComponent> | null = null;
 
   ngAfterContentInit(): void {
-    this.subscriptions.add(this.disabled$.subscribe((locked) => this.applyLock(locked)));
+    this.disabled$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((locked) => this.applyLock(locked));
     // The newest assembly wins, so a slow earlier one never overwrites it.
-    this.subscriptions.add(
-      this.injectErrors$.pipe(switchMap(() => from(this.assembleDefinitions()))).subscribe((definitions) => {
+    this.injectErrors$
+      .pipe(
+        switchMap(() => from(this.assembleDefinitions())),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((definitions) => {
         if (definitions) this.distribute(definitions);
-      }),
-    );
+      });
     if (this.formSubmit) {
-      this.subscriptions.add(this.formSubmit.onSubmit.subscribe(() => this.onFormSubmit()));
+      this.formSubmit.onSubmit.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onFormSubmit());
     } else {
       console.warn(
         '<form-submit /> component was not found. Are you sure you are not missing it from implementation?',
       );
     }
     if (this.formFields) {
-      this.subscriptions.add(
-        this.formFields.changes.subscribe(() => {
-          this.applyLock(this.disabled$.value);
-          this.injectErrors$.next();
-        }),
-      );
+      this.formFields.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+        this.applyLock(this.disabled$.value);
+        this.injectErrors$.next();
+      });
     }
     if (this.formErrorDefinitions) {
-      this.subscriptions.add(this.formErrorDefinitions.errors$.subscribe(() => this.injectErrors$.next()));
+      this.formErrorDefinitions.errors$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.injectErrors$.next());
     }
     this.injectErrors$.next();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   get locked(): boolean {

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   ElementRef,
   EventEmitter,
@@ -9,7 +10,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { BehaviorSubject, Subscription, type Observable } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { SlideDirection } from '../../core/enums/ui-constants';
 import { listenToTouches } from '../gestures/touch-listeners';
 import type { SlideEntry } from './slide-entry';
@@ -44,7 +46,7 @@ export class ImageViewerDirective implements OnInit, OnDestroy {
 
   private readonly strip: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private drag: Drag | null = null;
   private lastMove = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -56,10 +58,14 @@ export class ImageViewerDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const items = this.items;
-    if (items) this.subscriptions.add(items.subscribe((list) => list && this.onSlides(list.length)));
-    this.subscriptions.add(this.activeIndex.subscribe((index) => this.changed.emit(index)));
-    if (this.command) this.subscriptions.add(this.command.subscribe((text) => this.onCommand(text)));
-    this.subscriptions.add(this.autoplay.subscribe((on) => (on ? this.startTimer() : this.stopTimer())));
+    if (items)
+      items.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => list && this.onSlides(list.length));
+    this.activeIndex.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((index) => this.changed.emit(index));
+    if (this.command)
+      this.command.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.onCommand(text));
+    this.autoplay
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((on) => (on ? this.startTimer() : this.stopTimer()));
     this.stopTouches = listenToTouches(this.strip, this.zone, {
       touchstart: (event) => this.onTouchStart(event),
       touchmove: (event) => this.onTouchMove(event),
@@ -69,7 +75,6 @@ export class ImageViewerDirective implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     this.stopTimer();
     this.stopTouches?.();
   }

@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
+import { Component, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, skip } from 'rxjs';
 import type { Order, OrderLine } from '../../../core/models/orders';
 import { ErrorResponse } from '../../../core/responses/error-response';
@@ -99,23 +100,17 @@ export class OrderDetailsPage extends AppView implements OnInit {
   problem: Problem = 'none';
   private loading = 0;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   get order(): Order | null {
     return this.order$.value;
   }
 
   ngOnInit(): void {
     // The order is the customer's own: it leaves the screen with the login.
-    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation));
-    this.subscriptions.push(
-      this.activatedRoute.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.load(id);
-      }),
-    );
+    leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation, this.destroyRef);
+    this.activatedRoute.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id');
+      if (id) this.load(id);
+    });
   }
 
   private load(id: string): void {

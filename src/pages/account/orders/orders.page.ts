@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
+import { Component, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { skip } from 'rxjs';
 import type { Order } from '../../../core/models/orders';
 import { AppOrdersService } from '../../../commerce/orders/app-orders.service';
@@ -58,12 +59,8 @@ export class OrdersPage extends AppView implements OnInit {
   /** The first list read failed: the error view instead of a spinner that never ends. */
   loadFailed = false;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation));
+    leaveOnLogout(this.userService.loggedIn$.pipe(skip(1)), this.navigation, this.destroyRef);
     this.ordersService.getOrdersList().then(
       () => (this.loadFailed = false),
       (failure: unknown) => {

@@ -1,4 +1,5 @@
-import { Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { iconName } from '../../../ui/icons/icon-table';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { favouriteShopId } from '../../../session/locations/favourite-shop';
@@ -42,12 +43,8 @@ export class ProfilePage extends AppView implements OnInit {
 
   readonly deleteIcon = iconName(['fal', 'trash-alt']);
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(leaveOnLogout(this.userService.loggedIn$, this.navigation));
+    leaveOnLogout(this.userService.loggedIn$, this.navigation, this.destroyRef);
   }
 
   /**

@@ -129,8 +129,7 @@ export class UserEditForm extends AccountForm implements AfterViewInit, OnDestro
     this.formGroup.patchValue(editFormValues(address, record, this.locationsService.list));
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     if (this.prefillTimer !== null) clearTimeout(this.prefillTimer);
-    super.ngOnDestroy();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { combineLatest, from, startWith } from 'rxjs';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
@@ -62,15 +62,11 @@ export class BasketPage extends AppView implements OnInit {
   // dialog for a coupon the first one added.
   private activating: Promise<void> | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(
-      leaveOnLoginChange(this.userService.loggedIn$, () =>
-        this.zone.run(() => this.navigation.navigate(HOME_PATH, false)),
-      ),
+    leaveOnLoginChange(
+      this.userService.loggedIn$,
+      () => this.zone.run(() => this.navigation.navigate(HOME_PATH, false)),
+      this.destroyRef,
     );
     void this.basketService.ready.then(
       () => {

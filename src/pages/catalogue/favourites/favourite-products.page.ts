@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
@@ -50,10 +50,6 @@ export class FavouriteProductsPage extends AppView implements OnInit, OnDestroy 
   private reloadAgain = false;
   private destroyed = false;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   get isMultipleListsAllowed(): boolean {
     return this.userService.loggedIn$.value
       ? this.configuration.isMultipleFavouriteListsEnabledWhenLoggedIn
@@ -61,15 +57,16 @@ export class FavouriteProductsPage extends AppView implements OnInit, OnDestroy 
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.favouritesService.items$.subscribe(() => void this.onItemsChanged()),
-      this.productService.onRefresh$.subscribe(() => void this.reload()),
-    );
+    this.favouritesService.items$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.onItemsChanged());
+    this.productService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.reload());
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
-    super.ngOnDestroy();
   }
 
   /**

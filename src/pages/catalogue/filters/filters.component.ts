@@ -4,12 +4,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Injector,
-  OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
 import { AppFiltersService } from '../../../catalogue/filters/app-filters.service';
 import { AppMenuService } from '../../../catalogue/menu/app-menu.service';
 import { AppSortingService } from '../../../catalogue/sorting/app-sorting.service';
@@ -45,7 +46,7 @@ const SORTING_MOTION = '300ms cubic-bezier(0.22, 1, 0.36, 1)';
     ]),
   ],
 })
-export class FiltersComponent implements OnInit, OnDestroy {
+export class FiltersComponent implements OnInit {
   readonly filtersService = inject(AppFiltersService);
   private readonly sortingService = inject(AppSortingService);
   private readonly injector = inject(Injector);
@@ -70,7 +71,7 @@ export class FiltersComponent implements OnInit, OnDestroy {
   readonly activeContext$ = new BehaviorSubject<number | string | null>(null);
   readonly activeContextMenu$ = new BehaviorSubject<Menu | null>(null);
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   // Fetched at the first menu read: the panel is made while start-up waits, and the menu service
   // follows language and shop changes from its creation on.
@@ -82,23 +83,17 @@ export class FiltersComponent implements OnInit, OnDestroy {
   private contextReads = 0;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.sortingService.active$.subscribe((state) => {
-        if (!state) return;
-        this.activeSortingValue = `${state.pattern}.${state.direction}`;
-        this.changes.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.filtersService.activeView$.subscribe((view) => {
-        if (view) this.followView(view);
-      }),
-    );
-    this.subscriptions.add(this.filtersService.activeContext$.subscribe((id) => void this.followContext(id)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.sortingService.active$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
+      if (!state) return;
+      this.activeSortingValue = `${state.pattern}.${state.direction}`;
+      this.changes.markForCheck();
+    });
+    this.filtersService.activeView$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((view) => {
+      if (view) this.followView(view);
+    });
+    this.filtersService.activeContext$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => void this.followContext(id));
   }
 
   /** A context is a product menu id; null and -1 mean none. */

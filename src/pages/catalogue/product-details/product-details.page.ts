@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { ConfigurationService } from '../../../core/config/configuration.service';
@@ -50,10 +44,6 @@ export class ProductDetailsPage extends AppView implements OnInit {
   private productLoads = 0;
   private relatedLoads = 0;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
     const id = parseInt(this.activatedRoute.snapshot.paramMap.get('id') ?? '', 10);
     this.productId = Number.isNaN(id) ? null : id;
@@ -63,13 +53,16 @@ export class ProductDetailsPage extends AppView implements OnInit {
     this.loadRelatedProducts()
       .catch((failure: unknown) => console.error(failure))
       .finally(() => this.relatedListLoader.next(false));
-    this.subscriptions.push(this.productService.onRefresh$.subscribe(() => void this.reload()));
+    this.productService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.reload());
     if (this.connectivityService.offline) {
-      this.subscriptions.push(
-        this.connectivityService.offline$
-          .pipe(filter((offline) => !offline && !this.itemData))
-          .subscribe(() => void this.reload()),
-      );
+      this.connectivityService.offline$
+        .pipe(
+          filter((offline) => !offline && !this.itemData),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(() => void this.reload());
     }
     void this.analytics.logEvent('view_item', { item_id: this.productId });
   }

@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import { AppFiltersService } from '../../../catalogue/filters/app-filters.service';
 import { AppMenuService } from '../../../catalogue/menu/app-menu.service';
@@ -62,10 +62,6 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   get totalItems(): number | undefined {
     return this.listResponse?.totalItems;
   }
@@ -84,19 +80,18 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
       console.error(failure);
     }
     if (this.destroyed) return;
-    this.subscriptions.push(
-      this.menuService.onRefresh$.subscribe(() => {
-        this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
-      }),
-      this.productService.onRefresh$.subscribe(() => void this.onProductRefresh()),
-    );
+    this.menuService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
+    });
+    this.productService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.onProductRefresh());
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    super.ngOnDestroy();
   }
 
   /** The title: the menu entry's name, or the generic products title when the id has no entry. */

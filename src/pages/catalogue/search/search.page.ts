@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
   viewChild,
 } from '@angular/core';
-import { BehaviorSubject, Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import type { Product } from '../../../core/models/product';
 import type { Response as ProductListResponse } from '../../../core/models/product-list';
@@ -43,13 +43,8 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
   listResponse: ProductListResponse | null = null;
   // Bumped by every reload: an answer of a load started before it belongs to the old list.
   private generation = 0;
-  private readonly destroyed$ = new Subject<void>();
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get totalItems(): number | null {
     return this.listResponse?.totalItems ?? null;
@@ -69,15 +64,15 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
     this.listLoader.next(false);
     this.changes.markForCheck();
     if (this.destroyed) return;
-    this.subscriptions.push(this.productService.onRefresh$.subscribe(() => void this.reload()));
+    this.productService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.reload());
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
-    this.destroyed$.next();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    super.ngOnDestroy();
   }
 
   /**
@@ -153,7 +148,7 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
     await firstValueFrom(
       list.items$.pipe(
         filter((items) => items !== null),
-        takeUntil(this.destroyed$),
+        takeUntilDestroyed(this.destroyRef),
       ),
       { defaultValue: null },
     );

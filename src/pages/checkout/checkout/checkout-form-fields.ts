@@ -2,6 +2,7 @@ import { Validators, type AbstractControl, type ValidationErrors, type Validator
 import type { KeyValueCondition } from '../../../catalogue/product/custom-fields-filter-with-key-value-list.pipe';
 import type { Basket } from '../../../core/models/app';
 import { PaymentKind } from '../../../core/models/app/payment-kind';
+import { isEmpty } from '../../../core/values';
 import type { ValidatorTable } from '../../../core/forms/validator-table';
 
 /** The controls of the checkout form, in the order of the form value. */
@@ -62,8 +63,6 @@ export function checkoutValidatorTable(): ValidatorTable {
     ageConsent: { required: Validators.requiredTrue },
   };
 }
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 export const REQUIRE_AT_LEAST_ONE = 'requireAtLeastOne';
 

@@ -8,6 +8,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroup, Validators, type AbstractControl, type ValidatorFn } from '@angular/forms';
 import { BehaviorSubject, distinctUntilChanged, filter, map, skip, startWith } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
@@ -131,21 +132,20 @@ export class CheckoutFormComponent extends BaseForm implements OnInit, AfterView
   private destroyed = false;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.basketService.activeBasketLines$
-        .pipe(
-          map((lines) =>
-            hasExportProducts(
-              lines,
-              this.productService.getLookupKeyValueForExportProducts(),
-              (fields, conditions) => this.customFieldsFilter.transform(fields, conditions),
-            ),
+    this.basketService.activeBasketLines$
+      .pipe(
+        map((lines) =>
+          hasExportProducts(
+            lines,
+            this.productService.getLookupKeyValueForExportProducts(),
+            (fields, conditions) => this.customFieldsFilter.transform(fields, conditions),
           ),
-        )
-        .subscribe((flag) => {
-          if (flag !== this.exporterDetailsIsVisible$.value) this.exporterDetailsIsVisible$.next(flag);
-        }),
-    );
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((flag) => {
+        if (flag !== this.exporterDetailsIsVisible$.value) this.exporterDetailsIsVisible$.next(flag);
+      });
     this.currentLocationId = this.locationsService.currentId;
     this.prefillForm().catch((failure: unknown) =>
       console.error('CheckoutForm: not prefilled: ' + describeFailure(failure)),
@@ -163,10 +163,9 @@ export class CheckoutFormComponent extends BaseForm implements OnInit, AfterView
     });
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
     if (this.policyTimer !== null) clearTimeout(this.policyTimer);
-    super.ngOnDestroy();
   }
 
   subjectOf(field: ContactField): string {
@@ -323,35 +322,37 @@ export class CheckoutFormComponent extends BaseForm implements OnInit, AfterView
   }
 
   private installPaymentHandlers(): void {
-    this.subscriptions.add(
-      this.exporterDetailsIsVisible$.subscribe((flag) => {
-        if (flag) this.setValidatorsForOnlinePayment();
-        else this.updateValidatorsOfPaymentFields(false);
-      }),
-    );
+    this.exporterDetailsIsVisible$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((flag) => {
+      if (flag) this.setValidatorsForOnlinePayment();
+      else this.updateValidatorsOfPaymentFields(false);
+    });
     const paymentType = this.control('paymentType');
     // Only the customer's changes: locking and unlocking the form publish the same value again.
-    this.subscriptions.add(
-      paymentType.valueChanges
-        .pipe(startWith(paymentType.value), distinctUntilChanged(), skip(1))
-        .subscribe((kind: string | null) => {
-          if (!kind) return;
-          this.setPaymentMethod(kind).catch((failure: unknown) =>
-            console.error('CheckoutForm: payment method not set: ' + describeFailure(failure)),
-          );
-          if (kind === PaymentKind.STORE) this.updateValidatorsOfPaymentFields(false);
-          else this.setValidatorsForOnlinePayment();
-        }),
-    );
-    this.subscriptions.add(
-      this.locationsService.current$
-        .pipe(filter((shop) => !!shop && shop.locationId !== this.currentLocationId))
-        .subscribe((shop) => {
-          this.currentLocationId = shop?.locationId ?? null;
-          this.setValidatorsForOnlinePayment();
-          this.setPaymentChangerInitialState();
-        }),
-    );
+    paymentType.valueChanges
+      .pipe(
+        startWith(paymentType.value),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((kind: string | null) => {
+        if (!kind) return;
+        this.setPaymentMethod(kind).catch((failure: unknown) =>
+          console.error('CheckoutForm: payment method not set: ' + describeFailure(failure)),
+        );
+        if (kind === PaymentKind.STORE) this.updateValidatorsOfPaymentFields(false);
+        else this.setValidatorsForOnlinePayment();
+      });
+    this.locationsService.current$
+      .pipe(
+        filter((shop) => !!shop && shop.locationId !== this.currentLocationId),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((shop) => {
+        this.currentLocationId = shop?.locationId ?? null;
+        this.setValidatorsForOnlinePayment();
+        this.setPaymentChangerInitialState();
+      });
   }
 
   private syncConstraints(): void {

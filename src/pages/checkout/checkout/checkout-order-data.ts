@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { EXPORT_USER_VALUE_KEYS } from '../../../commerce/basket/checkout-writes';
 import { PaymentKind } from '../../../core/models/app/payment-kind';
+import { isEmpty } from '../../../core/values';
 import {
   formatDeliveryDate,
   formatPickupDate,
@@ -62,8 +63,6 @@ const DECLARATION_FIELDS: ReadonlyArray<[(typeof EXPORT_USER_VALUE_KEYS)[number]
     ['EX_Passport', 'passport'],
   ];
 
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '' || value === false;
-
 const userValue = (
   key: string,
   value: CheckoutUserValue['value'],
@@ -113,7 +112,9 @@ export function checkoutUserValues(
   if (!online) return values;
   for (const [key, field] of DECLARATION_FIELDS) {
     const value = form[field];
-    values.push(isEmpty(value) ? userValue(key, 'false', false) : userValue(key, String(value)));
+    values.push(
+      isEmpty(value) || value === false ? userValue(key, 'false', false) : userValue(key, String(value)),
+    );
   }
   values.push(userValue('order_pincode', pincode));
   return values;

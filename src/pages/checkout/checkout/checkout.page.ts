@@ -3,11 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   ErrorHandler,
-  Injector,
+  OnDestroy,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons/components';
 import { alarmOutline, calendarOutline } from 'ionicons/icons';
 import { distinctUntilChanged, filter, firstValueFrom, map, skip } from 'rxjs';
@@ -59,7 +60,7 @@ type PickerKind = 'date' | 'time';
   styleUrl: './checkout.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CheckoutPage extends AppView implements OnInit {
+export class CheckoutPage extends AppView implements OnInit, OnDestroy {
   readonly basketService = inject(PickupBasketService);
   readonly userService = inject(AppUserService);
   readonly locationsService = inject(AppLocationsService);
@@ -94,43 +95,41 @@ export class CheckoutPage extends AppView implements OnInit {
   private pickerOpen = false;
   private prefillTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
     this.translateService.get('PAGES.CHECKOUT.COMPANYCOMMENT').subscribe((text: string) => {
       this.companyNoteAsHtml = serializeFragment(parseFragment(String(text)));
       this.changes.markForCheck();
     });
-    this.subscriptions.push(leaveOnLoginChange(this.userService.loggedIn$, () => this.leave()));
-    this.subscriptions.push(this.basketService.onReturnFromCheckout.subscribe(() => this.leave()));
-    this.subscriptions.push(
-      this.connectivityService.offline$.pipe(filter((offline) => offline === true)).subscribe(() => {
+    leaveOnLoginChange(this.userService.loggedIn$, () => this.leave(), this.destroyRef);
+    this.basketService.onReturnFromCheckout
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.leave());
+    this.connectivityService.offline$
+      .pipe(
+        filter((offline) => offline === true),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
         void this.showOfflineNotice();
-      }),
-    );
-    this.subscriptions.push(
-      this.basketService.active$.subscribe((basket) => {
-        if (basket) this.onBasket(basket);
-      }),
-    );
+      });
+    this.basketService.active$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((basket) => {
+      if (basket) this.onBasket(basket);
+    });
     // A republication of the same shop (the shop-list refresh below) keeps the choice: only
     // another shop clears it.
-    this.subscriptions.push(
-      this.locationsService.current$
-        .pipe(
-          map((shop) => shop?.locationId ?? null),
-          distinctUntilChanged(),
-          skip(1),
-        )
-        .subscribe(() => {
-          if (!this.isViewUpToDateWithContext) return;
-          this.selectedTimeValue = null;
-          this.selectedDateValue = null;
-          this.changes.markForCheck();
-        }),
-    );
+    this.locationsService.current$
+      .pipe(
+        map((shop) => shop?.locationId ?? null),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (!this.isViewUpToDateWithContext) return;
+        this.selectedTimeValue = null;
+        this.selectedDateValue = null;
+        this.changes.markForCheck();
+      });
     void this.analytics.logEvent('begin_checkout', {
       coupon: null,
       currency: this.currencyService.current?.currencyCode,
@@ -141,10 +140,9 @@ export class CheckoutPage extends AppView implements OnInit {
     this.activeUserValues = this.basketService.activeBasketUserValues$.value;
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.left = true;
     if (this.prefillTimer !== null) clearTimeout(this.prefillTimer);
-    super.ngOnDestroy();
   }
 
   /** The shop's name inside the subtitle's markup: escaped, so a name is never read as HTML. */
@@ -280,8 +278,10 @@ export class CheckoutPage extends AppView implements OnInit {
   private readPaymentMethods(): void {
     if (this.readingPaymentMethods || this.basketId === null) return;
     this.readingPaymentMethods = true;
-    this.subscriptions.push(
-      this.paymentService.getPaymentMethodList(this.basketId).subscribe({
+    this.paymentService
+      .getPaymentMethodList(this.basketId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (methods) => (this.paymentMethods = methods),
         error: (failure: unknown) => {
           this.readingPaymentMethods = false;
@@ -295,8 +295,7 @@ export class CheckoutPage extends AppView implements OnInit {
           this.isReady = true;
           this.changes.markForCheck();
         },
-      }),
-    );
+      });
   }
 
   private async prefillFromHeldBasket(): Promise<void> {

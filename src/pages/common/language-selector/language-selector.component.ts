@@ -2,15 +2,16 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   EventEmitter,
   HostListener,
   inject,
-  OnDestroy,
   OnInit,
   Output,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { Language } from '../../../core/models';
 import { CountriesService } from '../../../session/country/countries.service';
 import { CurrenciesService } from '../../../session/currency/currencies.service';
@@ -51,12 +52,11 @@ export interface LanguageOption {
     `,
   ],
 })
-export class LanguageSelectorComponent implements OnInit, OnDestroy {
+export class LanguageSelectorComponent implements OnInit {
   @Output('on-change') readonly changed = new EventEmitter<void>();
 
   options: LanguageOption[] = [];
   model: Language | null = null;
-  subscriptions: Subscription[] = [];
 
   private readonly languageService = inject(LanguageService);
   private readonly currenciesService = inject(CurrenciesService);
@@ -64,29 +64,24 @@ export class LanguageSelectorComponent implements OnInit, OnDestroy {
   private readonly dialogsController = inject(DialogsController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   get label(): string {
     return `${this.translate.instant('LABELS.GENERAL.LANGUAGE')}: ${this.model?.nativeName ?? ''}`;
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.languageService.list$.subscribe((list) => {
-        this.options = (list ?? []).map((language) => ({
-          langId: language.languageId,
-          value: language.languageCode,
-          title: language.nativeName,
-        }));
-      }),
-      this.languageService.current$.subscribe((language) => {
-        this.model = language;
-        this.changes.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.languageService.list$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      this.options = (list ?? []).map((language) => ({
+        langId: language.languageId,
+        value: language.languageCode,
+        title: language.nativeName,
+      }));
+    });
+    this.languageService.current$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((language) => {
+      this.model = language;
+      this.changes.markForCheck();
+    });
   }
 
   @HostListener('click')

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnDestroy,
@@ -11,8 +12,9 @@ import {
   contentChildren,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import type { Line } from '../../../core/models/basket';
 import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
@@ -67,7 +69,7 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
   addToBasketQuantityMultiplier = 1;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   private get field(): ProductActionInputComponent | undefined {
     return this.inputs()[0];
@@ -79,38 +81,37 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
       this.addToBasketQuantityModel = this.addToBasketQuantityMultiplier;
     }
     if (!this.error) void this.lookUpUnavailableText();
-    this.subscriptions.add(
-      this.onAddEmitter.subscribe(() => (this.addToBasketQuantityModel = this.addToBasketQuantityMultiplier)),
-    );
-    this.subscriptions.add(
-      this.basketService.activeBasketLines$.subscribe((lines) => {
-        const line = lines.find((l) => l.itemKey?.itemId === this.identifier) ?? null;
-        this.line$.next(line);
-        this.value = line ? (line.quantity ?? 0) : null;
-        this.stored = this.value;
-        this.field?.set(this.value);
-        this.changes.markForCheck();
-      }),
-    );
+    this.onAddEmitter
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.addToBasketQuantityModel = this.addToBasketQuantityMultiplier));
+    this.basketService.activeBasketLines$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((lines) => {
+      const line = lines.find((l) => l.itemKey?.itemId === this.identifier) ?? null;
+      this.line$.next(line);
+      this.value = line ? (line.quantity ?? 0) : null;
+      this.stored = this.value;
+      this.field?.set(this.value);
+      this.changes.markForCheck();
+    });
   }
 
   ngAfterContentInit(): void {
     this.field?.set(this.value);
     for (const handler of this.handlers()) {
-      this.subscriptions.add(
-        handler.onInteract.subscribe((step) => this.onValueChange((this.value ?? 0) + step)),
-      );
+      handler.onInteract
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((step) => this.onValueChange((this.value ?? 0) + step));
     }
     const field = this.field;
     if (field) {
-      this.subscriptions.add(field.onChangeEventEmitter.subscribe((typed) => this.onTyped(typed)));
-      this.subscriptions.add(field.onLeave.subscribe(() => this.onFieldLeft()));
+      field.onChangeEventEmitter
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((typed) => this.onTyped(typed));
+      field.onLeave.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onFieldLeft());
     }
   }
 
   ngOnDestroy(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.subscriptions.unsubscribe();
   }
 
   /** Shows `quantity` at once and reports it once no further change came within `delay` ms. */

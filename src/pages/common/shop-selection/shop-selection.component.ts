@@ -1,5 +1,6 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
 import { Policies } from '../../../core/enums/state.enum';
 import type { Location } from '../../../core/models';
 import { expandCollapse, type ExpandCollapseParams } from '../../../ui/animations';
@@ -13,7 +14,7 @@ import { AppLocationsService } from '../../../session/locations/app-locations.se
   styleUrl: './shop-selection.component.scss',
   animations: [expandCollapse],
 })
-export class ShopSelectionComponent implements OnInit, OnDestroy {
+export class ShopSelectionComponent implements OnInit {
   // The element's attribute names are the system's own.
   @Input('show-header') showHeader = true;
   @Output('on-select') readonly onSelectEventEmitter = new EventEmitter<void>();
@@ -22,22 +23,16 @@ export class ShopSelectionComponent implements OnInit, OnDestroy {
   value: number | null = null;
   expand = false;
   readonly expandAnimationConfig: ExpandCollapseParams = { duration: 650, delay: 0, timing: 'ease' };
-  private subscriptions: Subscription[] = [];
-
-  constructor(readonly locationsService: AppLocationsService) {}
+  readonly locationsService = inject(AppLocationsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.subscriptions = [
-      this.locationsService.locations$.subscribe((locations) => this.locations$.next(locations)),
-      this.locationsService.current$.subscribe((current) => {
-        if (current) this.value = current.locationId ?? null;
-      }),
-    ];
-  }
-
-  ngOnDestroy(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions = [];
+    this.locationsService.locations$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((locations) => this.locations$.next(locations));
+    this.locationsService.current$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((current) => {
+      if (current) this.value = current.locationId ?? null;
+    });
   }
 
   /** Whether the header names a usable current shop. */

@@ -74,7 +74,7 @@ describe('CouponsPage', () => {
     onRefresh$.next();
     onRefresh$.next();
     await vi.waitFor(() => expect(fetchAll).toHaveBeenCalledTimes(3));
-    page.ngOnDestroy();
+    TestBed.resetTestingModule();
     onRefresh$.next();
     expect(fetchAll).toHaveBeenCalledTimes(3);
   });

@@ -3,10 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   ErrorHandler,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import type { Basket } from '../../../core/models';
 import type { CampaignCoupon } from '../../../core/models/app';
@@ -34,13 +34,11 @@ export class CouponsPage extends AppView implements OnInit {
   readonly barcodeIcon = iconName(['fal', 'barcode-read']);
   isLoaderVisible = true;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
     void this.reload();
-    this.subscriptions.push(this.couponsService.onRefresh$.subscribe(() => void this.reload()));
+    this.couponsService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.reload());
   }
 
   async onCouponActivate(coupon: CampaignCoupon): Promise<void> {

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
   OnDestroy,
   OnInit,
   effect,
@@ -11,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import { failureText } from '../../../core/errors';
@@ -71,7 +71,7 @@ export class FlyersDetailPage extends AppView implements OnInit, OnDestroy {
   private askedForList = false;
 
   constructor() {
-    super(inject(Injector));
+    super();
     // Set on the element: the address is checked already, and a template binding would bring the
     // framework's address sanitiser into the start-up files.
     effect(() => {
@@ -84,16 +84,17 @@ export class FlyersDetailPage extends AppView implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.viewerScript.load().catch((failure: unknown) => console.error(failureText(failure)));
     const id = this.activatedRoute.snapshot.paramMap.get('id');
-    this.subscriptions.push(
-      this.languageService.onChanged$.subscribe(() => this.navigation.back()),
-      this.katalogerService.kataloger$.subscribe((list) => this.onList(list, id)),
-    );
+    this.languageService.onChanged$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.navigation.back());
+    this.katalogerService.kataloger$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.onList(list, id));
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    super.ngOnDestroy();
   }
 
   /** Builds the frame's address from the catalogue's link and the page frame's height. */
@@ -198,11 +199,9 @@ export class FlyersDetailPage extends AppView implements OnInit, OnDestroy {
     });
     if (!this.followsOrientation) {
       this.followsOrientation = true;
-      this.subscriptions.push(
-        this.configuration.onOrientationChanged$.subscribe(() =>
-          this.later(ORIENTATION_DELAY_MS, () => this.inject()),
-        ),
-      );
+      this.configuration.onOrientationChanged$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.later(ORIENTATION_DELAY_MS, () => this.inject()));
     }
   }
 

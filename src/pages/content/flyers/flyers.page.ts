@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import type { CatalogueOffer } from '../../../core/models/app';
 import { failureText } from '../../../core/errors';
@@ -36,18 +30,14 @@ export class FlyersPage extends AppView implements OnInit {
   isLoading = false;
   isError = false;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.languageService.onChanged$.subscribe(() => this.navigation.back()),
-      this.katalogerService.kataloger$.subscribe((list) => {
-        for (const offer of list ?? []) offer.readFrom ??= offer.dateFrom;
-        this.offers$.next(list ?? []);
-      }),
-    );
+    this.languageService.onChanged$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.navigation.back());
+    this.katalogerService.kataloger$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      for (const offer of list ?? []) offer.readFrom ??= offer.dateFrom;
+      this.offers$.next(list ?? []);
+    });
     // The list the app started loading may have failed: ask once more while showing the spinner.
     if (this.katalogerService.kataloger$.value === null) void this.refresh();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { Game } from '../../../core/models/app';
 import { AppLanguageService } from '../../../session/language/app-language.service';
 import { AppView } from '../../../shell/app-view';
@@ -17,10 +17,6 @@ export class GamesPage extends AppView implements OnInit {
   readonly gamesService = inject(GamesService);
   readonly languageService = inject(AppLanguageService);
   readonly noGamesIcon: IconPair = ['fal', 'gamepad-alt'];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   // Every opening reloads the list; the first joins the load the service started at its creation.
   ngOnInit(): void {

@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import { SlideTypes } from '../../../core/enums/ui-constants';
@@ -66,22 +66,15 @@ export class HomepagePage extends AppView implements OnInit, OnDestroy {
 
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.bannerService.banners$.subscribe(() => {
-        this.isBannerLoading = false;
-        this.changes.markForCheck();
-      }),
-    );
+    this.bannerService.banners$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.isBannerLoading = false;
+      this.changes.markForCheck();
+    });
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    super.ngOnDestroy();
   }
 
   async onBannersReload(): Promise<void> {

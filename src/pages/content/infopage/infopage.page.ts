@@ -1,4 +1,5 @@
-import { Component, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import type { Menu } from '../../../core/models/menu';
 import { AppMenuService } from '../../../catalogue/menu/app-menu.service';
@@ -30,12 +31,10 @@ export class InfopagePage extends AppView implements OnInit {
   isDataError = false;
   data: InfopageItem | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
-    this.subscriptions.push(this.screenController.onScroll$.subscribe((anchor) => this.scrollTo(anchor)));
+    this.screenController.onScroll$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((anchor) => this.scrollTo(anchor));
     const params = this.activatedRoute.snapshot.paramMap;
     this.fetch(params.get('type') ?? '', params.get('id') ?? '')
       .then(

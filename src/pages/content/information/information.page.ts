@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import type { Menu } from '../../../core/models/menu';
 import { AppMenuService } from '../../../catalogue/menu/app-menu.service';
 import { menuIdOf } from '../../../catalogue/menu/menu.service';
@@ -20,10 +20,6 @@ export class InformationPage extends AppView implements OnInit {
   loading = true;
   error = false;
   data: Menu[] = [];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngOnInit(): void {
     this.menuService

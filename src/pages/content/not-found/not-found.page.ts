@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AppView } from '../../../shell/app-view';
 
 /** Shown for every address no route knows, and under "kelmo/404". */
@@ -9,8 +9,4 @@ import { AppView } from '../../../shell/app-view';
   styleUrl: './not-found.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotFoundPage extends AppView {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+export class NotFoundPage extends AppView {}

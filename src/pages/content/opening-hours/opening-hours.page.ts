@@ -1,5 +1,5 @@
 import { animate, query, style, transition, trigger } from '@angular/animations';
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import type { Location } from '../../../core/models';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
@@ -37,10 +37,6 @@ export class OpeningHoursPage extends AppView {
   activeTabs: number[] = [];
   readonly plusIcon = iconName(['far', 'plus']);
   readonly minusIcon = iconName(['far', 'minus']);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   expand(locationId: number | undefined): void {
     if (locationId === undefined) return;

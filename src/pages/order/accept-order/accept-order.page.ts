@@ -1,14 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ErrorHandler,
-  Injector,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subject, combineLatest, distinctUntilChanged, map, skip, takeUntil } from 'rxjs';
+import { combineLatest, distinctUntilChanged, firstValueFrom, map, skip } from 'rxjs';
 import {
   approvedBasketOf,
   isBasketChanged,
@@ -69,7 +62,6 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   /** How long the message about a withdrawn pick-up time stays, and when the basket opens then. */
   readonly loadingDuration = 20000;
   inactivityTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly destroy$ = new Subject<void>();
 
   readonly summary$ = combineLatest({
     coupons: this.basketService.activeBasketCoupons$,
@@ -94,10 +86,6 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
   private message: TimedLoadingHandle | null = null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   ngOnInit(): void {
     this.subscribeToEvents();
     void this.checkAndUpdateBasket();
@@ -108,31 +96,28 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
     );
   }
 
-  override ngOnDestroy(): void {
+  ngOnDestroy(): void {
     this.destroyed = true;
-    this.destroy$.next();
-    this.destroy$.complete();
     this.clearInactivityTimer();
     // The 20-second return would pull a customer who has moved on back to the basket.
     if (this.returnTimer !== null) clearTimeout(this.returnTimer);
     this.returnTimer = null;
     this.message?.dismiss();
-    super.ngOnDestroy();
   }
 
   subscribeToEvents(): void {
     const back = () => this.navigateBackToBasket();
-    this.subscriptions.push(leaveOnLoginChange(this.userService.loggedIn$, back));
+    leaveOnLoginChange(this.userService.loggedIn$, back, this.destroyRef);
     // Another shop, not a republication of the same one.
     this.locationsService.current$
       .pipe(
         map((shop) => shop?.locationId ?? null),
         distinctUntilChanged(),
         skip(1),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(back);
-    this.basketService.onReturnFromCheckout.pipe(takeUntil(this.destroy$)).subscribe(back);
+    this.basketService.onReturnFromCheckout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(back);
   }
 
   async checkAndUpdateBasket(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import type { Basket } from '../../../core/models';
 import { isOrderAccepted } from '../../../commerce/basket/basket-submission';
@@ -58,10 +58,6 @@ export class OnlinePaymentPage extends AppView implements OnInit {
   private checking = false;
   private waitingShown = false;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngOnInit(): void {
     this.record = this.handover.take();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { orderShop } from '../../../commerce/timeslot/placed-order-registration';
 import { failureName } from '../../../core/errors/unhandled-error';
@@ -30,10 +30,6 @@ export class OrderReceiptPage extends AppView implements OnInit {
   isAddToCalendarEnabled = true;
   isCalendarEventInProgress = false;
   readonly calendarIcon = iconName(['far', 'calendar']);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngOnInit(): void {
     const receipt = this.basketService.submittedBasketReceipt$.value as Basket.Receipt | null;

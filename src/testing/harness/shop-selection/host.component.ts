@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { StateStoreService } from '../../../session/state/state-store.service';
 import { shopContextStart } from '../shop-context-start';
 
@@ -26,10 +26,8 @@ export class ShopSelectionHostComponent implements OnInit {
   selections = 0;
   private readonly start = shopContextStart();
 
-  constructor(
-    readonly store: StateStoreService,
-    private readonly changes: ChangeDetectorRef,
-  ) {}
+  readonly store = inject(StateStoreService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   async ngOnInit(): Promise<void> {
     this.status = await this.start();

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   NgZone,
@@ -13,6 +14,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import type { Product } from '../../../../core/models/product';
 import { AppFiltersService } from '../../../../catalogue/filters/app-filters.service';
@@ -63,7 +65,7 @@ export class ProductListComponent implements OnInit, OnChanges, OnDestroy {
   scrollContainer: HTMLElement | null = null;
 
   private readonly list = viewChild(ListComponent);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private itemsSubscription: Subscription | null = null;
   private loaderSubscription: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -86,8 +88,12 @@ export class ProductListComponent implements OnInit, OnChanges, OnDestroy {
     this.scrollContainer = !container || container instanceof HTMLElement ? container : container.element;
     this.applyOrientation();
     this.orientation?.addEventListener('change', this.onOrientation);
-    this.subscriptions.add(this.filtersService.onRefresh$.subscribe(() => this.reload.emit()));
-    this.subscriptions.add(this.sortingService.active$.subscribe((state) => this.onSortingReport(state)));
+    this.filtersService.onRefresh$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.reload.emit());
+    this.sortingService.active$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.onSortingReport(state));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -104,7 +110,6 @@ export class ProductListComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     this.itemsSubscription?.unsubscribe();
     this.loaderSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
