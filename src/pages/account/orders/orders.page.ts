@@ -1,5 +1,4 @@
 import { Component, ErrorHandler, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { skip } from 'rxjs';
 import type { Order } from '../../../core/models/orders';
 import { AppOrdersService } from '../../../commerce/orders/app-orders.service';

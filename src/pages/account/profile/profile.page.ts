@@ -1,5 +1,4 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { iconName } from '../../../ui/icons/icon-table';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { favouriteShopId } from '../../../session/locations/favourite-shop';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, firstValueFrom, map, skip } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, skip } from 'rxjs';
 import {
   approvedBasketOf,
   isBasketChanged,
