@@ -10,6 +10,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';
+import { provideJoinedReads } from '../core/xhr/joined-reads.backend';
 import { CrashReportingErrorHandler } from '../core/crash/crash-reporting-error-handler';
 import { GESTURE_LOADER } from '../ui/gestures/gesture-loader';
 import { AppComponent } from './app.component';
@@ -49,6 +50,8 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
     provideAnimationEngine(),
     provideMobileKit(),
     provideHttpClient(withInterceptorsFromDi()),
+    // After it: an identical read still in flight is joined, not sent again.
+    provideJoinedReads(),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     GESTURE_LOADER,
     // The recogniser's own defaults, without switching pinch and rotate on.
