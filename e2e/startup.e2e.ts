@@ -39,7 +39,8 @@ describe('start-up in Chromium', () => {
 
   it('fetches all the code it runs before its first backend call from what index.html names', async () => {
     const index = await (await fetch(app.origin + '/')).text();
-    const named = new Set([...index.matchAll(/(?:src|href)="([^":]+\.js)"/g)].map((match) => match[1]));
+    // Its scripts and the start-up preloads it names once the start screen has painted.
+    const named = new Set([...index.matchAll(/"([^":]+\.js)"/g)].map((match) => match[1]));
     const page = await app.newPage();
     const scripts: string[] = [];
     let backendCalled = false;

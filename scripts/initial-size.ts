@@ -15,22 +15,15 @@ export interface InitialSize {
 // Static imports of the minified output: `import{a as b}from"./chunk-X.js"`, `import"./chunk-X.js"`,
 // `export{a}from"./chunk-X.js"`. Dynamic `import("./chunk-X.js")` does not match: it is lazy.
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
-const INDEX_FILE = /<(?:script[^>]*\ssrc|link[^>]*\shref)="([^":]+\.(?:js|css))"[^>]*>/g;
-
-/** Marks the module preloads of the start's lazily loaded chunks (scripts/startup-preloads.ts). */
-export const STARTUP_PRELOAD_MARK = 'data-startup';
+const INDEX_FILE = /<(?:script[^>]*\ssrc|link[^>]*\shref)="([^":]+\.(?:js|css))"/g;
 
 /**
- * The initial JS+CSS of a build: what index.html names (scripts, module preloads, style sheets,
- * the start-up preloads excepted)
+ * The initial JS+CSS of a build: what index.html names (scripts, module preloads, style sheets)
  * and every chunk those import statically, raw and gzip-compressed (level 9) in bytes.
  */
 export function initialSize(dir: string = APP_BROWSER_DIST): InitialSize {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  // The start-up preloads are fetched beside the initial files but run only when asked for.
-  const pending = [...index.matchAll(INDEX_FILE)]
-    .filter((match) => !match[0].includes(STARTUP_PRELOAD_MARK))
-    .map((match) => match[1]);
+  const pending = [...index.matchAll(INDEX_FILE)].map((match) => match[1]);
   const files = new Set<string>();
   let raw = 0;
   let gzip = 0;

@@ -1,15 +1,18 @@
-// Runs after the production build (`npm run build`): names in index.html, as module preloads, the
-// lazily loaded chunks a cold start runs before the home page shows. Without them the browser finds
+// Runs after the production build (`npm run build`): has index.html name, as module preloads, the
+// lazily loaded chunks a cold start runs before its first backend call. Without them the browser finds
 // each chunk only when the code before it has run: the start waited on about eight dependent waves
 // of small files before its first backend call. Preloaded, they arrive in one wave beside the
-// initial files; they are parsed, not run, until the code that imports them asks.
+// initial files once the start screen has painted; they are parsed, not run, until the code that
+// imports them asks. The size budget counts the initial files alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { STARTUP_PRELOAD_MARK } from './initial-size';
 
-/** The chunks of these modules are fetched by every start. */
+/**
+ * The chunks of these modules are fetched by every start. The shell is not among them: it is
+ * asked for once the installation handshake is through and arrives during the mandated wait.
+ */
 const STARTUP_MODULES = [
-  // The route a start lands on.
+  // The route a start lands on: the router fetches it at once.
   'src/pages/content/homepage/homepage.module.ts',
 ];
 
@@ -22,8 +25,6 @@ const STARTUP_IMPORTERS = [
   'node_modules/@capacitor/network/dist/esm/index.js',
   // The mobile kit's app element sets up back button, status tap, keyboard and focus handling.
   'node_modules/@ionic/core/components/ion-app.js',
-  // The shell, made during the wait after the context answer.
-  'src/shell/app.component.ts',
 ];
 
 interface Metafile {
@@ -32,6 +33,9 @@ interface Metafile {
 }
 
 /** The chunk files to preload, in a stable order; files index.html already loads are left out. */
+/** Marks the script this writes, so that a second run replaces it. */
+const STARTUP_PRELOAD_MARK = 'data-startup';
+
 function startupChunks(stats: Metafile, initial: ReadonlySet<string>): string[] {
   const chunkOf = new Map<string, string>();
   for (const [file, output] of Object.entries(stats.outputs)) {
@@ -72,7 +76,7 @@ function main(): void {
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as Metafile;
   const indexFile = join(dist, 'browser', 'index.html');
   const index = readFileSync(indexFile, 'utf8').replace(
-    new RegExp(`\\s*<link[^>]*${STARTUP_PRELOAD_MARK}[^>]*>`, 'g'),
+    new RegExp(`<script ${STARTUP_PRELOAD_MARK}>.*?</script>`, 'g'),
     '',
   );
   const initial = new Set([...index.matchAll(/(?:src|href)="([^":]+\.js)"/g)].map((match) => match[1]));
@@ -83,10 +87,13 @@ function main(): void {
     }
   }
   const chunks = startupChunks(stats, initial);
-  const links = chunks
-    .map((file) => `<link rel="modulepreload" href="${file}" ${STARTUP_PRELOAD_MARK}>`)
-    .join('');
-  writeFileSync(indexFile, index.replace('</head>', `${links}</head>`));
+  // Named once the start screen has painted: in the page's head they held back its first paint.
+  const preload =
+    `<script ${STARTUP_PRELOAD_MARK}>requestAnimationFrame(() => setTimeout(() => {` +
+    `for (const file of ${JSON.stringify(chunks)}) {` +
+    `const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file; ` +
+    `document.head.append(link);}}));</script>`;
+  writeFileSync(indexFile, index.replace('</head>', `${preload}</head>`));
   console.log(`start-up preloads: ${chunks.length} chunks named in ${indexFile}`);
 }
 

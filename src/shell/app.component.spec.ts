@@ -30,13 +30,15 @@ describe('AppComponent start screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows each state of the start screen in turn, the waiting shell under it from the context answer on, then the shell', async () => {
-    const app = setup({ hold: ['preload', 'context', 'wait', 'user'] });
+    const app = setup({ hold: ['preload', 'register', 'context', 'wait', 'user'] });
     expect(await app.screen()).toBe('icon');
     await app.startPlatform();
     expect(await app.screen()).toBe('spinner + starting (dk)');
     await app.release('preload');
-    // The dictionary has arrived by now; the shell's code is on its way, but not yet made.
+    // The dictionary has arrived by now; the shell's code is asked for once the handshake is through.
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING');
+    expect(app.loadShell).not.toHaveBeenCalled();
+    await app.release('register');
     expect(app.loadShell).toHaveBeenCalledTimes(1);
     await app.release('context');
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
@@ -79,7 +81,7 @@ describe('AppComponent start screen', () => {
     expect(await refused.screen()).toBe('shell');
 
     TestBed.resetTestingModule();
-    // Fails after step 1 and again during the wait.
+    // Fails after the handshake and again during the wait.
     const lost = setup({ shellFails: 2, hold: ['wait'] });
     await lost.startPlatform();
     await lost.release('wait');

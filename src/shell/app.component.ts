@@ -37,7 +37,7 @@ export class AppComponent {
 
   constructor() {
     this.startup.begin({
-      configured: () => void this.fetchShell().catch(() => undefined),
+      registered: () => void this.fetchShell().catch(() => undefined),
       contextAnswered: () => this.prepareShell(),
       started: () => void this.fetchShell().then((shell) => (this.shell = shell)),
     });

@@ -8,7 +8,7 @@ import { StartupOptions, failedCall, quietConsole, setupStartup } from './testin
 function setup(options: StartupOptions = {}) {
   const doubles = setupStartup(options);
   const service = TestBed.inject(StartupService);
-  const hooks = { configured: vi.fn(), contextAnswered: vi.fn(), started: vi.fn() };
+  const hooks = { registered: vi.fn(), contextAnswered: vi.fn(), started: vi.fn() };
   service.begin(hooks);
   return { ...doubles, service, hooks };
 }
@@ -18,11 +18,11 @@ describe('StartupService steps', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('runs the three steps in order and tells the root at each turn', async () => {
-    const app = setup({ hold: ['preload', 'context', 'wait'] });
+    const app = setup({ hold: ['register', 'context', 'wait'] });
     await app.startPlatform();
-    expect(app.hooks.configured).not.toHaveBeenCalled();
-    await app.release('preload');
-    expect(app.hooks.configured).toHaveBeenCalledTimes(1);
+    expect(app.hooks.registered).not.toHaveBeenCalled();
+    await app.release('register');
+    expect(app.hooks.registered).toHaveBeenCalledTimes(1);
     expect(app.hooks.contextAnswered).not.toHaveBeenCalled();
     await app.release('context');
     expect(app.hooks.contextAnswered).toHaveBeenCalledTimes(1);

@@ -45,8 +45,8 @@ export interface Parts {
 
 /** What the root does at the start-up's turns: it makes and shows the shell. */
 export interface StartupHooks {
-  /** Step 1 has completed: code needed once the app runs may be fetched now. */
-  configured(): void;
+  /** The installation handshake is through: code needed once the app runs may be fetched now. */
+  registered(): void;
   /** The context has answered; the mandated wait has begun. */
   contextAnswered(): void;
   /** Start-up has completed. */
@@ -94,7 +94,7 @@ export class StartupService {
   /** Step 3's services that have started; a retry goes on with the first one that has not. */
   private readonly started = new Set<RunStepService>();
   private hooks: StartupHooks = {
-    configured: () => undefined,
+    registered: () => undefined,
     contextAnswered: () => undefined,
     started: () => undefined,
   };
@@ -124,8 +124,6 @@ export class StartupService {
     void this.initializeAnalytics();
     try {
       await this.onStartup();
-      // The shell's code arrives during the start-up's own calls and wait, not after them.
-      this.hooks.configured();
       await this.onLoad();
       await this.onRun();
     } catch (error) {
@@ -166,6 +164,9 @@ export class StartupService {
     this.loaders.dependencies = true;
     try {
       await this.xhrService.register();
+      // The shell's code arrives during the context call and the wait, not after them; nothing
+      // before the first backend call waits on it.
+      this.hooks.registered();
       await this.contextService.initialize();
       for (const service of this.listServices()) service.start();
       for (const service of this.listServicesInReadyOrder()) await service.ready;
