@@ -37,6 +37,6 @@ function reportRatio(): void {
     () => mapAnswer(),
   );
   process.stdout.write(
-    `\nmodel mapping ${map.toFixed(2)} ms vs JSON.parse ${parse.toFixed(2)} ms of the same text: ratio ${(map / parse).toFixed(2)} (target <= 2)\n`,
+    `\nmodel mapping ${map.toFixed(2)} ms vs JSON.parse ${parse.toFixed(2)} ms of the same text: ratio ${(map / parse).toFixed(2)} (target <= 0.5)\n`,
   );
 }

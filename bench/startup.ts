@@ -1,31 +1,48 @@
-// Cold starts of the production build in Chromium at phone size against the local backend, as
-// medians of five, at full speed and with the CPU slowed 4×. Part of `npm run bench`.
+// Cold starts of the production build as a customer on a mid-range phone waits for them: phone
+// emulation (390×844, DPR 3, touch), the build served compressed, medians of seven cold starts at
+// full speed and with the CPU slowed 4×, from navigation start to the home page's first banner on
+// screen. Part of `npm run bench`. With BENCH_BASELINE_DIST naming another build's dist folder
+// (e.g. one made from main), both are measured interleaved in one run, so load hits them alike.
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { startApp } from '../e2e/support/test-server';
+import { startApp, type RunningApp } from '../e2e/support/test-server';
 import { initialSize, kB } from '../scripts/initial-size';
+import { startupPage } from './startup-page';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 // The start-up waits this long after the context answer before the shell may show.
 const MANDATED_WAIT = 3000;
-// The shell is made behind the start screen during the wait; it shows when it stops being inert.
-const SHELL = 'app-shell:not([inert]) [data-testid="shell-frame"]';
 
+/** One cold start, times in ms from navigation start. */
 interface Start {
   firstPaint: number;
+  firstBackendCall: number;
   contextEnd: number;
-  shellShown: number;
-  /** File names of the chunks requested before the first paint. */
-  chunksBeforePaint: string[];
+  shellLive: number;
+  homeVisible: number;
+  longTasks: number[];
+  /** Requests of any kind begun before the first backend call. */
+  requestsBeforeBackend: number;
+  /** Dependent waves of lazily loaded chunks begun before the first backend call. */
+  chunkWaves: number;
+  /** JS and CSS files begun before the home page showed. */
+  filesUntilHome: string[];
+  /** Identical GETs sent while the same one was in flight, and identical GETs sent again at all. */
+  joinable: string[];
+  repeated: string[];
 }
 
-declare global {
-  interface Window {
-    __shellShown?: number;
-    reportShellShown?: () => Promise<void>;
-  }
+interface Build {
+  label: string;
+  dir: string;
+  app?: RunningApp;
+  initial: Set<string>;
+  gzipOf: Map<string, number>;
+  starts: Map<number, Start[]>;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
@@ -36,64 +53,100 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function coldStart(browser: Browser, origin: string, cpuSlowdown: number): Promise<Start> {
+/** Backend GETs, watched from outside the page: which were sent while the same one was running. */
+function watchGets(page: Page) {
+  const running = new Map<string, number>();
+  const seen = new Set<string>();
+  const joinable: string[] = [];
+  const repeated: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() !== 'GET' || !new URL(url).pathname.startsWith('/api/')) return;
+    const path = new URL(url).pathname.replace(/^\/api\/[^/]+/, '') + new URL(url).search;
+    if ((running.get(url) ?? 0) > 0) joinable.push(path);
+    if (seen.has(url)) repeated.push(path);
+    seen.add(url);
+    running.set(url, (running.get(url) ?? 0) + 1);
+  });
+  const done = (request: { url(): string }) =>
+    running.set(request.url(), Math.max(0, (running.get(request.url()) ?? 0) - 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { joinable, repeated };
+}
+
+async function coldStart(browser: Browser, build: Build, cpuSlowdown: number): Promise<Start> {
   // A fresh context each time: empty cache and storage, so the start registers anew.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    // The page reports the shell itself: polling from outside would cost CPU inside the measurement.
-    let reportShown = () => {};
-    const shown = new Promise<void>((resolve) => (reportShown = resolve));
-    await page.exposeFunction('reportShellShown', () => reportShown());
-    await page.addInitScript(
-      ({ host, selector }) => {
-        // The shell counts as shown at the first frame after it is live in the page. The whole page
-        // is watched only until the shell's element exists, then that element's one attribute: an
-        // observer of every change would record each node the shell draws, inside the measurement.
-        new MutationObserver((_changes, finder) => {
-          const shell = document.querySelector(host);
-          if (!shell) return;
-          finder.disconnect();
-          new MutationObserver((_attributes, watcher) => {
-            if (!document.querySelector(selector)) return;
-            watcher.disconnect();
-            requestAnimationFrame(() => {
-              window.__shellShown = performance.now();
-              void window.reportShellShown?.();
-            });
-          }).observe(shell, { attributes: true, attributeFilter: ['inert'] });
-          // A shell that was live from its first drawing has no attribute to wait for.
-          if (!document.querySelector(selector)) return;
-          requestAnimationFrame(() => {
-            window.__shellShown = performance.now();
-            void window.reportShellShown?.();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { host: 'app-shell', selector: SHELL },
-    );
-    await page.goto(origin + '/');
-    await withTimeout(shown, 60_000, 'the shell did not show');
+    // The page reports the home page itself: polling from outside would cost CPU inside the measurement.
+    let reportHome = () => {};
+    const home = new Promise<void>((resolve) => (reportHome = resolve));
+    await page.exposeFunction('reportHomeVisible', () => reportHome());
+    await page.addInitScript({ content: startupPage });
+    const gets = watchGets(page);
+    await page.goto(build.app!.origin + '/');
+    await withTimeout(home, 90_000, 'the home page did not show');
     // No named helpers inside: the function runs in the page as written, without the bundler's aids.
-    return await page.evaluate(() => {
+    const measured = await page.evaluate(() => {
+      const marks = window.__startup!;
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
         (entry) => ({ path: new URL(entry.name).pathname, entry }),
       );
-      const answer = resources.find(({ path }) => /\/services\/v3\/context$/.test(path));
+      const backend = resources.filter(({ path }) => path.startsWith('/api/'));
+      const firstBackendCall = Math.min(...backend.map(({ entry }) => entry.startTime));
+      const answer = backend.find(({ path }) => /\/services\/v3\/context$/.test(path));
       return {
         firstPaint: paint,
+        firstBackendCall,
         contextEnd: answer?.entry.responseEnd ?? NaN,
-        shellShown: window.__shellShown ?? NaN,
-        chunksBeforePaint: resources
-          .filter(({ path, entry }) => /\/chunk-[^/]+\.js$/.test(path) && entry.startTime < paint)
+        shellLive: marks.shellLive ?? NaN,
+        homeVisible: marks.homeVisible ?? NaN,
+        longTasks: marks.longTasks
+          .filter((task) => task.end <= (marks.homeVisible ?? Infinity))
+          .map((t) => t.duration),
+        before: resources
+          .filter(({ entry }) => entry.startTime < firstBackendCall)
+          .map(({ path, entry }) => ({ path, start: entry.startTime, end: entry.responseEnd })),
+        untilHome: resources
+          .filter(({ path, entry }) => /\.(js|css)$/.test(path) && entry.startTime < (marks.homeVisible ?? 0))
           .map(({ path }) => path.slice(path.lastIndexOf('/') + 1)),
       };
     });
+    const lazy = measured.before
+      .filter(({ path }) => path.endsWith('.js') && !build.initial.has(path.slice(path.lastIndexOf('/') + 1)))
+      .sort((a, b) => a.start - b.start);
+    // A wave is a run of chunks fetched side by side; one that begins after the last one ended waited on it.
+    let chunkWaves = 0;
+    let waveEnd = -Infinity;
+    for (const chunk of lazy) {
+      if (chunk.start >= waveEnd) chunkWaves++;
+      waveEnd = chunk.start >= waveEnd ? chunk.end : Math.max(waveEnd, chunk.end);
+    }
+    return {
+      firstPaint: measured.firstPaint,
+      firstBackendCall: measured.firstBackendCall,
+      contextEnd: measured.contextEnd,
+      shellLive: measured.shellLive,
+      homeVisible: measured.homeVisible,
+      longTasks: measured.longTasks,
+      requestsBeforeBackend: measured.before.length,
+      chunkWaves,
+      filesUntilHome: [...new Set(measured.untilHome)],
+      joinable: [...gets.joinable],
+      repeated: [...gets.repeated],
+    };
   } finally {
     await context.close();
   }
@@ -104,39 +157,85 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function report(label: string, starts: Start[], initialFiles: Set<string>): void {
+function gzipSize(build: Build, file: string): number {
+  let size = build.gzipOf.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join(build.dir, 'browser', file)), { level: 9 }).length;
+    build.gzipOf.set(file, size);
+  }
+  return size;
+}
+
+function report(build: Build, cpuSlowdown: number): void {
+  const starts = build.starts.get(cpuSlowdown)!;
   const of = (pick: (start: Start) => number) => median(starts.map(pick));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const overhead = of((s) => s.shellShown - s.contextEnd - MANDATED_WAIT);
+  const ms = (pick: (start: Start) => number) => `${of(pick).toFixed(0)} ms`;
+  const range = (pick: (start: Start) => number) => {
+    const values = starts.map(pick);
+    return `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  };
+  const afterWait = (s: Start, at: number) => at - s.contextEnd - MANDATED_WAIT;
+  const until = (s: Start) => s.filesUntilHome.reduce((sum, file) => sum + gzipSize(build, file), 0);
+  const example = starts.find((s) => s.joinable.length) ?? starts.find((s) => s.repeated.length);
   process.stdout.write(
-    `${label}: first paint ${ms(of((s) => s.firstPaint))}, context end ${ms(of((s) => s.contextEnd))}, ` +
-      `shell shown ${ms(of((s) => s.shellShown))}, overhead ${ms(overhead)} beyond the ${MANDATED_WAIT} ms wait, ` +
-      `chunk requests before first paint ${of((s) => s.chunksBeforePaint.length)} ` +
-      `(of them lazily loaded ${of((s) => s.chunksBeforePaint.filter((file) => !initialFiles.has(file)).length)})\n`,
+    `${build.label}, CPU ${cpuSlowdown}×:\n` +
+      `  first paint ${ms((s) => s.firstPaint)}, first backend call ${ms((s) => s.firstBackendCall)}, ` +
+      `context answer end ${ms((s) => s.contextEnd)}, shell live ${ms((s) => s.shellLive)}, ` +
+      `home content visible ${ms((s) => s.homeVisible)}\n` +
+      `  after the ${MANDATED_WAIT} ms wait: shell live ${ms((s) => afterWait(s, s.shellLive))} ` +
+      `(${range((s) => afterWait(s, s.shellLive))}), home content visible ` +
+      `${ms((s) => afterWait(s, s.homeVisible))} (${range((s) => afterWait(s, s.homeVisible))})\n` +
+      `  long tasks over 50 ms until home: ${of((s) => s.longTasks.length)}, ` +
+      `${ms((s) => s.longTasks.reduce((a, b) => a + b, 0))} in all\n` +
+      `  before the first backend call: ${of((s) => s.requestsBeforeBackend)} requests, ` +
+      `${of((s) => s.chunkWaves)} waves of lazily loaded chunks\n` +
+      `  JS+CSS until home: ${of((s) => s.filesUntilHome.length)} files, ${kB(of(until))} gzip\n` +
+      `  identical GETs sent while the same one was in flight: ${of((s) => s.joinable.length)}; ` +
+      `sent again: ${of((s) => s.repeated.length)}` +
+      (example
+        ? ` (e.g. ${[...new Set([...example.joinable, ...example.repeated])].slice(0, 3).join(', ')})`
+        : '') +
+      '\n',
   );
+}
+
+function build(label: string, dir: string): Build {
+  const size = initialSize(join(dir, 'browser'));
+  process.stdout.write(
+    `${label}: initial JS+CSS ${size.files.length} files, ${kB(size.raw)} raw, ${kB(size.gzip)} gzip\n`,
+  );
+  return { label, dir, initial: new Set(size.files), gzipOf: new Map(), starts: new Map() };
 }
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   // The production build as `npm test` makes it.
   execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
-  const size = initialSize();
   process.stdout.write(
-    `\nstart-up bench (production build, Chromium 390×844, medians of ${ROUNDS} cold starts)\n` +
-      `initial JS+CSS: ${size.files.length} files, ${kB(size.raw)} raw, ${kB(size.gzip)} gzip\n`,
+    `\nstart-up bench (production build served compressed, Chromium 390×844 DPR 3 touch, ` +
+      `medians of ${ROUNDS} cold starts, interleaved)\n`,
   );
-  const [app, launched] = await Promise.all([startApp(resolve(root, 'dist/app')), launchBrowser()]);
+  const baseline = process.env['BENCH_BASELINE_DIST'];
+  const builds = [
+    ...(baseline ? [build('baseline', resolve(baseline))] : []),
+    build('this build', resolve(root, 'dist/app')),
+  ];
+  const launched = await launchBrowser();
   try {
-    for (const cpuSlowdown of [1, 4]) {
-      const starts: Start[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        starts.push(await coldStart(launched.browser, app.origin, cpuSlowdown));
+    for (const each of builds) each.app = await startApp(each.dir, { compress: true });
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const cpuSlowdown of [1, 4]) {
+        for (const each of builds) {
+          const starts = each.starts.get(cpuSlowdown) ?? [];
+          starts.push(await coldStart(launched.browser, each, cpuSlowdown));
+          each.starts.set(cpuSlowdown, starts);
+        }
       }
-      report(`CPU ${cpuSlowdown}×`, starts, new Set(size.files));
     }
+    for (const cpuSlowdown of [1, 4]) for (const each of builds) report(each, cpuSlowdown);
   } finally {
     await launched.close();
-    await app.close();
+    for (const each of builds) await each.app?.close();
   }
 }
 

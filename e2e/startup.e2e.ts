@@ -37,6 +37,25 @@ describe('start-up in Chromium', () => {
     ]);
   });
 
+  it('fetches all the code it runs before its first backend call from what index.html names', async () => {
+    const index = await (await fetch(app.origin + '/')).text();
+    // Its scripts and the start-up preloads it names once the start screen has painted.
+    const named = new Set([...index.matchAll(/"([^":]+\.js)"/g)].map((match) => match[1]));
+    const page = await app.newPage();
+    const scripts: string[] = [];
+    let backendCalled = false;
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.startsWith('/api/')) backendCalled = true;
+      else if (path.endsWith('.js') && !backendCalled) scripts.push(path.slice(1));
+    });
+    await page.goto(app.origin + '/');
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+    // Found only when the code before them had run, they would arrive in waves, each waiting on the last.
+    expect(scripts.length).toBeGreaterThan(2);
+    expect(scripts.filter((file) => !named.has(file))).toEqual([]);
+  });
+
   it('keeps the API secret out of every storage the page can list in plain text', async () => {
     const page = await app.newPage();
     let secret = '';

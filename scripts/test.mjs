@@ -17,14 +17,16 @@ const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck backend, e2e, bench, scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
-  ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production']],
+  ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production', '--stats-json']],
+  ['start-up preloads', 'npx', ['tsx', 'scripts/startup-preloads.ts', 'dist/app']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   // The developer tools exist in development builds only: built like production, served to the e2e tests.
   ['build with developer tools', 'npx', ['ng', 'build', 'app', '--configuration', 'production,developer']],
   ['developer tools absent from production', 'npx', ['tsx', 'scripts/devtools-markers.ts']],
   ['phone projects (cap sync)', 'npx', ['tsx', 'scripts/phone-projects.ts']],
   ['build harness', 'npx', ['ng', 'build', 'harness']],
-  ['build e2e app', 'npx', ['ng', 'build', 'app', '--configuration', 'production,e2e']],
+  ['build e2e app', 'npx', ['ng', 'build', 'app', '--configuration', 'production,e2e', '--stats-json']],
+  ['start-up preloads of the e2e app', 'npx', ['tsx', 'scripts/startup-preloads.ts', 'dist/app-e2e']],
   [
     'unit',
     'npx',

@@ -1,7 +1,8 @@
 import { createServer, request as httpRequest, type Server } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { buildServer } from '../../backend/src/server';
 
 const TYPES: Record<string, string> = {
@@ -33,11 +34,32 @@ function listen(server: Server): Promise<number> {
   );
 }
 
+export interface ServeOptions {
+  /** Files go out brotli- or gzip-compressed, as a production web server sends them. */
+  compress?: boolean;
+}
+
+// Compressed once per file and encoding: a web server keeps them precompressed too.
+function compressed(file: string, encoding: 'br' | 'gzip', cache: Map<string, Buffer>): Buffer {
+  const key = `${encoding}:${file}`;
+  let body = cache.get(key);
+  if (!body) {
+    const content = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(content, { level: 9 });
+    cache.set(key, body);
+  }
+  return body;
+}
+
 /**
  * Serves a built app folder like the production web server would (files, SPA fallback) and forwards
  * "/api/<alias>/..." to a fresh local backend, the way the dev proxy does.
  */
-export async function startApp(distDir: string): Promise<RunningApp> {
+export async function startApp(distDir: string, options: ServeOptions = {}): Promise<RunningApp> {
+  const cache = new Map<string, Buffer>();
   const root = resolve(distDir, 'browser');
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No build in ${root}: run the build first`);
   let backendPort = 0;
@@ -77,7 +99,16 @@ export async function startApp(distDir: string): Promise<RunningApp> {
     const file = normalize(join(root, path));
     const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+    if (options.compress && encoding && !/^image\/(png|jpeg)$/.test(type)) {
+      const body = compressed(target, encoding, cache);
+      res.writeHead(200, { 'content-type': type, 'content-encoding': encoding, vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(target).pipe(res);
   });
   const port = await listen(server);

@@ -6,10 +6,11 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerModule } from '@angular/platform-browser';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { InterceptorsModule } from '../core/interceptors/interceptors.module';
+import { provideJoinedReads } from '../core/xhr/joined-reads.backend';
 import { CrashReportingErrorHandler } from '../core/crash/crash-reporting-error-handler';
 import { GESTURE_LOADER } from '../ui/gestures/gesture-loader';
 import { AppComponent } from './app.component';
@@ -48,7 +49,10 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationEngine(),
     provideMobileKit(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Fetch: XHR's send costs zone a task scheduling per call, the dearest part of a start's calls.
+    provideHttpClient(withInterceptorsFromDi(), withFetch()),
+    // After it: an identical read still in flight is joined, not sent again.
+    provideJoinedReads(),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     GESTURE_LOADER,
     // The recogniser's own defaults, without switching pinch and rotate on.
