@@ -26,12 +26,17 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-/** The phone every browser test runs on: 390×844 CSS pixels at DPR 3, touch, mobile. */
+/**
+ * The phone every browser test runs on: 390×844 CSS pixels at DPR 3, touch, mobile, on the shops'
+ * clock. The local backend counts its seeded days on that clock, so a machine on another zone would
+ * see "today" differ from the app's for part of the night.
+ */
 export const PHONE_PROFILE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
+  timezoneId: 'Europe/Copenhagen',
 } as const;
 
 export interface LaunchedBrowser {
