@@ -99,12 +99,13 @@ describe('orders overview and details in Chromium', () => {
 
   it("shows the no-data view for a failed list, the no-orders text for only cancelled orders, and nothing of another's order", async () => {
     await logIn('annulleret@quillbeck.test');
-    // The overview's list service reads at its start and again for the page.
-    await app.armFault({ path: '/services/v3/orders', method: 'GET', status: 500, times: 2 });
+    // Every read of the list fails while the overview opens, however many the services send.
+    await page.route(isOrdersList, (route) => route.fulfill({ status: 500, json: { error: 'failed' } }));
     await openOverview();
     await page.locator('app-orders content-message [data-icon="far wifi-slash"]').waitFor();
     await expect(page.locator('app-orders loading-indicator').count()).resolves.toBe(0);
     await shot('orders-failed');
+    await page.unroute(isOrdersList);
 
     await tapBack('Gå tilbage');
     await openOverview();
