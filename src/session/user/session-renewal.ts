@@ -6,10 +6,13 @@ import type { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { RenewalRefusedException } from './renewal-refused.exception';
+import type { StoredLogin } from './stored-login';
+import { whileHeldAcrossTabs } from './tab-lock';
 import { ANONYMOUS, SessionRecord, isRefusal, isTransient, readSession } from './session-answer';
 import type { UserService } from './user.service';
 
 const PRIVILEGED = ['customer', 'salesperson'];
+export const RENEWAL_LOCK = 'quillbeck-session-renewal';
 
 /**
  * The restore of the stored login, the renewal of the session's tokens and its periodic check. The check's members
@@ -65,18 +68,40 @@ export class SessionRenewal {
       return;
     }
     const type = user.type ?? ANONYMOUS;
+    // Tabs share the stored pair, and a renewal ends the pair it renews: one tab renews at a time.
+    await whileHeldAcrossTabs(RENEWAL_LOCK, () => this.renewHeld(session, user, type, fromStoredSession));
+  }
+
+  private async renewHeld(
+    session: SessionRecord,
+    user: User,
+    type: string,
+    fromStoredSession: boolean,
+  ): Promise<void> {
+    const host = this.host;
     let answer: SuccessResponse;
-    try {
-      answer = await this.send({
-        service: host.serviceConfiguration.id,
-        endpoint: host.serviceConfiguration.endpoints.renew,
-        method: 'POST',
-        body: { role: type },
-      });
-    } catch (failure) {
-      if (!isRefusal(failure) || host.session !== session) throw failure;
-      await this.replaceRefusedSession(failure, user);
-      return;
+    for (let taken = false; ; taken = true) {
+      try {
+        answer = await this.send({
+          service: host.serviceConfiguration.id,
+          endpoint: host.serviceConfiguration.endpoints.renew,
+          method: 'POST',
+          body: { role: type },
+        });
+        break;
+      } catch (failure) {
+        if (!isRefusal(failure) || host.session !== session) throw failure;
+        // Another tab may have renewed the shared pair: only a refused stored pair ends the login.
+        if (taken || !(await this.takeStoredPair(session, type))) {
+          await this.replaceRefusedSession(failure, user);
+          return;
+        }
+        // The other tab's pair is fresh; a restore still renews it for the context it answers.
+        if (!fromStoredSession) {
+          host.renewTimestamp = Date.now();
+          return;
+        }
+      }
     }
     // A session begun while the renewal was under way wins over its answer.
     if (host.session !== session) return;
@@ -96,6 +121,8 @@ export class SessionRenewal {
       host.resolveAppStateOnContextChange();
     }
     host.renewTimestamp = Date.now();
+    // The next tab to take the lock reads this pair.
+    await host.loginTokensWritten();
   }
 
   start(): void {
@@ -190,6 +217,24 @@ export class SessionRenewal {
     this.unfinished = session;
     this.host.renewTimestamp = Date.now();
     return this.host.user;
+  }
+
+  /** Takes the stored pair when it differs from the session's and is of the same role; tells whether it did. */
+  private async takeStoredPair(session: SessionRecord, type: string): Promise<boolean> {
+    const host = this.host;
+    let stored: StoredLogin | null;
+    try {
+      stored = await host.getLoginTokens();
+    } catch {
+      return false;
+    }
+    if (!stored || stored.role !== type || host.session !== session) return false;
+    if (stored.auth === session.authenticationToken && stored.ticket === session.customerTypeToken)
+      return false;
+    session.authenticationToken = stored.auth;
+    session.customerTypeToken = stored.ticket;
+    host.sessionObject$.next(session);
+    return true;
   }
 
   private async replaceRefusedSession(refusal: ErrorResponse, user: User): Promise<never> {
