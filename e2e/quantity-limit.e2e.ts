@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
-import { customerTokens, restoreCustomerAt } from './support/keystore';
-import { BASKET_PATH, KAREN, PADBORG } from './support/order-road';
+import { customerTokens } from './support/keystore';
+import { openBasketPage } from './support/order-road';
 
 const LIMIT = 'Højst 9999 stk. pr. vare';
 
@@ -9,19 +9,9 @@ describe('the quantity limit of a basket line in Chromium', { timeout: 60000 }, 
   const app = useApp();
 
   it('1e9 typed in a basket line sends 9999 once and says why; the backend refuses more', async () => {
-    await app.reset();
-    const basket = await app.control<{ id: number }>('POST', 'baskets', {
-      customerId: KAREN,
-      context: PADBORG,
+    const { page, errors, basketId } = await openBasketPage(app, {
       lines: [{ lineId: 1, itemId: 2616021, quantity: 2 }],
     });
-    const page = await app.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.origin + '/');
-    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
-    await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
     const line = page.locator('basket-line').first();
     await line.waitFor({ timeout: 20000 });
     await page.locator('.shell-loading').waitFor({ state: 'detached' });
@@ -58,7 +48,7 @@ describe('the quantity limit of a basket line in Chromium', { timeout: 60000 }, 
     // Straight to the backend, more than the limit is refused with its reason.
     const tokens = await customerTokens(app.backendOrigin);
     for (const quantity of [1e9, 1e300, 2 ** 53 + 2]) {
-      const res = await fetch(`${app.backendOrigin}/services/v3/baskets/${basket.id}/lines`, {
+      const res = await fetch(`${app.backendOrigin}/services/v3/baskets/${basketId}/lines`, {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
