@@ -62,17 +62,16 @@ describe('two tabs sharing one stored login, against the local backend', () => {
     return res.status;
   }
 
-  beforeEach(async () => {
-    await backend.reset();
-    localStorage.clear();
-    notices = [];
-    renewals = backend.recordCalls('/services/v3/auth/renew', (_path, init) => ({
-      authentication: new Headers(init?.headers).get('x-authentication'),
-    }));
-    backend.quietConsole(['log', 'debug', 'warn', 'error']);
+  let keystore: MemoryKeystore;
+  let storage: MemoryStorage;
+
+  /** This tab's app, started anew on the device's stores. */
+  function start(): void {
+    service?.stopRenewInterval();
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        ...backend.transportProviders({ keystore: new MemoryKeystore(), storage: new MemoryStorage() }),
+        ...backend.transportProviders({ keystore, storage }),
         ...CONFIG_PROVIDERS,
         ...CONTEXT_PROVIDERS,
         ...SESSION_PROVIDERS,
@@ -84,6 +83,19 @@ describe('two tabs sharing one stored login, against the local backend', () => {
       async (notice) => void notices.push(notice.message),
     );
     service = TestBed.inject(AppUserService);
+  }
+
+  beforeEach(async () => {
+    await backend.reset();
+    localStorage.clear();
+    notices = [];
+    renewals = backend.recordCalls('/services/v3/auth/renew', (_path, init) => ({
+      authentication: new Headers(init?.headers).get('x-authentication'),
+    }));
+    backend.quietConsole(['log', 'debug', 'warn', 'error']);
+    keystore = new MemoryKeystore();
+    storage = new MemoryStorage();
+    start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
     await service.loginTokensWritten();
@@ -107,6 +119,20 @@ describe('two tabs sharing one stored login, against the local backend', () => {
     expect(await stored()).toEqual(fresh);
     expect(notices).not.toContain('PAGES.LOGIN.MESSAGES.LOGOUT');
     await expect(service.getCustomer()).resolves.toMatchObject({ login: { email: CUSTOMER.userName } });
+  });
+
+  it('a start whose stored pair the other tab renewed meanwhile restores with the renewed pair', async () => {
+    // This tab's start has read the stored pair when the other tab renews it.
+    start();
+    service.prefetchStoredLogin();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(await otherTabRenews()).toBe(200);
+
+    await service.initialize();
+    expect(service.loggedIn).toBe(true);
+    expect(service.user?.userEmail).toBe(CUSTOMER.userName);
+    expect((await stored()).auth).toBe(service.session?.authenticationToken);
+    expect(notices).not.toContain('PAGES.LOGIN.MESSAGES.INVALIDAUTOLOGIN');
   });
 
   it('renews one tab at a time: a renewal due while the other tab renews waits and takes its pair', async () => {
