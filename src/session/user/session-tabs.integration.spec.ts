@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
+import { startSessionTestBed } from '../../testing/session-test-bed';
 import { AppCryptoService } from '../../core/crypto/app-crypto.service';
 import { MemoryKeystore } from '../../platform/keystore-memory';
 import { MemoryStorage } from '../../platform/storage-memory';
-import { AppNotificationService } from '../../ui/notifications/app-notification.service';
-import { CONTEXT_PROVIDERS } from '../context.providers';
-import { SESSION_PROVIDERS } from '../session.providers';
-import { BASKET_POLICY_SOURCE } from '../constraints/basket-policy-source';
 import { AppUserService } from './app-user.service';
 import { RENEWAL_LOCK } from './session-renewal';
 
@@ -68,21 +62,12 @@ describe('two tabs sharing one stored login, against the local backend', () => {
   /** This tab's app, started anew on the device's stores. */
   function start(): void {
     service?.stopRenewInterval();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        ...backend.transportProviders({ keystore, storage }),
-        ...CONFIG_PROVIDERS,
-        ...CONTEXT_PROVIDERS,
-        ...SESSION_PROVIDERS,
-        { provide: BASKET_POLICY_SOURCE, useValue: { active$: new BehaviorSubject(null) } },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(AppNotificationService), 'present').mockImplementation(
-      async (notice) => void notices.push(notice.message),
+    service = startSessionTestBed(
+      backend,
+      { keystore, storage },
+      (key) => key,
+      (message) => notices.push(message),
     );
-    service = TestBed.inject(AppUserService);
   }
 
   beforeEach(async () => {
