@@ -1,15 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import { useLocalBackend } from '../../testing/local-backend';
-import { startSessionTestBed } from '../../testing/session-test-bed';
+import { CONFIG_PROVIDERS } from '../../core/config/config.providers';
 import { AppConfigurationService } from '../../core/config/app-configuration.service';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { AppCryptoService } from '../../core/crypto/app-crypto.service';
 import { OfflineException, ReinitializedException } from '../../core/errors/core.exceptions';
 import { MemoryKeystore } from '../../platform/keystore-memory';
 import { MemoryStorage } from '../../platform/storage-memory';
+import { AppNotificationService } from '../../ui/notifications/app-notification.service';
+import { CONTEXT_PROVIDERS } from '../context.providers';
 import { StateStoreService } from '../state/state-store.service';
 import { AppLocationsService } from '../locations/app-locations.service';
+import { SESSION_PROVIDERS } from '../session.providers';
 import { AppConstraintsService } from '../constraints/app-constraints.service';
+import { BASKET_POLICY_SOURCE } from '../constraints/basket-policy-source';
 import { AppUserService } from './app-user.service';
 import { RenewalRefusedException } from './renewal-refused.exception';
 
@@ -73,9 +79,26 @@ describe('user session against the local backend', () => {
 
   function start() {
     stopRunning();
-    running = startSessionTestBed(backend, { keystore, storage }, translate, (message) =>
-      notices.push(message),
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...backend.transportProviders({ keystore, storage }),
+        ...CONFIG_PROVIDERS,
+        ...CONTEXT_PROVIDERS,
+        ...SESSION_PROVIDERS,
+        // The session's own tests need no basket: the form policies get a source without one.
+        { provide: BASKET_POLICY_SOURCE, useValue: { active$: new BehaviorSubject(null) } },
+        {
+          provide: TranslateService,
+          useValue: { get: (key: string) => of(translate(key)) },
+        },
+      ],
+    });
+    const notifications = TestBed.inject(AppNotificationService);
+    vi.spyOn(notifications, 'present').mockImplementation(
+      async (notice) => void notices.push(notice.message),
     );
+    running = TestBed.inject(AppUserService);
     return running;
   }
 

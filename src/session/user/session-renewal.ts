@@ -121,8 +121,8 @@ export class SessionRenewal {
       host.resolveAppStateOnContextChange();
     }
     host.renewTimestamp = Date.now();
-    // The next tab to take the lock reads this pair.
-    await host.loginTokensWritten();
+    // Read back, so the write has landed before the next tab takes the lock and reads the pair.
+    await host.getLoginTokens().catch(() => null);
   }
 
   start(): void {

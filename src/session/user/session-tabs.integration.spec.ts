@@ -83,7 +83,7 @@ describe('two tabs sharing one stored login, against the local backend', () => {
     start();
     await service.initialize();
     await service.beginSession(CUSTOMER);
-    await service.loginTokensWritten();
+    await service.getLoginTokens();
   });
   afterEach(() => {
     service.stopRenewInterval();

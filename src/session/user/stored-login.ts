@@ -70,11 +70,6 @@ export class StoredLoginStore {
     this.write(JSON.stringify({ auth, ticket, role } satisfies StoredLogin));
   }
 
-  /** Settles once the writes asked for so far have landed (or failed). */
-  written(): Promise<void> {
-    return this.writes.then(() => undefined);
-  }
-
   clear(): void {
     this.write(null);
     this.place.storage.removeItem(this.place.tokenStorageKey).catch(() => undefined);

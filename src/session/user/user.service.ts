@@ -280,11 +280,6 @@ export abstract class UserService extends UserServiceHooks implements SessionSou
     this.storedLogin.clear();
   }
 
-  /** Settles once the stored-login writes asked for so far have landed. */
-  loginTokensWritten(): Promise<void> {
-    return this.storedLogin.written();
-  }
-
   // ---- auth context ----
 
   storeResponseHeadersAsAuthContext(headers: unknown, forcedOnly = false): void {

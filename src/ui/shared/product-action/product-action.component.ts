@@ -18,11 +18,12 @@ import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import { iconName } from '../../icons/icon-table';
 import { highlightedQuantity } from './highlighted-quantity';
-import { MAX_LINE_QUANTITY } from './line-quantity-limit';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
 import { ProductActionInputComponent } from './product-action-input.component';
 
 const UNAVAILABLE_FALLBACK = 'Not available for purchase';
+/** Units one basket line may hold: the shop's backend refuses a line of more. */
+const MAX_LINE_QUANTITY = 9999;
 
 /**
  * The add-to-basket control of one product: an unavailable text, an add section, or, once the
