@@ -6,7 +6,6 @@ import type { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { RenewalRefusedException } from './renewal-refused.exception';
-import type { StoredLogin } from './stored-login';
 import { whileHeldAcrossTabs } from './tab-lock';
 import { ANONYMOUS, SessionRecord, isRefusal, isTransient, readSession } from './session-answer';
 import type { UserService } from './user.service';
@@ -222,12 +221,7 @@ export class SessionRenewal {
   /** Takes the stored pair when it differs from the session's and is of the same role; tells whether it did. */
   private async takeStoredPair(session: SessionRecord, type: string): Promise<boolean> {
     const host = this.host;
-    let stored: StoredLogin | null;
-    try {
-      stored = await host.getLoginTokens();
-    } catch {
-      return false;
-    }
+    const stored = await host.getLoginTokens().catch(() => null);
     if (!stored || stored.role !== type || host.session !== session) return false;
     if (stored.auth === session.authenticationToken && stored.ticket === session.customerTypeToken)
       return false;
