@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useApp } from './support/app';
 import { clearOfPickupEdge } from './support/checkout-form';
-import { PADBORG, openBasketPage } from './support/order-road';
+import { restoreCustomerAt } from './support/keystore';
 
 const BASKET_PATH = '/kelmo/order/basket';
 const MONTHS = [
@@ -19,6 +19,9 @@ const MONTHS = [
   'november',
   'december',
 ];
+/** The seeded customer (kunde@quillbeck.test) and the app's default shop. */
+const KAREN = 5001;
+const PADBORG = { locationId: 14916, extLocationId: '724' };
 
 // The customer's basket at Padborg: a line of 2 with a discount and a deposit, a second product,
 // the fee lines, and eighteen further lines, so the page holds twenty product lines.
@@ -37,7 +40,20 @@ describe('the basket page in Chromium', () => {
   // A test here reads the first offered pick-up time and uses it later.
   beforeEach(() => clearOfPickupEdge(40_000));
 
-  const openBasket = (seed: Record<string, unknown>) => openBasketPage(app, seed);
+  /** Starts the app as the stored customer whose basket the backend holds, on the basket page. */
+  async function openBasket(seed: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {
+    await app.reset();
+    await app.control('POST', 'baskets', { customerId: KAREN, context: PADBORG, ...seed });
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.origin + '/');
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+    await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
+    await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
+    return { page, errors };
+  }
 
   async function firstCollectTime(): Promise<string> {
     const res = await fetch(
