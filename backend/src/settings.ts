@@ -16,6 +16,8 @@ export interface BackendSettings {
   sessionGraceSeconds: number;
   /** Seconds after issue during which a token pair can still be renewed (a restart restores by it). */
   sessionRenewSeconds: number;
+  /** Units one basket line may hold at most. */
+  maxLineQuantity: number;
   /** Password of the seeded test customers. */
   testCustomerPassword: string;
   /** The customer registry's key salt: five single-digit byte values, shared with the app. */
@@ -55,6 +57,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSe
     sessionTtlSeconds: Number(env['BACKEND_SESSION_TTL'] ?? 3600),
     sessionGraceSeconds: Number(env['BACKEND_SESSION_GRACE'] ?? 60),
     sessionRenewSeconds: Number(env['BACKEND_SESSION_RENEW'] ?? 30 * 24 * 3600),
+    maxLineQuantity: Number(env['BACKEND_MAX_LINE_QUANTITY'] ?? 9999),
     testCustomerPassword: env['BACKEND_TEST_CUSTOMER_PASSWORD'] ?? 'Kunde-2026',
     registrySalt: (env['BACKEND_REGISTRY_SALT'] ?? '2,6,1,8,4').split(',').map(Number),
     bodyLimitBytes: Number(env['BACKEND_BODY_LIMIT_BYTES'] ?? 128 * 1024),

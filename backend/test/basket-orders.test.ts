@@ -94,6 +94,44 @@ describe('basket changes, checkout and orders', () => {
     expect((await call('DELETE', `/${id}/lines/${product.lineId}`, me)).statusCode).toBe(404);
   });
 
+  it('keeps every product line between 1 and the maximum units; a merge adds up to it', async () => {
+    ({ app } = await buildServer({ maxLineQuantity: 50 }, false));
+    const me = await session();
+    const id = await seed({
+      authentication: me['x-authentication'],
+      lines: [{ itemId: 2616021, quantity: 40 }],
+    });
+    const product = (n: number) => [{ itemKey: { itemId: 2616021 }, quantity: n }];
+    const refused: Array<[string, unknown]> = [
+      ['1e9 units', product(1e9)],
+      ['1e300 units', product(1e300)],
+      ['2^53 + 2 units', product(2 ** 53 + 2)],
+      ['one past the maximum on the held line', product(11)],
+      ['two changes that pass it together', [...product(5), ...product(6)]],
+      ['a line set past it', [{ lineId: 1, quantity: 51 }]],
+    ];
+    for (const [name, body] of refused) {
+      const res = await call('POST', `/${id}/lines`, me, body);
+      expect(res.statusCode, name).toBe(400);
+      expect(res.json().data.message, name).toBe('A line holds at most 50 units.');
+    }
+    const held = async () => (await data('GET', `/${id}/lines`, me)).items[0].quantity;
+    expect(await held()).toBe(40);
+    await data('POST', `/${id}/lines`, me, product(10));
+    expect(await held()).toBe(50);
+    await data('POST', `/${id}/lines`, me, [{ lineId: 1, quantity: 1 }]);
+    expect(await held()).toBe(1);
+
+    // An anonymous basket of 30 merged into one of 40 holds the maximum, not 70.
+    const other = await seed({
+      authentication: me['x-authentication'],
+      lines: [{ itemId: 2616021, quantity: 30 }],
+    });
+    await data('POST', `/${id}/lines`, me, [{ lineId: 1, quantity: 40 }]);
+    await data('POST', `/${id}/merge`, me, { fromBasketId: other, mergeTo: 'this' });
+    expect(await held()).toBe(50);
+  });
+
   it('writes annotation, addresses, user values and coupons; unknown codes are refused', async () => {
     await start();
     const me = await session();

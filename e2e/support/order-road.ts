@@ -67,6 +67,31 @@ export async function openApproval(
   return { page, basketId: seeded.id, deliveryDate: seeded.deliveryDate, calls, errors };
 }
 
+/**
+ * Starts the app as the stored customer whose basket at Padborg the backend holds (`seed` adds to
+ * it), on the basket page.
+ */
+export async function openBasketPage(
+  app: AppUnderTest,
+  seed: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[]; basketId: number }> {
+  await app.reset();
+  const basket = await app.control<{ id: number }>('POST', 'baskets', {
+    customerId: KAREN,
+    context: PADBORG,
+    ...seed,
+  });
+  const page = await app.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(app.origin + '/');
+  await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+  await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
+  await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
+  return { page, errors, basketId: basket.id };
+}
+
 /** The customer's orders as the backend holds them. */
 export async function customerOrders(app: AppUnderTest): Promise<Array<Record<string, unknown>>> {
   const tokens = await customerTokens(app.backendOrigin);

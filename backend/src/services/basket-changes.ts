@@ -72,9 +72,10 @@ export const basketChangesService: BackendService = {
       const started = Date.now();
       const basket = requireOpenBasket(ctx, req, reply);
       if (!basket) return reply;
-      const changes = readLineChanges(req.body, basket, products);
+      const max = ctx.settings.maxLineQuantity;
+      const changes = readLineChanges(req.body, basket, products, max);
       if (typeof changes === 'string') return bad(reply, started, changes);
-      applyLineChanges(basket, changes, products);
+      applyLineChanges(basket, changes, products, max);
       touch(basket);
       return envelope(linesOf(basket), started);
     });

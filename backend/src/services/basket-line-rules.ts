@@ -16,39 +16,63 @@ export type LineChange =
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-/** The changes of a lines body, or the reason it is refused. */
+/** The reason a line of more than `max` units is refused. */
+const tooManyUnits = (max: number) => `A line holds at most ${max} units.`;
+
+/** The quantity the product's line holds now, 0 when the basket has none. */
+function heldQuantity(basket: StoredBasket, itemId: number): number {
+  const line = basket.lines.find((l) => l.itemId === itemId && l.itemSubType === 'standard' && !l.derived);
+  return line?.quantity ?? 0;
+}
+
+/**
+ * The changes of a lines body, or the reason it is refused. A line holds a whole number of units up
+ * to `max`; a change that would leave one above it is refused whole.
+ */
 export function readLineChanges(
   body: unknown,
   basket: StoredBasket,
   products: Map<number, CatalogueProduct>,
+  max: number,
 ): LineChange[] | string {
   if (!Array.isArray(body)) return 'The body must be a list of line changes.';
   const changes: LineChange[] = [];
+  // What each product's line would hold after the changes read so far.
+  const after = new Map<number, number>();
   for (const entry of body) {
     if (!isRecord(entry)) return 'Every line change must be a record.';
     const quantity = entry['quantity'];
     if (!isWhole(quantity)) return 'The quantity must be a whole number.';
+    if (Math.abs(quantity) > max) return tooManyUnits(max);
     if (entry['lineId'] !== undefined) {
       const lineId = Number(entry['lineId']);
       const line = basket.lines.find((l) => l.lineId === lineId && l.itemSubType === 'standard');
       if (!line) return `No product line ${String(entry['lineId'])} in the basket.`;
       if (quantity < 0) return 'The quantity of a line cannot be negative.';
       changes.push({ kind: 'line', lineId, quantity });
+      after.set(line.itemId, quantity);
       continue;
     }
     const key = entry['itemKey'];
     const itemId = isRecord(key) ? key['itemId'] : undefined;
     if (!isWhole(itemId) || !products.has(itemId)) return `Unknown item ${JSON.stringify(itemId ?? null)}.`;
+    const held = Math.max(0, (after.get(itemId) ?? heldQuantity(basket, itemId)) + quantity);
+    if (held > max) return tooManyUnits(max);
+    after.set(itemId, held);
     changes.push({ kind: 'product', itemId, quantity });
   }
   return changes;
 }
 
-/** Applies the changes to the basket's product lines, then derives its child and fee lines anew. */
+/**
+ * Applies the changes to the basket's product lines, then derives its child and fee lines anew. A
+ * product line never holds more than `max` units: what a merge adds beyond it is dropped.
+ */
 export function applyLineChanges(
   basket: StoredBasket,
   changes: LineChange[],
   products: Map<number, CatalogueProduct>,
+  max: number,
 ): void {
   for (const change of changes) {
     if (change.kind === 'line') {
@@ -59,13 +83,13 @@ export function applyLineChanges(
     const line = basket.lines.find(
       (l) => l.itemId === change.itemId && l.itemSubType === 'standard' && !l.derived,
     );
-    if (line) line.quantity += change.quantity;
+    if (line) line.quantity = Math.min(max, Math.max(0, line.quantity + change.quantity));
     else if (change.quantity > 0)
       basket.lines.push({
         lineId: basket.nextLineId++,
         itemId: change.itemId,
         itemSubType: 'standard',
-        quantity: change.quantity,
+        quantity: Math.min(max, change.quantity),
       });
   }
   basket.lines = basket.lines.filter((l) => l.derived || l.itemSubType !== 'standard' || l.quantity > 0);

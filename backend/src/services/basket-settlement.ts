@@ -19,17 +19,19 @@ import { accessOf } from './rogue-access';
 
 /**
  * Adds the source's product lines into the target: a product the target holds already gets the
- * quantity added. Discount, deposit and fee lines are the target's own, made again from its lines.
+ * quantity added, up to `max` units. Discount, deposit and fee lines are the target's own, made again
+ * from its lines.
  */
 export function mergeLines(
   target: StoredBasket,
   source: StoredBasket,
   products: Map<number, CatalogueProduct>,
+  max: number,
 ): void {
   const changes: LineChange[] = source.lines
     .filter((line) => !line.derived && line.itemSubType === 'standard' && products.has(line.itemId))
     .map((line) => ({ kind: 'product', itemId: line.itemId, quantity: line.quantity }));
-  applyLineChanges(target, changes, products);
+  applyLineChanges(target, changes, products, max);
 }
 
 function fail(reply: FastifyReply, status: number, message: string, started: number): FastifyReply {
@@ -70,7 +72,7 @@ export const basketSettlementService: BackendService = {
         return fail(reply, 403, 'The basket belongs to another session.', started);
       if (isFrozen(source))
         return fail(reply, 409, `Basket ${fromId} is held by a payment or is an order.`, started);
-      mergeLines(target, source, products);
+      mergeLines(target, source, products, ctx.settings.maxLineQuantity);
       touch(target);
       return envelope(basketRecord(target, products, seed), started);
     });

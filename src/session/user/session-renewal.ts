@@ -6,6 +6,7 @@ import type { ErrorResponse } from '../../core/responses/error-response';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import { RenewalRefusedException } from './renewal-refused.exception';
+import { whileHeldAcrossTabs } from './tab-lock';
 import { ANONYMOUS, SessionRecord, isRefusal, isTransient, readSession } from './session-answer';
 import type { BehaviorSubject } from 'rxjs';
 import type { ConfigurationService } from '../../core/config/configuration.service';
@@ -15,6 +16,7 @@ import type { StoredLogin } from './stored-login';
 import type { BeginSessionRequest, UserServiceHooks } from './user-service-hooks';
 
 const PRIVILEGED = ['customer', 'salesperson'];
+export const RENEWAL_LOCK = 'quillbeck-session-renewal';
 
 /** What the renewal reads and drives of the user service. */
 export interface RenewalHost extends UserServiceHooks {
@@ -95,18 +97,40 @@ export class SessionRenewal {
       return;
     }
     const type = user.type ?? ANONYMOUS;
+    // Tabs share the stored pair, and a renewal ends the pair it renews: one tab renews at a time.
+    await whileHeldAcrossTabs(RENEWAL_LOCK, () => this.renewHeld(session, user, type, fromStoredSession));
+  }
+
+  private async renewHeld(
+    session: SessionRecord,
+    user: User,
+    type: string,
+    fromStoredSession: boolean,
+  ): Promise<void> {
+    const host = this.host;
     let answer: SuccessResponse;
-    try {
-      answer = await this.send({
-        service: host.serviceConfiguration.id,
-        endpoint: host.serviceConfiguration.endpoints.renew,
-        method: 'POST',
-        body: { role: type },
-      });
-    } catch (failure) {
-      if (!isRefusal(failure) || host.session !== session) throw failure;
-      await this.replaceRefusedSession(failure, user);
-      return;
+    for (let taken = false; ; taken = true) {
+      try {
+        answer = await this.send({
+          service: host.serviceConfiguration.id,
+          endpoint: host.serviceConfiguration.endpoints.renew,
+          method: 'POST',
+          body: { role: type },
+        });
+        break;
+      } catch (failure) {
+        if (!isRefusal(failure) || host.session !== session) throw failure;
+        // Another tab may have renewed the shared pair: only a refused stored pair ends the login.
+        if (taken || !(await this.takeStoredPair(session, type))) {
+          await this.replaceRefusedSession(failure, user);
+          return;
+        }
+        // The other tab's pair is fresh; a restore still renews it for the context it answers.
+        if (!fromStoredSession) {
+          host.renewTimestamp = Date.now();
+          return;
+        }
+      }
     }
     // A session begun while the renewal was under way wins over its answer.
     if (host.session !== session) return;
@@ -126,6 +150,8 @@ export class SessionRenewal {
       host.resolveAppStateOnContextChange();
     }
     host.renewTimestamp = Date.now();
+    // Read back, so the write has landed before the next tab takes the lock and reads the pair.
+    await host.getLoginTokens().catch(() => null);
   }
 
   start(): void {
@@ -220,6 +246,19 @@ export class SessionRenewal {
     this.unfinished = session;
     this.host.renewTimestamp = Date.now();
     return this.host.user;
+  }
+
+  /** Takes the stored pair when it differs from the session's and is of the same role; tells whether it did. */
+  private async takeStoredPair(session: SessionRecord, type: string): Promise<boolean> {
+    const host = this.host;
+    const stored = await host.getLoginTokens().catch(() => null);
+    if (!stored || stored.role !== type || host.session !== session) return false;
+    if (stored.auth === session.authenticationToken && stored.ticket === session.customerTypeToken)
+      return false;
+    session.authenticationToken = stored.auth;
+    session.customerTypeToken = stored.ticket;
+    host.sessionObject$.next(session);
+    return true;
   }
 
   private async replaceRefusedSession(refusal: ErrorResponse, user: User): Promise<never> {

@@ -169,6 +169,43 @@ describe('product-action', () => {
     expect(t.control.addToBasketQuantityModel).toBe(1);
   });
 
+  it('never reports more than the line limit of 9999 units and says why', () => {
+    const limitText = (t: ReturnType<typeof setup>) =>
+      t.fixture.nativeElement.querySelector('.product-action-limit')?.textContent.trim() ?? null;
+    const cases: Array<{ name: string; act: (t: ReturnType<typeof setup>) => void; reports: string[] }> = [
+      { name: 'typed 1e9', act: (t) => t.type(1e9), reports: ['adjust 9999'] },
+      { name: 'typed 1e300', act: (t) => t.type(1e300), reports: ['adjust 9999'] },
+      { name: 'typed 2^53 + 2', act: (t) => t.type(2 ** 53 + 2), reports: ['adjust 9999'] },
+      { name: 'a step past it', act: (t) => (t.type(9999), t.tap('plus')), reports: ['adjust 9999'] },
+    ];
+    for (const c of cases) {
+      TestBed.resetTestingModule();
+      const t = setup({ quantity: 2 });
+      c.act(t);
+      expect(t.field.inputValue, c.name).toBe(9999);
+      expect(limitText(t), c.name).toBe('LABELS.INTERACTION.QUANTITYLIMIT');
+      vi.advanceTimersByTime(1000);
+      expect(t.reports, c.name).toEqual(c.reports);
+    }
+    // Back within the limit, the reason goes.
+    TestBed.resetTestingModule();
+    const t = setup({ quantity: 2 });
+    t.type(12000);
+    t.type(12);
+    expect(limitText(t)).toBeNull();
+
+    // The add section too: 1e9 typed there adds the limit.
+    TestBed.resetTestingModule();
+    const add = setup();
+    add.control.addToBasketQuantityModel = 1e9;
+    add.control.onAddToBasketQuantityChange();
+    add.fixture.detectChanges();
+    expect(add.control.addToBasketQuantityModel).toBe(9999);
+    expect(limitText(add)).toBe('LABELS.INTERACTION.QUANTITYLIMIT');
+    add.fixture.debugElement.query(By.css('.product-action-add-button')).nativeElement.click();
+    expect(add.reports).toEqual(['add 9999']);
+  });
+
   it('without a product the add quantity is 1; a product without sales prices also gives 1', () => {
     expect(setup().control.addToBasketQuantityModel).toBe(1);
     TestBed.resetTestingModule();

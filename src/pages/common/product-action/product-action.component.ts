@@ -24,11 +24,15 @@ import { ProductActionHandlerComponent } from './product-action-handler.componen
 import { ProductActionInputComponent } from './product-action-input.component';
 
 const UNAVAILABLE_FALLBACK = 'Not available for purchase';
+/** Units one basket line may hold: the shop's backend refuses a line of more. */
+const MAX_LINE_QUANTITY = 9999;
 
 /**
  * The add-to-basket control of one product: an unavailable text, an add section, or, once the
  * product has a basket line, the host's step buttons and quantity field. It changes nothing itself:
  * it reports add, adjust and remove to its host, a stepper change once it has settled for `debounce` ms.
+ * No quantity above `max` (the basket line's limit by default) is reported: it is cut down to it and
+ * the customer is told why.
  */
 @Component({
   selector: 'product-action',
@@ -67,12 +71,18 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
   stored: number | null = null;
   addToBasketQuantityModel: number | null = 1;
   addToBasketQuantityMultiplier = 1;
+  /** The last quantity asked for was above the limit and was cut down to it. */
+  limitReached = false;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly destroyRef = inject(DestroyRef);
 
   private get field(): ProductActionInputComponent | undefined {
     return this.inputs()[0];
+  }
+
+  get limit(): number {
+    return this.max && this.max > 0 ? Math.min(this.max, MAX_LINE_QUANTITY) : MAX_LINE_QUANTITY;
   }
 
   ngOnInit(): void {
@@ -116,8 +126,7 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
 
   /** Shows `quantity` at once and reports it once no further change came within `delay` ms. */
   onValueChange(quantity: number, delay = this.debounce): void {
-    let value = Math.max(0, quantity);
-    if (this.max && value > this.max) value = this.max;
+    const value = this.cut(Math.max(0, quantity));
     this.value = value;
     this.field?.set(value);
     if (this.timer) clearTimeout(this.timer);
@@ -139,12 +148,18 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
   /** A step of the add quantity, or none to mend an empty or non-positive one; it never drops below 1. */
   onAddToBasketQuantityChange(step?: number): void {
     const next = (this.addToBasketQuantityModel ?? 0) + (step ?? 0);
-    this.addToBasketQuantityModel = Number.isFinite(next) && next > 0 ? Math.floor(next) || 1 : 1;
+    this.addToBasketQuantityModel = this.cut(Number.isFinite(next) && next > 0 ? Math.floor(next) || 1 : 1);
     this.changes.markForCheck();
   }
 
   onAdd(): void {
-    this.onAddEmitter.emit(this.addToBasketQuantityModel ?? this.addToBasketQuantityMultiplier);
+    this.onAddEmitter.emit(this.cut(this.addToBasketQuantityModel ?? this.addToBasketQuantityMultiplier));
+  }
+
+  // Cuts a quantity above the limit down to it and tells the template so.
+  private cut(quantity: number): number {
+    this.limitReached = quantity > this.limit;
+    return Math.min(quantity, this.limit);
   }
 
   // Whole numbers only: a fraction or a non-number puts the last whole value back; an emptied
