@@ -14,7 +14,7 @@ import {
   openApproval,
   type BackendCall,
 } from './support/order-road';
-import { PHONE, SHOTS, shot } from './support/phone';
+import { SHOTS, shot } from './support/phone';
 
 const APPROVE = 'Godkend bestilling';
 const CHANGED =
@@ -27,9 +27,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The same customer on a second phone, on its basket page. */
 async function secondDevice(app: ReturnType<typeof useApp>): Promise<Page> {
-  const other = await app.newPage();
-  await other.setViewportSize(PHONE);
-  await other.goto(app.origin + '/');
+  const { page: other } = await app.openPhone('/');
   await other.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
   await restoreCustomerAt(other, app.backendOrigin, app.origin + BASKET_PATH);
   await other.locator('basket-line').first().waitFor({ timeout: 20000 });
@@ -105,10 +103,7 @@ describe('the approval orders what it shows, in Chromium', { timeout: 90000 }, (
     await clearOfPickupEdge(40_000);
     await app.reset();
     await app.control('POST', 'baskets', { customerId: KAREN, context: PADBORG, lines: LINES });
-    const page = await app.newPage();
-    await page.setViewportSize(PHONE);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { page, errors } = await app.openPhone();
     // Every shop list is answered without a cache lifetime, so each reload asks the backend; the
     // reloads after the start are held until the approval shows.
     let started = false;

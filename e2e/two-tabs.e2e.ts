@@ -12,7 +12,6 @@ describe('two tabs sharing one login in Chromium', { timeout: 90000 }, () => {
 
   async function openTab(): Promise<Page> {
     const page = await app.context.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(app.origin + '/');
     return page;
   }

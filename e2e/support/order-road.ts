@@ -81,11 +81,7 @@ export async function openBasketPage(
     context: PADBORG,
     ...seed,
   });
-  const page = await app.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.origin + '/');
+  const { page, errors } = await app.openPhone('/');
   await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
   await restoreCustomerAt(page, app.backendOrigin, app.origin + BASKET_PATH);
   await page.getByText('Din indkøbskurv').first().waitFor({ timeout: 20000 });
