@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import type { Product } from '../../../core/models/product';
 import type { Response as ProductListResponse } from '../../../core/models/product-list';
 import type { ProductListComponent } from './product-components/product-list.component';
@@ -29,6 +29,7 @@ export class PagedProductList {
 
   private generation = 0;
   private destroyed = false;
+  private readonly destroyed$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -85,6 +86,24 @@ export class PagedProductList {
     this.later(REARM_DELAY, () => this.list()?.enableScrollEndDetection());
   }
 
+  /**
+   * Resolves once the paged list has taken over the products held now (it does so a moment after
+   * they came), or at once without a list: the skeleton can then go without the no-data state or
+   * the products before a reset flashing.
+   */
+  async handedOver(): Promise<void> {
+    const list = this.list();
+    const held = this.items.value;
+    if (!list || !held) return;
+    await firstValueFrom(
+      list.items$.pipe(
+        filter((items) => items === held),
+        takeUntil(this.destroyed$),
+      ),
+      { defaultValue: null },
+    );
+  }
+
   later(delay: number, run: () => void): void {
     if (this.destroyed) return;
     const timer = setTimeout(() => {
@@ -97,6 +116,7 @@ export class PagedProductList {
   /** The page left: pending timers and answers still to come change nothing. */
   destroy(): void {
     this.destroyed = true;
+    this.destroyed$.next();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -20,8 +20,6 @@ import { AppSidemenuController } from '../../../ui/sidemenu/app-sidemenu.control
 import { PagedProductList } from '../common/paged-product-list';
 import { ProductListComponent } from '../common/product-components/product-list.component';
 
-const LOADER_OFF_DELAY = 500;
-
 /**
  * The products of one product menu, page by page. A return to the same address asks for all the
  * pages shown before in one request and scrolls back to where the customer was.
@@ -69,12 +67,14 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this.paged.page = this.paginationService.get() ?? 1;
     this.listId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
-    await this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
+    // Title and products are asked for together: the first tiles need not wait for the menu.
+    const title = this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
     try {
       if (await this.loadList(this.listId)) this.filtersService.activeContext$.next(this.menuId);
     } catch (failure) {
       console.error(failure);
     }
+    await title;
     if (this.destroyed) return;
     this.subscriptions.push(
       this.menuService.onRefresh$.subscribe(() => {
@@ -127,8 +127,9 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
     this.changes.markForCheck();
     if (loaded === 'first') {
       this.onListLoaded();
-      // Whichever load lands first after the skeleton went on takes it off again.
-      if (this.listLoader.value) this.paged.later(LOADER_OFF_DELAY, () => this.disableListLoader());
+      // Whichever load lands first after the skeleton went on takes it off again, once the list
+      // holds its products.
+      if (this.listLoader.value) void this.paged.handedOver().then(() => this.disableListLoader());
     }
     return true;
   }

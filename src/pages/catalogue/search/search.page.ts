@@ -8,7 +8,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { ConfigurationService } from '../../../core/config/configuration.service';
 import { AppView } from '../../../shell/app-view';
@@ -39,7 +38,6 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
   readonly listLoader = this.paged.loader;
   /** The first page or the last reload failed: the page shows the no-data message. */
   listFailed = false;
-  private readonly destroyed$ = new Subject<void>();
   private destroyed = false;
 
   constructor() {
@@ -56,7 +54,8 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
     this.listQuery = this.activatedRoute.snapshot.paramMap.get('query') ?? '';
     void this.analytics.logEvent('view_search_results', { search_term: this.listQuery });
     try {
-      if (await this.loadItems(this.listQuery)) await this.handedOver();
+      // The skeleton stays until the list holds the products, so its no-data state never flashes.
+      if (await this.loadItems(this.listQuery)) await this.paged.handedOver();
     } catch (failure) {
       console.error('SearchPage: the first page could not be loaded', failure);
       this.listFailed = true;
@@ -69,7 +68,6 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
 
   override ngOnDestroy(): void {
     this.destroyed = true;
-    this.destroyed$.next();
     this.paged.destroy();
     super.ngOnDestroy();
   }
@@ -114,19 +112,5 @@ export class SearchPage extends AppView implements OnInit, OnDestroy {
     }
     this.changes.markForCheck();
     void this.loadingController.hide();
-  }
-
-  // The product list takes new products over a moment after they come; until it holds them the
-  // skeleton stays, so its no-data state never flashes in between.
-  private async handedOver(): Promise<void> {
-    const list = this.list();
-    if (!list) return;
-    await firstValueFrom(
-      list.items$.pipe(
-        filter((items) => items !== null),
-        takeUntil(this.destroyed$),
-      ),
-      { defaultValue: null },
-    );
   }
 }
