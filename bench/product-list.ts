@@ -213,6 +213,7 @@ async function main(): Promise<void> {
         `pages of ${PAGE_SIZE} scrolled to the end, after GC, medians of ${ROUNDS})\n`,
     );
     for (const cpu of [1, 4]) {
+      const heaps = new Map(served.map((build) => [build.label, [] as number[]]));
       for (const menu of MENUS) {
         const runs = new Map(served.map((build) => [build.label, [] as Figures[]]));
         // Interleaved, so every build sees the same machine.
@@ -220,8 +221,18 @@ async function main(): Promise<void> {
           for (const build of served)
             runs.get(build.label)!.push(await measure(launched.browser, build.front.origin, menu, cpu));
         }
-        for (const build of served)
-          process.stdout.write(line(build.label, cpu, menu.count, medians(runs.get(build.label)!)));
+        for (const build of served) {
+          const figures = medians(runs.get(build.label)!);
+          heaps.get(build.label)!.push(figures.heapMB);
+          process.stdout.write(line(build.label, cpu, menu.count, figures));
+        }
+      }
+      for (const build of served) {
+        const [small, large] = heaps.get(build.label)!;
+        process.stdout.write(
+          `  ${build.label.padEnd(9)} ${String(cpu).padStart(2)}× CPU heap growth from 100 to 1,000: ` +
+            `${(large - small).toFixed(1)} MB\n`,
+        );
       }
     }
   } finally {
