@@ -1,58 +1,247 @@
-// The product list with 1,000 products against the same list with 100, in Chromium at phone size on
-// the component harness and the local backend: tiles and DOM nodes placed, and the time to scroll
-// until the last tile shows, as ratios. Part of `npm run bench`.
+// The real product list page of the production build, served compressed, in Chromium as a phone
+// (390×844, DPR 3, touch) at 1× and 4× CPU: a menu of 100 and one of 1,000 products, tapped in the
+// side navigation and scrolled to its end while it appends its pages of 16. Medians of ROUNDS runs.
+// BENCH_BASELINE_DIST names a second build (e.g. one of main) measured in the same run, for before
+// and after. Part of `npm run bench`.
 import { execFileSync } from 'node:child_process';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { makeMenu, measureList, type ListFigures } from '../e2e/support/product-list-perf';
-import { startApp } from '../e2e/support/test-server';
+import {
+  listMenusInNavigation,
+  makeMenu,
+  measuredMenuName,
+  phoneContext,
+  scrollListToEnd,
+  type MeasuredMenu,
+} from '../e2e/support/product-list-perf';
+import { startApp, type RunningApp } from '../e2e/support/test-server';
 
-const ROUNDS = 3;
-const SIZES = [
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+const PAGE_SIZE = 16;
+const LONG_FRAME = 50;
+const MENUS: MeasuredMenu[] = [
   { menuId: 9100, count: 100 },
   { menuId: 9101, count: 1000 },
 ];
+const LIST_ANSWER = /\/services\/v3\/products\/list\?/;
+const COMPRESSED = /^(text\/|application\/(json|javascript))|svg/;
+
+interface Figures {
+  tiles: number;
+  nodes: number;
+  heapMB: number;
+  longFrames: number;
+  longestFrame: number;
+  firstTileMs: number;
+}
+
+declare global {
+  interface Window {
+    __tapAt?: number;
+    __firstTile?: number;
+    __frames?: number[];
+    reportFirstTile?: () => Promise<void>;
+  }
+}
+
+const step = (text: string) => void (process.env['BENCH_VERBOSE'] && process.stderr.write(text + '\n'));
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)),
+  );
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The app's origin behind a gzip front, as a production web server sends text. */
+async function compressed(app: RunningApp): Promise<{ origin: string; server: Server }> {
+  const upstream = new URL(app.origin);
+  const server = createServer((req, res) => {
+    const headers = { ...req.headers, host: upstream.host };
+    delete headers['accept-encoding'];
+    const forward = request(
+      { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers },
+      (answer) => {
+        const type = String(answer.headers['content-type'] ?? '');
+        const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSED.test(type);
+        const out = { ...answer.headers };
+        if (gzip) {
+          delete out['content-length'];
+          out['content-encoding'] = 'gzip';
+        }
+        res.writeHead(answer.statusCode ?? 502, out);
+        (gzip ? answer.pipe(createGzip({ level: 6 })) : answer).pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu: number): Promise<Figures> {
+  const context = await phoneContext(browser);
+  try {
+    await listMenusInNavigation(context, MENUS);
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    let answered = 0;
+    page.on('response', (answer) => void (LIST_ANSWER.test(answer.url()) && answer.ok() && answered++));
+    let reportFirstTile = () => {};
+    const firstTile = new Promise<void>((done) => (reportFirstTile = done));
+    await page.exposeFunction('reportFirstTile', () => reportFirstTile());
+    const cdp = await context.newCDPSession(page);
+    await page.goto(origin + '/');
+    await page.locator('qz-homepage').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.getByRole('button', { name: 'Hovedmenuen' }).tap();
+    const navigation = page.getByTestId('side-navigation').locator('.side-nav__level--active');
+    await navigation.getByRole('button', { name: 'Produkter' }).tap();
+    const entry = navigation.getByRole('button', { name: measuredMenuName(menu.count), exact: true });
+    await entry.waitFor();
+    await page.waitForTimeout(600);
+    // The page notes the tap and the frame after the first tile is in the document; it is watched
+    // only from the tap on.
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('qz-product-list product')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__firstTile = performance.now();
+          void window.reportFirstTile?.();
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await entry.tap();
+    await withTimeout(firstTile, 60_000, 'no tile came');
+    step(`first tile of ${menu.count} at ${cpu}×`);
+    const firstTileMs = await page.evaluate(() => window.__firstTile! - window.__tapAt!);
+
+    await page.getByText(`I alt ${menu.count} produkter`).waitFor();
+    step('header');
+    await page.evaluate((limit) => {
+      const frames: number[] = (window.__frames = []);
+      if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (entry.duration > limit) frames.push(entry.duration);
+        }).observe({ type: 'long-animation-frame' });
+        return;
+      }
+      let last = performance.now();
+      const tick = (now: number) => {
+        if (now - last > limit) frames.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, LONG_FRAME);
+    await scrollListToEnd(page, Math.ceil(menu.count / PAGE_SIZE), () => answered);
+    step(`end of ${menu.count} at ${cpu}×`);
+    const frames = await page.evaluate(() => window.__frames ?? []);
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const tiles = await page.evaluate(() => document.querySelectorAll('product').length);
+    return {
+      tiles,
+      nodes,
+      heapMB: usedSize / 1e6,
+      longFrames: frames.length,
+      longestFrame: frames.length ? Math.max(...frames) : 0,
+      firstTileMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+function medians(runs: Figures[]): Figures {
+  const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  return {
+    tiles: of('tiles'),
+    nodes: of('nodes'),
+    heapMB: of('heapMB'),
+    longFrames: of('longFrames'),
+    longestFrame: of('longestFrame'),
+    firstTileMs: of('firstTileMs'),
+  };
+}
+
+function line(label: string, cpu: number, count: number, f: Figures): string {
+  return (
+    `  ${label.padEnd(9)} ${String(cpu).padStart(2)}× CPU ${String(count).padStart(5)} products: ` +
+    `tiles ${f.tiles}, DOM nodes ${f.nodes}, JS heap ${f.heapMB.toFixed(1)} MB, ` +
+    `frames over ${LONG_FRAME} ms ${f.longFrames} (longest ${f.longestFrame.toFixed(0)} ms), ` +
+    `tap → first tile ${f.firstTileMs.toFixed(0)} ms\n`
+  );
+}
+
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
-  execFileSync('npx', ['ng', 'build', 'harness'], { cwd: root, stdio: 'ignore' });
-  const [app, launched] = await Promise.all([startApp(resolve(root, 'dist/harness')), launchBrowser()]);
+  if (!process.env['BENCH_NO_BUILD']) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
+  const builds = [{ label: 'this', dist: resolve(root, 'dist/app') }];
+  const baseline = process.env['BENCH_BASELINE_DIST'];
+  if (baseline) builds.unshift({ label: 'baseline', dist: resolve(root, baseline) });
+  const launched = await launchBrowser();
+  const served = await Promise.all(
+    builds.map(async (build) => {
+      const app = await startApp(build.dist);
+      for (const { menuId, count } of MENUS) await makeMenu(app.backendOrigin, menuId, count);
+      return { ...build, app, front: await compressed(app) };
+    }),
+  );
   try {
-    const figures: ListFigures[] = [];
-    for (const { menuId, count } of SIZES) {
-      await makeMenu(app.backendOrigin, menuId, count);
-      const rounds: ListFigures[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        const context = await launched.browser.newContext({ viewport: { width: 390, height: 844 } });
-        try {
-          rounds.push(await measureList(await context.newPage(), app.origin, menuId, count));
-        } finally {
-          await context.close();
+    process.stdout.write(
+      `\nproduct list page bench (production build served gzip, Chromium 390×844 DPR 3 touch, ` +
+        `pages of ${PAGE_SIZE} scrolled to the end, after GC, medians of ${ROUNDS})\n`,
+    );
+    for (const cpu of [1, 4]) {
+      const heaps = new Map(served.map((build) => [build.label, [] as number[]]));
+      for (const menu of MENUS) {
+        const runs = new Map(served.map((build) => [build.label, [] as Figures[]]));
+        // Interleaved, so every build sees the same machine.
+        for (let round = 0; round < ROUNDS; round++) {
+          for (const build of served)
+            runs.get(build.label)!.push(await measure(launched.browser, build.front.origin, menu, cpu));
+        }
+        for (const build of served) {
+          const figures = medians(runs.get(build.label)!);
+          heaps.get(build.label)!.push(figures.heapMB);
+          process.stdout.write(line(build.label, cpu, menu.count, figures));
         }
       }
-      figures.push({
-        tiles: median(rounds.map((r) => r.tiles)),
-        nodes: median(rounds.map((r) => r.nodes)),
-        scrollMs: median(rounds.map((r) => r.scrollMs)),
-      });
+      for (const build of served) {
+        const [small, large] = heaps.get(build.label)!;
+        process.stdout.write(
+          `  ${build.label.padEnd(9)} ${String(cpu).padStart(2)}× CPU heap growth from 100 to 1,000: ` +
+            `${(large - small).toFixed(1)} MB\n`,
+        );
+      }
     }
-    const [small, large] = figures;
-    const line = (label: string, a: number, b: number, unit = '') =>
-      `  ${label}: ${a.toFixed(0)}${unit} at 100, ${b.toFixed(0)}${unit} at 1,000, ratio ${(b / a).toFixed(2)}\n`;
-    process.stdout.write(
-      `\nproduct list bench (harness, Chromium 390×844, medians of ${ROUNDS})\n` +
-        line('tiles placed', small.tiles, large.tiles) +
-        line('DOM nodes', small.nodes, large.nodes) +
-        line('scroll until the last tile shows', small.scrollMs, large.scrollMs, ' ms'),
-    );
   } finally {
     await launched.close();
-    await app.close();
+    for (const build of served) {
+      build.front.server.closeAllConnections();
+      build.front.server.close();
+      await build.app.close();
+    }
   }
 }
 

@@ -1,4 +1,7 @@
+import { Component, Input, NgModule, type OnDestroy } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslateModule } from '@ngx-translate/core';
 import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -77,5 +80,71 @@ describe('ListComponent scroll-end detection', () => {
     list.disableInfiniteLoader();
     list.disableInfiniteLoader();
     expect(list.listInfiniteLoader).toBe(false);
+  });
+});
+
+let liveProbes = 0;
+
+@Component({ selector: 'list-probe', standalone: false, template: '{{ n }}' })
+class ProbeComponent implements OnDestroy {
+  @Input() n = 0;
+  constructor() {
+    liveProbes++;
+  }
+  ngOnDestroy(): void {
+    liveProbes--;
+  }
+}
+
+@Component({
+  selector: 'list-host',
+  standalone: false,
+  template: `
+    <blocks-list [container]="container">
+      @for (n of items; track n) {
+        <blocks-list-item>
+          <ng-template><list-probe [n]="n"></list-probe></ng-template>
+        </blocks-list-item>
+      }
+    </blocks-list>
+  `,
+})
+class HostComponent {
+  container = document.createElement('div');
+  items = Array.from({ length: 200 }, (_, n) => n);
+}
+
+@NgModule({ declarations: [HostComponent, ProbeComponent], imports: [ListModule] })
+class HostModule {}
+
+describe('ListComponent items', () => {
+  it('makes the content of the items in the rendered run only, and ends it with the item', async () => {
+    liveProbes = 0;
+    TestBed.configureTestingModule({
+      imports: [HostModule, TranslateModule.forRoot(), BrowserAnimationsModule],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport))
+      .componentInstance as CdkVirtualScrollViewport;
+    const rendered = () => {
+      const { start, end } = viewport.getRenderedRange();
+      return end - start;
+    };
+    expect(rendered()).toBeGreaterThan(0);
+    expect(rendered()).toBeLessThan(50);
+    expect(liveProbes).toBe(rendered());
+    const shown = () =>
+      [...fixture.nativeElement.querySelectorAll('list-probe')].map((probe: Element) => probe.textContent);
+    expect(shown()[0]).toBe('0');
+
+    fixture.componentInstance.items = [];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(liveProbes).toBe(0);
+    fixture.destroy();
   });
 });

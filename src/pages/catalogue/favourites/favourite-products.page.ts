@@ -8,16 +8,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { AppFavouritesService } from '../../../commerce/favourites/app-favourites.service';
 import { ConfigurationService } from '../../../core/config/configuration.service';
 import type { List as FavouriteList } from '../../../core/models/favourites';
-import type { Product } from '../../../core/models/product';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
 import { AppDialogsController } from '../../../ui/dialogs/app-dialogs.controller';
 import { AppSidemenuController } from '../../../ui/sidemenu/app-sidemenu.controller';
+import { PagedProductList } from '../common/paged-product-list';
 
 /**
  * The products of the customer's active favourite list in the chosen shop. The page follows the
@@ -42,8 +42,14 @@ export class FavouriteProductsPage extends AppView implements OnInit, OnDestroy 
 
   first = true;
   running = false;
-  readonly loader = new BehaviorSubject(true);
-  readonly items = new BehaviorSubject<Product[] | null>(null);
+  // The whole list comes in one answer: the paging part stays unused.
+  private readonly paged = new PagedProductList(
+    this.configuration.defaultEntriesPerPage,
+    () => undefined,
+    this.destroyRef,
+  );
+  readonly loader = this.paged.loader;
+  readonly items = this.paged.items;
   selectedListId: number | null = null;
   selectedListKey: number | null = null;
   // A change of the items while a reload runs must not be lost: it runs one more after it.

@@ -112,8 +112,7 @@ describe('ProductListPage', () => {
     expect(held(page)).toHaveLength(16);
     expect(activeContext.value).toBe(40373);
     expect(scrolls).toEqual([1]);
-    expect(page.listLoader.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(500);
+    // Without a paged list to hand the products to, the skeleton goes with the answer.
     expect(page.listLoader.value).toBe(false);
     for (const count of [32, 40, 40]) {
       await page.onInfiniteScrollTrigger();

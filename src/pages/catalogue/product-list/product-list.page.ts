@@ -15,13 +15,10 @@ import { AppProductListPaginationService } from '../../../catalogue/pagination/a
 import { AppProductService } from '../../../catalogue/product/app-product.service';
 import { ConfigurationService } from '../../../core/config/configuration.service';
 import type { Menu } from '../../../core/models/menu';
-import type { Product } from '../../../core/models/product';
-import type { Response as ProductListResponse } from '../../../core/models/product-list';
 import { AppView } from '../../../shell/app-view';
 import { AppSidemenuController } from '../../../ui/sidemenu/app-sidemenu.controller';
+import { PagedProductList } from '../common/paged-product-list';
 import { ProductListComponent } from '../common/product-components/product-list.component';
-
-const LOADER_OFF_DELAY = 500;
 
 /**
  * The products of one product menu, page by page. A return to the same address asks for all the
@@ -44,26 +41,23 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly list = viewChild(ProductListComponent);
 
-  readonly endlessScrollDebounce = 500;
   listId = '';
-  page = 1;
-  maxPage = 0;
-  readonly listItems = new BehaviorSubject<Product[] | null>(null);
-  readonly listLoader = new BehaviorSubject(true);
   readonly listTitle = new BehaviorSubject<string | null>(null);
-  listResponse: ProductListResponse | null = null;
-  first = true;
   running = false;
 
+  private readonly paged = new PagedProductList(
+    this.configuration.defaultEntriesPerPage,
+    () => this.list(),
+    this.destroyRef,
+  );
+  readonly listItems = this.paged.items;
+  readonly listLoader = this.paged.loader;
   // A reload asked for while one runs is run once after it, so the newest filters always count.
   private reloadAgain = false;
-  // Bumped by every reset: an answer of a load started before it belongs to the old list.
-  private generation = 0;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get totalItems(): number | undefined {
-    return this.listResponse?.totalItems;
+    return this.paged.totalItems;
   }
 
   private get menuId(): number {
@@ -71,14 +65,16 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.page = this.paginationService.get() ?? 1;
+    this.paged.page = this.paginationService.get() ?? 1;
     this.listId = this.activatedRoute.snapshot.paramMap.get('id') ?? '';
-    await this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
+    // Title and products are asked for together: the first tiles need not wait for the menu.
+    const title = this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
     try {
       if (await this.loadList(this.listId)) this.filtersService.activeContext$.next(this.menuId);
     } catch (failure) {
       console.error(failure);
     }
+    await title;
     if (this.destroyed) return;
     this.menuService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.loadMenu(this.listId).catch((failure: unknown) => console.error(failure));
@@ -90,8 +86,6 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   /** The title: the menu entry's name, or the generic products title when the id has no entry. */
@@ -112,54 +106,43 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
    * stale; it is then dropped.
    */
   async loadList(menuId: string, reset = false): Promise<boolean> {
-    if (reset) {
-      this.generation += 1;
-      this.first = true;
-      this.page = 1;
-      this.paginationService.set(1);
-    }
-    const generation = this.generation;
-    const restoring = this.first;
-    const [page, pages] = restoring ? [1, this.page] : [this.page, 1];
-    const answer = await this.productService.getProductsByMenuId(
-      parseInt(menuId, 10),
-      page,
-      pages,
-      true,
-      true,
-      false,
-      'productlist',
-      false,
+    if (reset) this.paginationService.set(1);
+    const loaded = await this.paged.load(
+      (page, pages) =>
+        this.productService.getProductsByMenuId(
+          parseInt(menuId, 10),
+          page,
+          pages,
+          true,
+          true,
+          false,
+          'productlist',
+          false,
+        ),
+      reset,
     );
-    if (generation !== this.generation || this.destroyed) return false;
-    // The limit counts pages of 16 also when the answer covered several at once.
-    const perPage = this.configuration.defaultEntriesPerPage;
-    this.maxPage = pages > 1 ? Math.ceil((answer.totalItems ?? 0) / perPage) : (answer.totalPages ?? 0);
-    const items = answer.items ?? [];
-    const held = this.listItems.value;
-    this.listItems.next(reset || !held ? items : [...held, ...items]);
-    this.listResponse = answer;
+    if (loaded === 'stale') return false;
     this.changes.markForCheck();
-    if (restoring) {
-      this.first = false;
+    if (loaded === 'first') {
       this.onListLoaded();
-      // Whichever load lands first after the skeleton went on takes it off again.
-      if (this.listLoader.value) this.later(LOADER_OFF_DELAY, () => this.disableListLoader());
+      // Whichever load lands first after the skeleton went on takes it off again, once the list
+      // holds its products.
+      if (this.listLoader.value) void this.paged.handedOver().then(() => this.disableListLoader());
     }
     return true;
   }
 
   /** The list reached its end: the next page, when there is one, then end detection again. */
   async onInfiniteScrollTrigger(): Promise<void> {
-    this.page += 1;
-    this.paginationService.set(this.page);
+    const more = this.paged.advance();
+    this.paginationService.set(this.paged.page);
     try {
-      if (this.page <= this.maxPage) await this.loadList(this.listId);
+      if (more) await this.loadList(this.listId);
     } catch (failure) {
       console.error(failure);
       return;
     }
-    this.later(this.endlessScrollDebounce, () => this.list()?.enableScrollEndDetection());
+    this.paged.rearm();
   }
 
   /** Filters or sorting changed: the list anew under the loading overlay. */
@@ -202,14 +185,5 @@ export class ProductListPage extends AppView implements OnInit, OnDestroy {
     } catch (failure) {
       console.error(failure);
     }
-  }
-
-  private later(delay: number, run: () => void): void {
-    if (this.destroyed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -4,6 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppNavigationService } from '../../../catalogue/navigation/app-navigation.service';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
+import { ConfigurationService } from '../../../core/config/configuration.service';
 import { AppAnalyticsService } from '../../../core/analytics/app-analytics.service';
 import { AppConnectivityService } from '../../../core/connectivity/app-connectivity.service';
 import type { Product } from '../../../core/models/product';
@@ -48,6 +49,7 @@ describe('SearchPage', () => {
       imports: [TranslateModule.forRoot()],
       declarations: [SearchPage],
       providers: [
+        { provide: ConfigurationService, useValue: { defaultEntriesPerPage: 16 } },
         { provide: MobilePlatform, useValue: { resume: new Subject<void>() } },
         { provide: AppAnalyticsService, useValue: { logEvent } },
         { provide: AppNavigationController, useValue: {} },

@@ -25,6 +25,7 @@ import { ListComponent, type ListContainer } from '../../../../ui/list/list.comp
 const HANDOVER_DELAY = 100;
 const REARM_DELAY = 1000;
 const LANDSCAPE = '(orientation: landscape)';
+const TILE_BUFFER = 8;
 
 /**
  * The paged product list: skeleton while loading, then a header and rows of tiles in the kit's
@@ -73,6 +74,11 @@ export class ProductListComponent implements OnInit, OnChanges, OnDestroy {
   private firstSortingReport = true;
   private readonly orientation = typeof matchMedia === 'function' ? matchMedia(LANDSCAPE) : null;
   private readonly onOrientation = () => this.zone.run(() => this.applyOrientation());
+
+  /** The kit list's buffer of 8 tiles beyond the window, in rows of tiles (its items). */
+  get bufferRows(): number {
+    return Math.ceil(TILE_BUFFER / this.columns);
+  }
 
   get isHeaderVisible(): boolean {
     return !!(this.title || this.filters || this.sorting);
