@@ -46,6 +46,27 @@ describe('field mapping', () => {
     expect({ ...built }).toStrictEqual(expected);
   });
 
+  it('where generated code is forbidden, the rules map alike', () => {
+    vi.stubGlobal(
+      'Function',
+      class {
+        constructor() {
+          throw new EvalError('refused by the content policy');
+        }
+      },
+    );
+    try {
+      const StrictInner = defineModel<Inner>('StrictInner', fields('a', 'b'));
+      const Strict: ModelClass<Outer> = defineModel<Outer>(
+        'Strict',
+        fields('text', ['inner', StrictInner], ['list', StrictInner], 'plain', ['children', () => Strict]),
+      );
+      for (const [, raw, expected] of cases) expect({ ...new Strict(raw) }).toStrictEqual(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('absent fields are not present at all, and field order follows the rules', () => {
     const built = new Outer({ plain: 1, text: 2 });
     expect('inner' in built).toBe(false);

@@ -4,7 +4,7 @@
  * the fields its rules produced: unnamed fields are dropped, absent fields stay absent, typed rules
  * build nested records, and nothing is converted or defaulted.
  *
- * Rule lists are compiled once per type, on first use, into parallel arrays walked by one loop.
+ * Rule lists are compiled once per type, on first use, into one straight-line function.
  */
 
 /** Where a typed rule finds its nested record type: a record type, a model class or a thunk of either. */
@@ -25,6 +25,8 @@ interface ModelClassLike {
 
 interface CompiledRules {
   readonly count: number;
+  /** The rule list as one straight-line function over the raw record. */
+  readonly fill: (source: Record<string, unknown>, target: Record<string, unknown>) => void;
   /** Source key of single-segment rules; null for dotted rules. */
   readonly fromKeys: readonly (string | null)[];
   readonly fromPaths: readonly (readonly string[])[];
@@ -69,13 +71,17 @@ export class RecordType<T extends object = object> {
       .map((entry) => entry.rule);
     const fromPaths = ordered.map((rule) => rule.from.split('.'));
     const toPaths = ordered.map((rule) => rule.to.split('.'));
+    const fromKeys = fromPaths.map((path) => (path.length === 1 ? path[0] : null));
+    const toKeys = toPaths.map((path) => (path.length === 1 ? path[0] : null));
+    const types = ordered.map((rule) => (rule.type ? resolveType(rule.type) : null));
     this.compiled = {
       count: ordered.length,
-      fromKeys: fromPaths.map((path) => (path.length === 1 ? path[0] : null)),
+      fill: straightLine(fromKeys, fromPaths, toKeys, toPaths, types),
+      fromKeys,
       fromPaths,
-      toKeys: toPaths.map((path) => (path.length === 1 ? path[0] : null)),
+      toKeys,
       toPaths,
-      types: ordered.map((rule) => (rule.type ? resolveType(rule.type) : null)),
+      types,
       ordered,
     };
     return this.compiled;
@@ -109,17 +115,67 @@ function fillRecord(rules: CompiledRules, raw: unknown, target: object): void {
   if (raw === null || typeof raw !== 'object') {
     throw new TypeError(`Cannot build a model from ${raw === null ? 'null' : typeof raw}.`);
   }
-  const source = raw as Record<string, unknown>;
-  const out = target as Record<string, unknown>;
-  const { count, fromKeys, toKeys, types } = rules;
-  for (let i = 0; i < count; i++) {
+  rules.fill(raw as Record<string, unknown>, target as Record<string, unknown>);
+}
+
+/**
+ * One loop over computed keys makes every read and write megamorphic: the engine then looks each
+ * field up by name at run time. Spelling the rules out as constant-key accesses lets each site
+ * learn the record's shape once. The keys are the rule lists written in this code, quoted as
+ * string literals, so no data ever becomes code.
+ */
+function straightLine(
+  fromKeys: readonly (string | null)[],
+  fromPaths: readonly (readonly string[])[],
+  toKeys: readonly (string | null)[],
+  toPaths: readonly (readonly string[])[],
+  types: readonly (RecordType | null)[],
+): CompiledRules['fill'] {
+  const lines = ['var v;'];
+  for (let i = 0; i < fromKeys.length; i++) {
     const fromKey = fromKeys[i];
-    let value = fromKey !== null ? source[fromKey] : readPath(source, rules.fromPaths[i]);
+    const toKey = toKeys[i];
+    const read = fromKey !== null ? `s[${JSON.stringify(fromKey)}]` : `read(s, fromPaths[${i}])`;
+    const write = toKey !== null ? `o[${JSON.stringify(toKey)}] = v;` : `write(o, toPaths[${i}], v);`;
+    lines.push(
+      `v = ${read};`,
+      `if (v !== undefined) { if (v !== null && typeof v === 'object') v = map(v, types[${i}]); ${write} }`,
+    );
+  }
+  try {
+    const make = new Function(
+      'read',
+      'write',
+      'map',
+      'fromPaths',
+      'toPaths',
+      'types',
+      `return function (s, o) { ${lines.join('\n')} };`,
+    );
+    return make(readPath, writePath, mapObject, fromPaths, toPaths, types);
+  } catch {
+    // Where the page forbids generated code (a strict content policy), the same rules as a loop.
+    return (source, target) => loopFill(fromKeys, fromPaths, toKeys, toPaths, types, source, target);
+  }
+}
+
+function loopFill(
+  fromKeys: readonly (string | null)[],
+  fromPaths: readonly (readonly string[])[],
+  toKeys: readonly (string | null)[],
+  toPaths: readonly (readonly string[])[],
+  types: readonly (RecordType | null)[],
+  source: Record<string, unknown>,
+  out: Record<string, unknown>,
+): void {
+  for (let i = 0; i < fromKeys.length; i++) {
+    const fromKey = fromKeys[i];
+    let value = fromKey !== null ? source[fromKey] : readPath(source, fromPaths[i]);
     if (value === undefined) continue;
     if (value !== null && typeof value === 'object') value = mapObject(value, types[i]);
     const toKey = toKeys[i];
     if (toKey !== null) out[toKey] = value;
-    else writePath(out, rules.toPaths[i], value);
+    else writePath(out, toPaths[i], value);
   }
 }
 
