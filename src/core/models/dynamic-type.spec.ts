@@ -46,7 +46,19 @@ describe('field mapping', () => {
     expect({ ...built }).toStrictEqual(expected);
   });
 
-  it('where generated code is forbidden, the rules map alike', () => {
+  // A fresh pair of types, built often enough to be spelled out as code (where that is allowed).
+  function warmedOuter(name: string): ModelClass<Outer> {
+    const WarmInner = defineModel<Inner>(`${name}Inner`, fields('a', 'b'));
+    const Warm: ModelClass<Outer> = defineModel<Outer>(
+      name,
+      fields('text', ['inner', WarmInner], ['list', WarmInner], 'plain', ['children', () => Warm]),
+    );
+    for (let i = 0; i < 40; i++) new Warm({ inner: {}, list: [{}], children: [{}] });
+    return Warm;
+  }
+
+  it('built often, the rules map alike as generated code and, where that is forbidden, as a loop', () => {
+    const generated = warmedOuter('Generated');
     vi.stubGlobal(
       'Function',
       class {
@@ -55,15 +67,16 @@ describe('field mapping', () => {
         }
       },
     );
+    let strict: ModelClass<Outer>;
     try {
-      const StrictInner = defineModel<Inner>('StrictInner', fields('a', 'b'));
-      const Strict: ModelClass<Outer> = defineModel<Outer>(
-        'Strict',
-        fields('text', ['inner', StrictInner], ['list', StrictInner], 'plain', ['children', () => Strict]),
-      );
-      for (const [, raw, expected] of cases) expect({ ...new Strict(raw) }).toStrictEqual(expected);
+      strict = warmedOuter('Strict');
     } finally {
       vi.unstubAllGlobals();
+    }
+    for (const built of [generated, strict]) {
+      for (const [, raw, expected] of cases) expect({ ...new built(raw) }).toStrictEqual(expected);
+      expect(Object.keys(new built({ plain: 1, text: 2 }))).toEqual(['text', 'plain']);
+      expect(() => new built(null)).toThrow(TypeError);
     }
   });
 
