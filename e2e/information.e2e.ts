@@ -36,8 +36,18 @@ describe('information list and info pages in Chromium', () => {
       outside.push(route.request().url());
       return route.abort();
     });
+    // The sanitiser's script, told by the hook name it registers.
+    const sanitiserLoads: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const text = await response.text().catch(() => '');
+      if (text.includes('uponSanitizeAttribute')) sanitiserLoads.push(response.url());
+    });
     await page.goto(app.origin + '/');
     await page.getByTestId('app-header').waitFor({ timeout: 30000 });
+    await page.locator('.homepage__banners img').first().waitFor();
+    // The start and the home page show no outside HTML: the sanitiser waits for a page that does.
+    expect(sanitiserLoads).toEqual([]);
     await page.locator('qz-homepage').getByRole('button', { name: 'Informationer' }).click();
 
     const list = page.locator('app-information');
@@ -62,6 +72,7 @@ describe('information list and info pages in Chromium', () => {
     await item.getByRole('heading', { name: 'Tax free og kvoter' }).waitFor();
     const content = item.locator('.infopage__content');
     await content.getByText('Vejledende kvoter til eget forbrug').waitFor();
+    expect(sanitiserLoads).toHaveLength(1);
     await expect(content.locator('h1').count()).resolves.toBe(0);
     await expect(content.locator('script, [onerror], [href^="javascript:"]').count()).resolves.toBe(0);
     await expect(content.locator('img').first().getAttribute('src')).resolves.toBe(

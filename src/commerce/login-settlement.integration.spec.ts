@@ -114,7 +114,9 @@ describe(
       // The favourites page's products: the built entries request, sent by the product service.
       calls.length = 0;
       const listed = await TestBed.inject(AppProductService).getFavouriteProducts(KARENS_LIST);
-      expect(calls.map((c) => `${c.method} ${decodeURIComponent(c.path)}`)).toEqual([
+      // The basket's sell-to write after the login may still be on its way: only the lists' calls count.
+      const listCalls = calls.filter((c) => c.path.startsWith(FAVORITES));
+      expect(listCalls.map((c) => `${c.method} ${decodeURIComponent(c.path)}`)).toEqual([
         `GET ${FAVORITES}/${KARENS_LIST}/items?currId=54&counId=11&langId=1&locId=14916&imageSizeTypeIDs=309`,
       ]);
       expect(listed.items?.map((p) => p.itemKey?.itemId)).toEqual([2616001, 2616004, 2616005]);

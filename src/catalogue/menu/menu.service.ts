@@ -225,13 +225,15 @@ export abstract class MenuService extends CoreService {
     }
 
     const writes: Promise<void>[] = [];
-    // Copies: what callers do with the returned list never reaches the cache.
-    if (tree) writes.push(this.write(this.resolveCacheKey(true, name), structuredClone(list), lifetime));
-    for (const record of list) {
+    // One copy: what callers do with the returned list never reaches the cache. The tree record and
+    // the node records may share it, as the store serialises each write on its own and nothing else
+    // holds the copy.
+    const copy = structuredClone(list);
+    if (tree) writes.push(this.write(this.resolveCacheKey(true, name), copy, lifetime));
+    list.forEach((record, index) => {
       const id = menuIdOf(record);
-      if (id !== null)
-        writes.push(this.write(this.resolveCacheKey(false, id), structuredClone(record), lifetime));
-    }
+      if (id !== null) writes.push(this.write(this.resolveCacheKey(false, id), copy[index], lifetime));
+    });
     Promise.all(writes).then(
       () => {
         if (this.logging === 'info') console.info('MenuService: Storing completed');

@@ -43,13 +43,37 @@ export interface ContextCalls {
  * values where they differ.
  */
 export class BasketContextSync {
+  private readHeaders: { id: BasketId; headers: AnswerHeaders | null | undefined } | null = null;
+
   constructor(
     private readonly host: ContextHost,
     private readonly store: BasketStore,
     private readonly calls: ContextCalls,
   ) {}
 
+  /**
+   * Runs `check` with the headers of a basket answer just read, so the context check does not ask
+   * for the same basket again; every other check reads afresh.
+   */
+  async withReadHeaders<T>(
+    id: BasketId,
+    headers: AnswerHeaders | null | undefined,
+    check: () => Promise<T>,
+  ): Promise<T> {
+    this.readHeaders = { id, headers };
+    try {
+      return await check();
+    } finally {
+      this.readHeaders = null;
+    }
+  }
+
   async getBasketContextHeaders(id: BasketId): Promise<StateValue[]> {
+    const read = this.readHeaders;
+    if (read && read.id === id) {
+      this.readHeaders = null;
+      return this.host.parseHeadersToStateValues(read.headers);
+    }
     const request = await this.store.prepare('getBasketContextHeaders', () =>
       this.host.beforeBasketGet(this.store.describe('GET', null, id, this.store.commonParameters())),
     );

@@ -57,7 +57,7 @@ describe('basket service against the local backend', () => {
     expect(basketCalls()).toHaveLength(1);
   });
 
-  it('activates a seeded basket: the record, its state, its headers, then coupons, lines, user values and status', async () => {
+  it('activates a seeded basket: the record (its headers checked, not read again), its state, then coupons, lines, user values and status', async () => {
     const token = await startSession();
     const id = await seed({
       authentication: token,
@@ -76,7 +76,6 @@ describe('basket service against the local backend', () => {
       'GET ',
       `GET /${id}`,
       `GET /${id}/state`,
-      `GET /${id}`,
       `GET /${id}/coupons`,
       `GET /${id}/lines`,
       `GET /${id}/uservalues`,

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Basket, type JsonValue } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
 import { hasIdentifier } from '../../core/values';
+import type { AnswerHeaders } from '../../session/state/state-subject-provider';
 import type { StateValue } from '../../session/state/state-value';
 import { AppBasketService, type AddressKind } from './app-basket.service';
 import type {
@@ -61,6 +62,7 @@ export abstract class BasketService extends AppBasketService {
     countries: () => this.countriesService,
     languages: () => this.languageService,
   });
+  private heldBasketCheck: Promise<Basket.Basket> | null = null;
   private readonly context = new BasketContextSync(this, this.store, {
     shopIds: () => ({
       locationKey: this.locationsService.currentId,
@@ -160,30 +162,47 @@ export abstract class BasketService extends AppBasketService {
   }
 
   async getBasket(id?: BasketId | null, refreshContext = true): Promise<Basket.Basket> {
+    // Screens that ask for the held basket at once (a page and its form) share one check.
+    if (!hasIdentifier(id) && refreshContext) {
+      this.heldBasketCheck ??= this.checkBasket(id).finally(() => (this.heldBasketCheck = null));
+      return this.heldBasketCheck;
+    }
+    return refreshContext ? this.checkBasket(id) : (await this.readBasket(id)).basket;
+  }
+
+  private async checkBasket(id?: BasketId | null): Promise<Basket.Basket> {
     const target = this.store.targetOf(id);
     if (!hasIdentifier(target)) throw new Error('NoBasketException: GetBasket did not receive any basket.');
-    if (refreshContext) {
-      await this.updateBasketContext(id, false);
-      const active = this.active$.value;
-      if (active && this.store.isActiveBasket(target)) return active;
-    }
+    await this.updateBasketContext(id, false);
+    const active = this.active$.value;
+    if (active && this.store.isActiveBasket(target)) return active;
+    return (await this.readBasket(id)).basket;
+  }
+
+  private async readBasket(
+    id?: BasketId | null,
+  ): Promise<{ basket: Basket.Basket; headers: AnswerHeaders | null | undefined }> {
+    const target = this.store.targetOf(id);
+    if (!hasIdentifier(target)) throw new Error('NoBasketException: GetBasket did not receive any basket.');
     const request = await this.store.prepare('getBasket', () =>
       this.beforeBasketGet(this.store.describe('GET', null, target, this.store.commonParameters())),
     );
-    const basket = await this.afterBasketGet(new Basket.Basket(dataOf(await this.store.send(request))));
+    const answer = await this.store.send(request);
+    const basket = await this.afterBasketGet(new Basket.Basket(dataOf(answer)));
     if (this.store.isActiveBasket(target)) this.active$.next(basket);
-    return basket;
+    return { basket, headers: answer.headers };
   }
 
   async setActiveBasket(id: BasketId): Promise<Basket.Basket> {
-    const basket = await this.getBasket(id, false);
+    const { basket, headers } = await this.readBasket(id);
     if (!basket) {
       throw new Error(`NonExistentBasketException: Basket ${id} does not exist or cannot be accessed`);
     }
     this.active$.next(basket);
     // The context check below compares against the held context: read it first.
     await this.getBasketContext();
-    const checked = await this.getBasket(id, true);
+    // Only reads came between: the check takes the context headers of the answer just read.
+    const checked = await this.context.withReadHeaders(id, headers, () => this.getBasket(id, true));
     await this.store.updateComponents(ACTIVATION_PARTS);
     return checked;
   }

@@ -46,6 +46,40 @@ describe('field mapping', () => {
     expect({ ...built }).toStrictEqual(expected);
   });
 
+  // A fresh pair of types, built often enough to be spelled out as code (where that is allowed).
+  function warmedOuter(name: string): ModelClass<Outer> {
+    const WarmInner = defineModel<Inner>(`${name}Inner`, fields('a', 'b'));
+    const Warm: ModelClass<Outer> = defineModel<Outer>(
+      name,
+      fields('text', ['inner', WarmInner], ['list', WarmInner], 'plain', ['children', () => Warm]),
+    );
+    for (let i = 0; i < 40; i++) new Warm({ inner: {}, list: [{}], children: [{}] });
+    return Warm;
+  }
+
+  it('built often, the rules map alike as generated code and, where that is forbidden, as a loop', () => {
+    const generated = warmedOuter('Generated');
+    vi.stubGlobal(
+      'Function',
+      class {
+        constructor() {
+          throw new EvalError('refused by the content policy');
+        }
+      },
+    );
+    let strict: ModelClass<Outer>;
+    try {
+      strict = warmedOuter('Strict');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    for (const built of [generated, strict]) {
+      for (const [, raw, expected] of cases) expect({ ...new built(raw) }).toStrictEqual(expected);
+      expect(Object.keys(new built({ plain: 1, text: 2 }))).toEqual(['text', 'plain']);
+      expect(() => new built(null)).toThrow(TypeError);
+    }
+  });
+
   it('absent fields are not present at all, and field order follows the rules', () => {
     const built = new Outer({ plain: 1, text: 2 });
     expect('inner' in built).toBe(false);

@@ -4,7 +4,8 @@
  * the fields its rules produced: unnamed fields are dropped, absent fields stay absent, typed rules
  * build nested records, and nothing is converted or defaulted.
  *
- * Rule lists are compiled once per type, on first use, into parallel arrays walked by one loop.
+ * Rule lists are compiled once per type, on first use, into parallel arrays walked by a loop, and
+ * into one straight-line function once the type is built often.
  */
 
 /** Where a typed rule finds its nested record type: a record type, a model class or a thunk of either. */
@@ -23,14 +24,26 @@ interface ModelClassLike {
   readonly recordType: RecordType;
 }
 
-interface CompiledRules {
-  readonly count: number;
+/** The rules in applied order, as parallel arrays. */
+interface RuleTable {
   /** Source key of single-segment rules; null for dotted rules. */
   readonly fromKeys: readonly (string | null)[];
   readonly fromPaths: readonly (readonly string[])[];
   readonly toKeys: readonly (string | null)[];
   readonly toPaths: readonly (readonly string[])[];
   readonly types: readonly (RecordType | null)[];
+}
+
+type Fill = (source: Record<string, unknown>, target: Record<string, unknown>) => void;
+
+/** Builds after which a type's rules are spelled out as code: generating it costs more than a few loops. */
+const HOT_BUILDS = 32;
+
+interface CompiledRules extends RuleTable {
+  readonly count: number;
+  /** The rule list as a loop, and as one straight-line function once the type is built often. */
+  fill: Fill;
+  builds: number;
   /** Rules in applied order, for the debug log. */
   readonly ordered: readonly MappingRule[];
 }
@@ -69,13 +82,15 @@ export class RecordType<T extends object = object> {
       .map((entry) => entry.rule);
     const fromPaths = ordered.map((rule) => rule.from.split('.'));
     const toPaths = ordered.map((rule) => rule.to.split('.'));
+    const fromKeys = fromPaths.map((path) => (path.length === 1 ? path[0] : null));
+    const toKeys = toPaths.map((path) => (path.length === 1 ? path[0] : null));
+    const types = ordered.map((rule) => (rule.type ? resolveType(rule.type) : null));
+    const table: RuleTable = { fromKeys, fromPaths, toKeys, toPaths, types };
     this.compiled = {
+      ...table,
       count: ordered.length,
-      fromKeys: fromPaths.map((path) => (path.length === 1 ? path[0] : null)),
-      fromPaths,
-      toKeys: toPaths.map((path) => (path.length === 1 ? path[0] : null)),
-      toPaths,
-      types: ordered.map((rule) => (rule.type ? resolveType(rule.type) : null)),
+      fill: (source, target) => loopFill(table, source, target),
+      builds: 0,
       ordered,
     };
     return this.compiled;
@@ -109,17 +124,56 @@ function fillRecord(rules: CompiledRules, raw: unknown, target: object): void {
   if (raw === null || typeof raw !== 'object') {
     throw new TypeError(`Cannot build a model from ${raw === null ? 'null' : typeof raw}.`);
   }
-  const source = raw as Record<string, unknown>;
-  const out = target as Record<string, unknown>;
-  const { count, fromKeys, toKeys, types } = rules;
-  for (let i = 0; i < count; i++) {
+  if (++rules.builds === HOT_BUILDS) rules.fill = straightLine(rules);
+  rules.fill(raw as Record<string, unknown>, target as Record<string, unknown>);
+}
+
+/**
+ * One loop over computed keys makes every read and write megamorphic: the engine then looks each
+ * field up by name at run time. Spelling the rules out as constant-key accesses lets each site
+ * learn the record's shape once. The keys are the rule lists written in this code, quoted as
+ * string literals, so no data ever becomes code.
+ */
+function straightLine(table: RuleTable): Fill {
+  const { fromKeys, toKeys } = table;
+  const lines = ['var v;'];
+  for (let i = 0; i < fromKeys.length; i++) {
     const fromKey = fromKeys[i];
-    let value = fromKey !== null ? source[fromKey] : readPath(source, rules.fromPaths[i]);
+    const toKey = toKeys[i];
+    const read = fromKey !== null ? `s[${JSON.stringify(fromKey)}]` : `read(s, fromPaths[${i}])`;
+    const write = toKey !== null ? `o[${JSON.stringify(toKey)}] = v;` : `write(o, toPaths[${i}], v);`;
+    lines.push(
+      `v = ${read};`,
+      `if (v !== undefined) { if (v !== null && typeof v === 'object') v = map(v, types[${i}]); ${write} }`,
+    );
+  }
+  try {
+    const make = new Function(
+      'read',
+      'write',
+      'map',
+      'fromPaths',
+      'toPaths',
+      'types',
+      `return function (s, o) { ${lines.join('\n')} };`,
+    );
+    return make(readPath, writePath, mapObject, table.fromPaths, table.toPaths, table.types);
+  } catch {
+    // Where the page forbids generated code (a strict content policy), the same rules as a loop.
+    return (source, target) => loopFill(table, source, target);
+  }
+}
+
+function loopFill(table: RuleTable, source: Record<string, unknown>, out: Record<string, unknown>): void {
+  const { fromKeys, fromPaths, toKeys, toPaths, types } = table;
+  for (let i = 0; i < fromKeys.length; i++) {
+    const fromKey = fromKeys[i];
+    let value = fromKey !== null ? source[fromKey] : readPath(source, fromPaths[i]);
     if (value === undefined) continue;
     if (value !== null && typeof value === 'object') value = mapObject(value, types[i]);
     const toKey = toKeys[i];
     if (toKey !== null) out[toKey] = value;
-    else writePath(out, rules.toPaths[i], value);
+    else writePath(out, toPaths[i], value);
   }
 }
 

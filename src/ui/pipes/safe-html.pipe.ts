@@ -1,14 +1,33 @@
-import { inject, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import { sanitizeContentHtml } from './sanitize-content-html';
+import { loadContentSanitizer, loadedContentSanitizer } from './content-sanitizer';
 
-/** Outside HTML for an `[innerHTML]` binding: sanitised first, and only the sanitised text is trusted. */
-@Pipe({ name: 'safeHTML', standalone: false, pure: true })
+/**
+ * Outside HTML for an `[innerHTML]` binding: sanitised first, and only the sanitised text is trusted.
+ * Until the sanitiser has loaded it gives null (nothing shows), then the sanitised text; it is
+ * impure only to pick up that moment, and keeps its last answer while the text stays the same.
+ */
+@Pipe({ name: 'safeHTML', standalone: false, pure: false })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
+  private html: string | null | undefined;
+  private trusted: SafeHtml | null = null;
+  private waiting = false;
 
   transform(html: string | null | undefined): SafeHtml | null {
+    if (html === this.html && !this.waiting) return this.trusted;
+    this.html = html;
+    this.trusted = null;
+    this.waiting = false;
     if (!html) return null;
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeContentHtml(html));
+    const sanitize = loadedContentSanitizer();
+    if (sanitize) {
+      this.trusted = this.sanitizer.bypassSecurityTrustHtml(sanitize(html));
+      return this.trusted;
+    }
+    this.waiting = true;
+    void loadContentSanitizer().then(() => this.changes.markForCheck());
+    return null;
   }
 }

@@ -10,6 +10,7 @@ import type { SortingState } from '../../../catalogue/sorting/sorting-state';
 import { AppConnectivityService } from '../../../core/connectivity/app-connectivity.service';
 import type { Filter, FilterValue } from '../../../core/models/filters';
 import type { Menu } from '../../../core/models/menu';
+import { loadContentSanitizer } from '../../../ui/pipes/content-sanitizer';
 import { AppSidemenuController } from '../../../ui/sidemenu/app-sidemenu.controller';
 import { FiltersComponent } from './filters.component';
 import { FiltersModule } from './filters.module';
@@ -86,6 +87,9 @@ describe('FiltersComponent', () => {
     [...element.querySelectorAll('.filters__row')].map((row) =>
       [...row.querySelectorAll('span')].map((span) => span.textContent?.trim()).join(' '),
     );
+
+  // The heading's text goes through the sanitiser, which loads on first use.
+  beforeAll(() => loadContentSanitizer());
 
   beforeEach(() => {
     narrowing = false;
