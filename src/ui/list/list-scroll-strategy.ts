@@ -1,19 +1,30 @@
+import { InjectionToken } from '@angular/core';
 import { FixedSizeVirtualScrollStrategy, type CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
 // A first guess until the first items are measured.
 const INITIAL_ITEM_SIZE = 120;
 
 /**
+ * An owner's first guess of its items' height, until they are measured: the first run is built
+ * from it, so a guess far below the real height builds many items nobody sees.
+ */
+export const LIST_ITEM_SIZE_GUESS = new InjectionToken<number>('LIST_ITEM_SIZE_GUESS');
+
+/**
  * Fixed-size virtual scrolling whose item size is measured from the rendered run: the list's
  * items (product tiles) share one height, which the owner never has to state.
  */
 export class MeasuredItemsScrollStrategy extends FixedSizeVirtualScrollStrategy {
-  private itemSize = INITIAL_ITEM_SIZE;
+  private itemSize: number;
   private host: CdkVirtualScrollViewport | null = null;
   private observer: ResizeObserver | null = null;
 
-  constructor(private buffer: number) {
-    super(INITIAL_ITEM_SIZE, (buffer * INITIAL_ITEM_SIZE) / 2, buffer * INITIAL_ITEM_SIZE);
+  constructor(
+    private buffer: number,
+    guess = INITIAL_ITEM_SIZE,
+  ) {
+    super(guess, (buffer * guess) / 2, buffer * guess);
+    this.itemSize = guess;
   }
 
   override attach(viewport: CdkVirtualScrollViewport): void {
