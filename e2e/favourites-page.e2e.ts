@@ -30,10 +30,16 @@ describe('favourites page in Chromium', () => {
     // A third favourite (the seeded two are the list's first and fourth products).
     const heart = list.locator('product').nth(2).getByRole('button', { name: 'Huskeliste' });
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    // The heart is drawn, an outline until it is pressed and solid after.
+    const drawn = () => heart.locator('svg path').getAttribute('d');
+    const outline = await drawn();
+    expect((await heart.locator('svg').boundingBox())?.width).toBeGreaterThan(10);
     const added = page.waitForResponse((r) => r.request().method() === 'POST' && LIST_ITEMS.test(r.url()));
     await heart.click();
     await added;
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    expect(await drawn()).not.toBe(outline);
+    if (SHOTS) await heart.screenshot({ path: `${SHOTS}/favourites-heart.png` });
 
     // The list's read held until the skeleton has been seen.
     let release: () => void = () => undefined;

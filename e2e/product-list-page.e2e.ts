@@ -56,7 +56,10 @@ describe('product list page in Chromium', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/list-page-loading.png` });
     await list(page).getByText('I alt 40 produkter').waitFor({ timeout: 30000 });
     await list(page).getByRole('heading', { name: 'Pilsner & lager' }).waitFor();
-    expect(await list(page).locator('product').count()).toBe(16);
+    // The first page's tiles near the screen: the screen and the buffer beyond it, at most the 16 of the page.
+    const first = await list(page).locator('product').count();
+    expect(first).toBeGreaterThanOrEqual(12);
+    expect(first).toBeLessThanOrEqual(16);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/list-page.png` });
 
     for (const requests of [2, 3]) {

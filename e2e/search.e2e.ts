@@ -74,7 +74,10 @@ describe('search in Chromium', () => {
     await quickSearch(page).waitFor({ state: 'detached' });
     await results(page).getByRole('heading', { name: 'Søgeresultater for "pilsner"' }).waitFor();
     await results(page).getByText(`I alt ${count} produkter`).waitFor();
-    expect(await results(page).locator('product').count()).toBe(16);
+    // The first page's tiles near the screen: the screen and the buffer beyond it, at most the 16 of the page.
+    const first = await results(page).locator('product').count();
+    expect(first).toBeGreaterThanOrEqual(12);
+    expect(first).toBeLessThanOrEqual(16);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-results.png` });
     await page.waitForTimeout(1100);
     await page.evaluate(() => {

@@ -1,4 +1,4 @@
-import { iconName, registerIcons, type IconPair } from './icon-table';
+import { iconMarkup, iconName, registerIcons, type IconPair } from './icon-table';
 
 describe('icon table', () => {
   it('names a listed pair by its registered SVG and any other pair by the generic mark', () => {
@@ -23,5 +23,15 @@ describe('icon table', () => {
     ]) {
       expect(map.get(name)).toMatch(/^data:image\/svg\+xml/);
     }
+  });
+
+  it('hands out the markup drawn in place for a listed name, and the generic mark for any other', () => {
+    const cart = iconMarkup(iconName(['far', 'shopping-cart']));
+    const fallback = iconMarkup('icon-fallback');
+    expect(cart).toMatch(/^<svg[^>]*viewBox='0 0 512 512'/);
+    expect(fallback).toMatch(/^<svg/);
+    expect(cart).not.toBe(fallback);
+    expect(iconMarkup('far-no-such-icon')).toBe(fallback);
+    expect(iconMarkup('far-spinner-third')).toContain("stroke='currentColor'");
   });
 });

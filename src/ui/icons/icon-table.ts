@@ -149,3 +149,12 @@ export function registerIcons(): void {
   for (const [key, svg] of Object.entries(ICONS)) icons[key.replace(' ', '-')] = svg;
   addIcons(icons);
 }
+
+const INLINE_SVG = 'data:image/svg+xml;utf8,';
+
+/** The SVG markup of a name `iconName` handed out, for drawing it in place; the generic mark otherwise. */
+export function iconMarkup(name: string): string {
+  const key = name.replace('-', ' ');
+  const svg = Object.hasOwn(ICONS, key) ? ICONS[key] : alertCircleOutline;
+  return svg.startsWith(INLINE_SVG) ? svg.slice(INLINE_SVG.length) : '';
+}

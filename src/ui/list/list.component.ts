@@ -17,7 +17,7 @@ import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { BehaviorSubject } from 'rxjs';
 import { infiniteLoaderAnimation } from './infinite-loader.animation';
 import { ListHeaderComponent, ListItemComponent } from './list-item.component';
-import { MeasuredItemsScrollStrategy } from './list-scroll-strategy';
+import { LIST_ITEM_SIZE_GUESS, MeasuredItemsScrollStrategy } from './list-scroll-strategy';
 
 /** A scrolling element, or a component that exposes one (the page frame). */
 export type ListContainer = HTMLElement | { readonly element: HTMLElement };
@@ -34,7 +34,13 @@ export type ListContainer = HTMLElement | { readonly element: HTMLElement };
   styleUrl: './list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   animations: [infiniteLoaderAnimation],
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredItemsScrollStrategy(8) }],
+  providers: [
+    {
+      provide: VIRTUAL_SCROLL_STRATEGY,
+      useFactory: () =>
+        new MeasuredItemsScrollStrategy(8, inject(LIST_ITEM_SIZE_GUESS, { optional: true }) ?? undefined),
+    },
+  ],
 })
 export class ListComponent implements OnChanges, OnDestroy {
   @Input() buffer = 8;

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { InlineIconModule } from '../../../ui/icons/inline-icon.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
@@ -8,5 +9,9 @@ import { ProductActionComponent } from './product-action.component';
 const COMPONENTS = [ProductActionComponent, ProductActionHandlerComponent, ProductActionInputComponent];
 
 /** The quantity control with its step buttons and quantity field. */
-@NgModule({ declarations: COMPONENTS, imports: [SharedModule, SharedIconsModule], exports: COMPONENTS })
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [SharedModule, SharedIconsModule, InlineIconModule],
+  exports: COMPONENTS,
+})
 export class ProductActionModule {}

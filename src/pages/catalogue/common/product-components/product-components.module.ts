@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { BlocksModule } from '../../../../ui/blocks/blocks.module';
 import { ProductUiModule } from '../../../common/product-ui.module';
+import { InlineIconModule } from '../../../../ui/icons/inline-icon.module';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedTranslateModule } from '../../../../ui/shared/shared-translate.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
@@ -33,6 +34,7 @@ import { ViableListProductsPipe } from './viable-list-products.pipe';
     BlocksModule,
     SharedModule,
     SharedIconsModule,
+    InlineIconModule,
     SharedTranslateModule,
     ProductUiModule,
     ScrollingModule,

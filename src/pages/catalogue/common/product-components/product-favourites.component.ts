@@ -23,7 +23,7 @@ import { LoadingController } from '../../../../ui/overlays/loading.controller';
       [attr.aria-label]="'APPLICATION.MENU.FAVORITES' | translate"
       (click)="entry !== null ? removeFromFavourites(entry) : addToFavourites()"
     >
-      <ion-icon [name]="entry !== null ? solidHeart : outlineHeart" aria-hidden="true"></ion-icon>
+      <qz-inline-icon [name]="entry !== null ? solidHeart : outlineHeart"></qz-inline-icon>
     </button>
   `,
   styles: `

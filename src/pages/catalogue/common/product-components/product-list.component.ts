@@ -21,11 +21,14 @@ import { AppFiltersService } from '../../../../catalogue/filters/app-filters.ser
 import { AppSortingService } from '../../../../catalogue/sorting/app-sorting.service';
 import type { SortingState } from '../../../../catalogue/sorting/sorting-state';
 import { ListComponent, type ListContainer } from '../../../../ui/list/list.component';
+import { LIST_ITEM_SIZE_GUESS } from '../../../../ui/list/list-scroll-strategy';
 
 const HANDOVER_DELAY = 100;
 const REARM_DELAY = 1000;
 const LANDSCAPE = '(orientation: landscape)';
 const TILE_BUFFER = 8;
+// About a row of two tiles on a phone; the list measures the real height after its first frame.
+const ROW_HEIGHT_GUESS = 390;
 
 /**
  * The paged product list: skeleton while loading, then a header and rows of tiles in the kit's
@@ -38,6 +41,7 @@ const TILE_BUFFER = 8;
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: LIST_ITEM_SIZE_GUESS, useValue: ROW_HEIGHT_GUESS }],
 })
 export class ProductListComponent implements OnInit, OnChanges, OnDestroy {
   private readonly filtersService = inject(AppFiltersService);
