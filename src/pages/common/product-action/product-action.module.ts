@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { InlineIconModule } from '../../../ui/icons/inline-icon.module';
-import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
 import { ProductActionInputComponent } from './product-action-input.component';
@@ -11,7 +10,7 @@ const COMPONENTS = [ProductActionComponent, ProductActionHandlerComponent, Produ
 /** The quantity control with its step buttons and quantity field. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [SharedModule, SharedIconsModule, InlineIconModule],
+  imports: [SharedModule, InlineIconModule],
   exports: COMPONENTS,
 })
 export class ProductActionModule {}
