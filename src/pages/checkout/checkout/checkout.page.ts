@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons/components';
 import { alarmOutline, calendarOutline } from 'ionicons/icons';
-import { distinctUntilChanged, filter, firstValueFrom, map, skip } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';
 import { PaymentService, type PaymentMethod } from '../../../commerce/payment/payment.service';
 import { TimeslotService } from '../../../commerce/timeslot/timeslot.service';
@@ -27,6 +27,7 @@ import { escapeHtml } from '../../../ui/pipes/escape-html';
 import { parseFragment, serializeFragment } from '../../common/html-fragment';
 import { leaveOnLoginChange } from '../../common/leave-on-login-change';
 import { MessageModalComponent } from '../../common/message-modal/message-modal.component';
+import { shopSwitches } from '../../common/shop-switches';
 import { drawOrderPincode } from '../common/order-pincode';
 import {
   TimeslotPickerModalComponent,
@@ -117,13 +118,8 @@ export class CheckoutPage extends AppView implements OnInit, OnDestroy {
     });
     // A republication of the same shop (the shop-list refresh below) keeps the choice: only
     // another shop clears it.
-    this.locationsService.current$
-      .pipe(
-        map((shop) => shop?.locationId ?? null),
-        distinctUntilChanged(),
-        skip(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    shopSwitches(this.locationsService.current$)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         if (!this.isViewUpToDateWithContext) return;
         this.selectedTimeValue = null;

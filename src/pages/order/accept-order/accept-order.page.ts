@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, map, skip } from 'rxjs';
+import { combineLatest } from 'rxjs';
 import {
   approvedBasketOf,
   isBasketChanged,
@@ -23,6 +23,7 @@ import {
   type TimedLoadingHandle,
 } from '../../../ui/timed-loading/timed-loading-overlay';
 import { leaveOnLoginChange } from '../../common/leave-on-login-change';
+import { shopSwitches } from '../../common/shop-switches';
 import { ORDER_UNCONFIRMED_MESSAGE, ORDER_UNCONFIRMED_MS } from '../common/order-messages';
 import { PaymentHandover } from '../common/payment-handover';
 import { startOnlinePayment } from '../common/start-online-payment';
@@ -108,15 +109,7 @@ export class AcceptOrderPage extends AppView implements OnInit, OnDestroy {
   subscribeToEvents(): void {
     const back = () => this.navigateBackToBasket();
     leaveOnLoginChange(this.userService.loggedIn$, back, this.destroyRef);
-    // Another shop, not a republication of the same one.
-    this.locationsService.current$
-      .pipe(
-        map((shop) => shop?.locationId ?? null),
-        distinctUntilChanged(),
-        skip(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(back);
+    shopSwitches(this.locationsService.current$).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(back);
     this.basketService.onReturnFromCheckout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(back);
   }
 
