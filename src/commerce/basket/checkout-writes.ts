@@ -1,5 +1,6 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import type { Basket } from '../../core/models';
+import { isEmpty } from '../../core/values';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import type { AddressKind } from './app-basket.service';
 import type { AnnotationPair } from './basket-parts';
@@ -17,13 +18,12 @@ export const EXPORT_USER_VALUE_KEYS = [
   'order_pincode',
 ] as const;
 
-const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
-
 /** The export values a pay-in-shop order must not keep: those the basket holds with a value, in order. */
 export function exportValuesToDelete(held: readonly Basket.UserValue[] | null | undefined): string[] {
   return EXPORT_USER_VALUE_KEYS.filter((key) => {
-    const record = (held ?? []).find((value) => value.key === key);
-    return record !== undefined && hasValue(record.value);
+    // The backend's records may carry a plain false, whatever their declared type.
+    const value: unknown = (held ?? []).find((record) => record.key === key)?.value;
+    return !isEmpty(value) && value !== false;
   });
 }
 

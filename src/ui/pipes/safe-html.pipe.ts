@@ -16,18 +16,25 @@ export class SafeHtmlPipe implements PipeTransform {
   private waiting = false;
 
   transform(html: string | null | undefined): SafeHtml | null {
-    if (html === this.html && !this.waiting) return this.trusted;
-    this.html = html;
-    this.trusted = null;
-    this.waiting = false;
+    if (html === this.html && (this.trusted !== null || !html)) return this.trusted;
+    if (html !== this.html) {
+      this.html = html;
+      this.trusted = null;
+    }
     if (!html) return null;
     const sanitize = loadedContentSanitizer();
     if (sanitize) {
       this.trusted = this.sanitizer.bypassSecurityTrustHtml(sanitize(html));
       return this.trusted;
     }
-    this.waiting = true;
-    void loadContentSanitizer().then(() => this.changes.markForCheck());
+    // One wake-up for the load, however often the view is checked meanwhile.
+    if (!this.waiting) {
+      this.waiting = true;
+      void loadContentSanitizer().then(() => {
+        this.waiting = false;
+        this.changes.markForCheck();
+      });
+    }
     return null;
   }
 }
