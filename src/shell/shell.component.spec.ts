@@ -10,16 +10,24 @@ import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { ShellComponent } from './shell.component';
 
 describe('ShellComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   function createShell() {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
       providers: [provideRouter([]), ...CONTROLLER_PROVIDERS],
     });
-    // The header and the side navigation are tested in the browser; here they are bare elements.
+    // The header, the side navigation and the filters panel are tested in the browser; here the
+    // first two are bare elements, and the panel, fetched once the menus go live, stays away: when
+    // its import came before a test ended, it drew with services this bed does not provide.
     TestBed.overrideComponent(ShellComponent, {
       remove: { imports: [HeaderModule, SideNavigationModule] },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    vi.spyOn(
+      ShellComponent.prototype as unknown as { loadFilters(): Promise<void> },
+      'loadFilters',
+    ).mockResolvedValue();
     return TestBed.createComponent(ShellComponent);
   }
 
