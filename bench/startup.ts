@@ -3,6 +3,8 @@
 // full speed and with the CPU slowed 4×, from navigation start to the home page's first banner on
 // screen. Part of `npm run bench`. With BENCH_BASELINE_DIST naming another build's dist folder
 // (e.g. one made from main), both are measured interleaved in one run, so load hits them alike.
+// BENCH_ROUNDS sets the number of cold starts; BENCH_FILES=1 lists the files fetched until home;
+// BENCH_NO_BUILD=1 measures dist/app as it is.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +15,7 @@ import { startApp, type RunningApp } from '../e2e/support/test-server';
 import { initialSize, kB } from '../scripts/initial-size';
 import { startupPage } from './startup-page';
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 7);
 // The start-up waits this long after the context answer before the shell may show.
 const MANDATED_WAIT = 3000;
 
@@ -197,6 +199,14 @@ function report(build: Build, cpuSlowdown: number): void {
         : '') +
       '\n',
   );
+  if (process.env['BENCH_FILES']) {
+    const files = starts[0].filesUntilHome.map((file) => ({ file, size: gzipSize(build, file) }));
+    for (const { file, size } of files.sort((a, b) => b.size - a.size)) {
+      process.stdout.write(
+        `    ${kB(size).padStart(9)}  ${file}${build.initial.has(file) ? ' (initial)' : ''}\n`,
+      );
+    }
+  }
 }
 
 function build(label: string, dir: string): Build {
@@ -210,7 +220,7 @@ function build(label: string, dir: string): Build {
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   // The production build as `npm test` makes it.
-  execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
+  if (!process.env['BENCH_NO_BUILD']) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
   process.stdout.write(
     `\nstart-up bench (production build served compressed, Chromium 390×844 DPR 3 touch, ` +
       `medians of ${ROUNDS} cold starts, interleaved)\n`,
