@@ -101,6 +101,33 @@ describe('the app in Chromium', () => {
     }
   });
 
+  it('fetches the forms package, the shop choice and the dialogs only once they are first wanted', async () => {
+    const { page, errors } = await app.openPhone('/');
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
+    const fetched = async () => (await Promise.all(scripts)).join('\n');
+    await page.locator('qz-homepage').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    // A selector of the forms package's directives, the shop choice's radio group, a dialog's element.
+    const marks = ['formControlName', 'shop_selection_location', 'blocks-action-sheet'];
+    const atHome = await fetched();
+    for (const mark of marks) expect(atHome, mark).not.toContain(mark);
+
+    await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+    const menu = page.getByTestId('side-navigation');
+    await menu.getByTestId('shop-selection-toggle').click();
+    await menu.locator('ion-radio', { hasText: 'Kruså' }).click();
+    await expect.poll(() => menu.getByTestId('shop-selection-title').textContent()).toContain('Kruså');
+
+    await menu.locator('language-selector').click();
+    await page.getByRole('button', { name: 'Svensk' }).waitFor();
+    const afterwards = await fetched();
+    for (const mark of marks) expect(afterwards, mark).toContain(mark);
+    expect(errors).toEqual([]);
+  });
+
   it('paints the logo on the start colour before any script has arrived', async () => {
     const page = await app.newPage();
     await page.route('**/*.js', (route) => route.abort());

@@ -25,7 +25,7 @@ export function defineStartScreenControls(): void {
  * Angular bindings: they are bundled as one file with every form control and overlay of the kit,
  * and whatever of that file the root touched would carry every control a lazily loaded screen uses
  * (and the forms package) into the initial files. The start screen draws its two controls as bare
- * custom elements; the shell adds the bindings (`MOBILE_KIT_BINDINGS`) when it is fetched.
+ * custom elements, and the screens bind the icon and the spinner through directives of their own.
  */
 export function provideMobileKit(): EnvironmentProviders {
   return provideAppInitializer(() => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import { DialogsController } from '../ui/dialogs/dialogs.controller';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 import { HeaderModule } from './header/header.module';
@@ -12,7 +13,7 @@ import { ShellComponent } from './shell.component';
 describe('ShellComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function createShell() {
+  async function createShell() {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
       providers: [provideRouter([]), ...CONTROLLER_PROVIDERS],
@@ -28,19 +29,15 @@ describe('ShellComponent', () => {
       ShellComponent.prototype as unknown as { loadFilters(): Promise<void> },
       'loadFilters',
     ).mockResolvedValue();
+    // The dialogs host is a deferred block.
+    await TestBed.compileComponents();
     return TestBed.createComponent(ShellComponent);
   }
 
   it('waits hidden and inert without pages, layers or hosts; once live, all of it is there', async () => {
-    const shell = createShell();
+    const shell = await createShell();
     const host = shell.nativeElement as HTMLElement;
-    const PRESENT_ONCE_LIVE = [
-      'router-outlet',
-      'main',
-      'app-notifications',
-      'blocks-modal-container',
-      'blocks-dialogs',
-    ];
+    const PRESENT_ONCE_LIVE = ['router-outlet', 'main', 'app-notifications', 'blocks-modal-container'];
     const look = () => ({
       waiting: host.classList.contains('shell--waiting'),
       inert: host.getAttribute('inert'),
@@ -82,8 +79,32 @@ describe('ShellComponent', () => {
     expect(getComputedStyle(host).visibility).toBe('visible');
   });
 
+  it('fetches the dialogs host with the first dialog, and the filter panel when it is first wanted', async () => {
+    const shell = await createShell();
+    const host = shell.nativeElement as HTMLElement;
+    const loadFilters = vi.mocked(
+      (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
+    );
+    shell.componentRef.setInput('live', true);
+    shell.detectChanges();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    await shell.whenStable();
+    expect(host.querySelector('blocks-dialogs')).toBeNull();
+    expect(loadFilters).not.toHaveBeenCalled();
+
+    const dialogs = TestBed.inject(DialogsController);
+    dialogs.show(await dialogs.createActionDialog({ title: 'T', confirmText: 'OK' }));
+    shell.detectChanges();
+    await shell.whenStable();
+    shell.detectChanges();
+    expect(host.querySelector('blocks-dialogs blocks-confirm')?.textContent).toContain('OK');
+
+    TestBed.inject(SidemenuController).activeSide$.next('right');
+    expect(loadFilters).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the open side menu and closes a menu only on a swipe towards its own edge', async () => {
-    const shell = createShell();
+    const shell = await createShell();
     shell.detectChanges();
     const menus = TestBed.inject(SidemenuController);
     const close = vi.spyOn(menus, 'close').mockResolvedValue(undefined);

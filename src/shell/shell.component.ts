@@ -10,24 +10,28 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterOutlet } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { filter, map, merge, startWith, take } from 'rxjs';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { SpinnerElementDirective } from '../ui/icons/mobile-elements.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Environment } from '../environments/environment';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
-import { DialogsModule } from '../ui/dialogs/dialogs.module';
+import { DialogsComponent } from '../ui/dialogs/dialogs.component';
+import { DialogsController } from '../ui/dialogs/dialogs.controller';
 import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
 import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
-import { MOBILE_KIT_BINDINGS } from './mobile-kit-bindings';
 import { MenuPushAnimation } from './menu-push.animation';
 import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { RouterStateService } from './router-state.service';
 import { ShellComponentsModule } from './shell-components.module';
+
+// The pages whose toolbar opens the filter panel.
+const FILTER_PAGES = /^\/kelmo\/(list|search|customer\/favourites)\//;
 
 export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
@@ -44,15 +48,13 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     NgComponentOutlet,
     TranslatePipe,
     RouterOutlet,
-    IonSpinner,
+    SpinnerElementDirective,
     OverlayBlocksModule,
-    DialogsModule,
+    DialogsComponent,
     ShellComponentsModule,
     HeaderModule,
     SideNavigationModule,
   ],
-  // Pages and overlays live under the shell: the kit's bindings arrive with it.
-  providers: MOBILE_KIT_BINDINGS,
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
   animations: [FadeInOutAnimation, MenuPushAnimation, ViewSlideAnimation],
@@ -95,6 +97,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   readonly router = inject(Router);
   readonly routerState = inject(RouterStateService);
   readonly headerService = inject(HeaderService);
+  readonly dialogs = inject(DialogsController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private isLive = true;
@@ -122,9 +125,24 @@ export class ShellComponent implements OnInit, AfterViewInit {
     requestAnimationFrame(() =>
       setTimeout(() => {
         this.menusLive = true;
-        void this.loadFilters();
+        this.loadFiltersWhenWanted();
       }),
     );
+  }
+
+  // The filter panel's code comes with the first page that offers filters, or when the panel opens.
+  private loadFiltersWhenWanted(): void {
+    const urls = this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+      startWith(this.router.url),
+    );
+    merge(
+      urls.pipe(filter((url) => FILTER_PAGES.test(url + '/'))),
+      this.sidemenuController.activeSide$.pipe(filter((side) => side === 'right')),
+    )
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.loadFilters());
   }
 
   private async loadFilters(): Promise<void> {

@@ -1,6 +1,9 @@
 import { Component, DestroyRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject } from 'rxjs';
+import { AsyncPipe } from '@angular/common';
+import { IconElementDirective } from '../../ui/icons/mobile-elements.directive';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, filter, map, take } from 'rxjs';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { failureText } from '../../core/errors';
 import { AppMenuService } from '../../catalogue/menu/app-menu.service';
@@ -16,6 +19,9 @@ import { AppNavigationController } from '../../ui/navigation/app-navigation.cont
 import { UserModalOpener } from '../../ui/navigation/app-user-component';
 import { LoadingController } from '../../ui/overlays/loading.controller';
 import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
+import { SharedCoreComponentsModule } from '../../pages/common/shared-core-components.module';
+import { ShopSelectionComponent } from '../../pages/common/shop-selection/shop-selection.component';
+import { SharedControlsModule } from '../../ui/shared/shared-controls.module';
 import { CUSTOMER_MENU, type CustomerMenuAction, type CustomerMenuRow } from './customer-menu';
 
 /** A level's place: shown, or waiting one width to the left or right. */
@@ -27,7 +33,14 @@ export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
  */
 @Component({
   selector: 'qz-nav',
-  standalone: false,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    IconElementDirective,
+    SharedControlsModule,
+    SharedCoreComponentsModule,
+    ShopSelectionComponent,
+  ],
   templateUrl: './side-navigation.component.html',
   styleUrl: './side-navigation.component.scss',
 })
@@ -39,6 +52,12 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   protected readonly loadingController = inject(LoadingController);
   protected readonly navigation = inject(AppNavigationController);
 
+  /** The shop choice and its controls are fetched the first time the menu opens: the start has no use for them. */
+  protected readonly shopChoiceWanted$ = this.menuController.activeSide$.pipe(
+    filter((side) => side === 'left'),
+    take(1),
+    map(() => true),
+  );
   readonly menuData$ = new BehaviorSubject<NavigationNode[] | null>(null);
   readonly menuIsLoading$ = new BehaviorSubject<boolean>(true);
   active: NavigationNode | null = null;

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { HammerModule } from '@angular/platform-browser';
-import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IconElementDirective, SpinnerElementDirective } from '../icons/mobile-elements.directive';
 import { TranslateModule } from '@ngx-translate/core';
 import { FormKitModule } from '../form-kit/form-kit.module';
 import { DialogsModule } from '../dialogs/dialogs.module';
@@ -20,7 +20,9 @@ import { ViewContainerComponent } from '../view/view-container.component';
 import { GESTURE_LOADER } from '../gestures/gesture-loader';
 import { OverlayBlocksModule } from '../overlays/overlay-blocks.module';
 
-const BLOCKS = [ContainerComponent, BarcodeFormatterComponent, ToolbarComponent, ViewContainerComponent];
+const BLOCKS = [ContainerComponent, BarcodeFormatterComponent];
+// Standalone, so that the shell and the home page take them without the rest of the kit.
+const STANDALONE_BLOCKS = [ToolbarComponent, ViewContainerComponent];
 
 const KIT_MODULES = [
   OverlayBlocksModule,
@@ -45,16 +47,17 @@ const KIT_MODULES = [
   declarations: [...BLOCKS, ...KIT_PIPES],
   imports: [
     HammerModule,
-    IonIcon,
-    IonSpinner,
+    IconElementDirective,
+    SpinnerElementDirective,
     CommonModule,
     TranslateModule,
     FormsModule,
     ScrollingModule,
     ReactiveFormsModule,
     ...KIT_MODULES,
+    ...STANDALONE_BLOCKS,
   ],
-  exports: [...BLOCKS, ...KIT_MODULES, ...KIT_PIPES],
+  exports: [...BLOCKS, ...STANDALONE_BLOCKS, ...KIT_MODULES, ...KIT_PIPES],
   providers: [GESTURE_LOADER],
 })
 export class BlocksModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IconElementDirective } from '../icons/mobile-elements.directive';
 import { ContentMessageComponent } from './content-message.component';
 
 @NgModule({
   declarations: [ContentMessageComponent],
-  imports: [CommonModule, IonIcon],
+  imports: [CommonModule, IconElementDirective],
   exports: [ContentMessageComponent],
 })
 export class ContentMessageModule {}

@@ -10,7 +10,6 @@ import { DialogLook } from './dialog-look';
  */
 @Component({
   selector: 'blocks-action-sheet',
-  standalone: false,
   templateUrl: './action-sheet.component.html',
   styleUrls: ['./dialog-frame.scss', './action-sheet.component.scss'],
   animations: [FadeAnimation],

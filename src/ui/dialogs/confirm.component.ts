@@ -6,7 +6,6 @@ import { DialogLook } from './dialog-look';
 /** A question with a confirm button (true) and, when given a text, a decline button (false). */
 @Component({
   selector: 'blocks-confirm',
-  standalone: false,
   template: `
     @let dialog = item().item;
     <div class="blocks-dialog-layer"></div>

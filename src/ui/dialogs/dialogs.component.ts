@@ -1,6 +1,10 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ItemTypes } from '../../core/enums/dialogs/items';
+import { ActionSheetComponent } from './action-sheet.component';
+import { ConfirmComponent } from './confirm.component';
 import { DialogsController } from './dialogs.controller';
+import { SelectPopoverComponent } from './select-popover.component';
 import type { ActionDialog, ActionSheet, Instance, SelectPopover } from './dialog-instances';
 
 /**
@@ -9,7 +13,7 @@ import type { ActionDialog, ActionSheet, Instance, SelectPopover } from './dialo
  */
 @Component({
   selector: 'blocks-dialogs',
-  standalone: false,
+  imports: [AsyncPipe, ActionSheetComponent, ConfirmComponent, SelectPopoverComponent],
   template: `
     @for (handle of dialogs.items$ | async; track handle.id) {
       @switch (handle.type) {

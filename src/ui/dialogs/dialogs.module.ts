@@ -10,8 +10,7 @@ const DIALOGS = [DialogsComponent, ActionSheetComponent, ConfirmComponent, Selec
 
 /** The dialogs host, the action sheet, the confirm dialog and the selection popover. */
 @NgModule({
-  declarations: [...DIALOGS],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...DIALOGS],
   exports: [...DIALOGS, CommonModule, FormsModule, ReactiveFormsModule],
 })
 export class DialogsModule {}

@@ -7,7 +7,6 @@ import { PopoverSelection } from './popover-selection';
 /** A list of options with single or multiple choice; select gives the result, cancel false. */
 @Component({
   selector: 'blocks-popover-select',
-  standalone: false,
   templateUrl: './select-popover.component.html',
   styleUrls: ['./dialog-frame.scss', './select-popover.component.scss'],
   animations: [FadeAnimation],

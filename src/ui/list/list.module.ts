@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { SpinnerElementDirective } from '../icons/mobile-elements.directive';
 import { TranslateModule } from '@ngx-translate/core';
 import { ListHeaderComponent, ListItemComponent } from './list-item.component';
 import { ListScrollParentDirective } from './list-scroll-parent.directive';
@@ -10,7 +10,7 @@ import { ListComponent } from './list.component';
 /** The list with its header and item, on the virtual-scroll module. */
 @NgModule({
   declarations: [ListComponent, ListHeaderComponent, ListItemComponent, ListScrollParentDirective],
-  imports: [CommonModule, ScrollingModule, IonSpinner, TranslateModule],
+  imports: [CommonModule, ScrollingModule, SpinnerElementDirective, TranslateModule],
   exports: [CommonModule, ScrollingModule, ListComponent, ListHeaderComponent, ListItemComponent],
 })
 export class ListModule {}

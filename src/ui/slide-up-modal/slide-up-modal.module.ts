@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IconElementDirective } from '../icons/mobile-elements.directive';
 import { TranslateModule } from '@ngx-translate/core';
 import { SlideDownCloseDirective } from './slide-down-close.directive';
 import { SlideUpModalComponent } from './slide-up-modal.component';
@@ -8,7 +8,7 @@ import { SlideUpModalComponent } from './slide-up-modal.component';
 /** The slide-up modal and its slide-down-to-close directive. */
 @NgModule({
   declarations: [SlideUpModalComponent, SlideDownCloseDirective],
-  imports: [CommonModule, IonIcon, TranslateModule],
+  imports: [CommonModule, IconElementDirective, TranslateModule],
   exports: [CommonModule, SlideUpModalComponent, SlideDownCloseDirective],
 })
 export class SlideUpModalModule {}

@@ -11,7 +11,8 @@ class Host {
 function layOut(children: string) {
   const handleError = vi.fn();
   TestBed.configureTestingModule({
-    declarations: [Host, ToolbarComponent],
+    declarations: [Host],
+    imports: [ToolbarComponent],
     providers: [{ provide: ErrorHandler, useValue: { handleError } }],
   });
   TestBed.overrideTemplate(Host, `<blocks-toolbar>${children}</blocks-toolbar>`);

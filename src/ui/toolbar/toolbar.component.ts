@@ -33,7 +33,6 @@ const GAP = '.';
  */
 @Component({
   selector: 'blocks-toolbar',
-  standalone: false,
   template: '<ng-content></ng-content>',
   styleUrl: './toolbar.component.scss',
   // The children are the page's own elements: the cell rules must reach them.

@@ -10,6 +10,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { IconElementDirective } from '../icons/mobile-elements.directive';
+import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../icons/icon-table';
 
 /**
@@ -18,7 +20,7 @@ import { iconName } from '../icons/icon-table';
  */
 @Component({
   selector: 'blocks-view',
-  standalone: false,
+  imports: [IconElementDirective, TranslatePipe],
   templateUrl: './view-container.component.html',
   styleUrl: './view-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IconElementDirective } from '../../../ui/icons/mobile-elements.directive';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
@@ -16,7 +16,7 @@ import { CheckoutPage } from './checkout.page';
     SharedModule,
     SharedIconsModule,
     BlocksModule,
-    IonIcon,
+    IconElementDirective,
     MessageModalModule,
     TimeslotPickerModule,
     CheckoutComponentsModule,

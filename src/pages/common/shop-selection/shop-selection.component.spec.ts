@@ -8,7 +8,6 @@ import { AppConnectivityService } from '../../../core/connectivity/app-connectiv
 import type { Location } from '../../../core/models';
 import { AppXhrService } from '../../../core/xhr/app-xhr.service';
 import { lightText } from '../../../testing/light-text';
-import { ContentMessageComponent } from '../../../ui/content-message/content-message.component';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
 import { StateStoreService } from '../../../session/state/state-store.service';
 import { AllowedLocationsPipe } from './allowed-locations.pipe';
@@ -40,8 +39,7 @@ describe('ShopSelectionComponent', () => {
   beforeEach(async () => {
     localStorage.clear();
     await TestBed.configureTestingModule({
-      declarations: [ShopSelectionComponent, AllowedLocationsPipe, ContentMessageComponent],
-      imports: [NoopAnimationsModule, TranslateModule.forRoot()],
+      imports: [ShopSelectionComponent, NoopAnimationsModule, TranslateModule.forRoot()],
       providers: [
         { provide: AppCacheService, useValue: {} },
         { provide: AppXhrService, useValue: {} },

@@ -1,15 +1,40 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AsyncPipe } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { Policies } from '../../../core/enums/state.enum';
 import type { Location } from '../../../core/models';
 import { expandCollapse, type ExpandCollapseParams } from '../../../ui/animations';
 import { AppLocationsService } from '../../../session/locations/app-locations.service';
+import { ContentMessageModule } from '../../../ui/content-message/content-message.module';
+import { AllowedLocationsPipe } from './allowed-locations.pipe';
+
+// Ionic's own elements, registered here instead of through their Angular wrappers: those share one
+// module with every wrapper the app uses, so the start would fetch these controls and the forms
+// package they bind to. The choice only binds `value` and listens to `ionChange`.
+for (const define of [defineItem, defineLabel, defineButton, defineRadioGroup, defineRadio]) define();
 
 /** Lets the customer pick the pick-up shop among the shops offered for click-and-collect. */
 @Component({
   selector: 'shop-selection',
-  standalone: false,
+  imports: [AsyncPipe, FormsModule, TranslatePipe, ContentMessageModule, AllowedLocationsPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './shop-selection.component.html',
   styleUrl: './shop-selection.component.scss',
   animations: [expandCollapse],

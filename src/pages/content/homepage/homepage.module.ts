@@ -1,18 +1,25 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { TranslateModule } from '@ngx-translate/core';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
-import { BlocksModule } from '../../../ui/blocks/blocks.module';
+import { ImageViewerModule } from '../../../ui/image-viewer/image-viewer.module';
+import { SharedControlsModule } from '../../../ui/shared/shared-controls.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
-import { SharedModule } from '../../../ui/shared/shared.module';
+import { ViewContainerComponent } from '../../../ui/view/view-container.component';
 import { ContentCommonModule } from '../common/content-common.module';
 import { HomepagePageRoutingModule } from './homepage-routing.module';
 import { HomepagePage } from './homepage.page';
 
+// The first page a customer waits for: only the parts of the kit it places, not the whole kit.
 @NgModule({
   declarations: [HomepagePage],
   imports: [
-    SharedModule,
+    CommonModule,
+    TranslateModule,
+    SharedControlsModule,
     SharedIconsModule,
-    BlocksModule,
+    ViewContainerComponent,
+    ImageViewerModule,
     ShellComponentsModule,
     ContentCommonModule,
     HomepagePageRoutingModule,

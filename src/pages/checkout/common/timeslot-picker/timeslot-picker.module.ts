@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IconElementDirective } from '../../../../ui/icons/mobile-elements.directive';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
 import { CheckoutTimeslotPickerPipe } from './checkout-timeslot-picker.pipe';
@@ -12,7 +12,7 @@ const EXPORTED = [TimeslotPickerModalComponent, CheckoutTimeslotPickerPipe, Date
 /** The pick-up day and time picker with the pipes that show its values. */
 @NgModule({
   declarations: [...EXPORTED, PanelSwipeDirective],
-  imports: [SharedModule, SharedIconsModule, IonIcon],
+  imports: [SharedModule, SharedIconsModule, IconElementDirective],
   exports: EXPORTED,
 })
 export class TimeslotPickerModule {}
