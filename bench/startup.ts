@@ -29,7 +29,7 @@ interface Start {
   longTasks: number[];
   /** Requests of any kind begun before the first backend call. */
   requestsBeforeBackend: number;
-  /** Dependent waves of lazily loaded chunks begun before the first backend call. */
+  /** Dependent waves of lazily loaded chunks begun before the first backend call (0 without any). */
   chunkWaves: number;
   /** JS and CSS files begun before the home page showed. */
   filesUntilHome: string[];
@@ -87,10 +87,16 @@ async function coldStart(browser: Browser, build: Build, cpuSlowdown: number): P
   });
   try {
     const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // Who asked for each file: a chunk named by the page waits on nothing; one a chunk imports
+    // waited for that chunk to arrive.
+    const askedBy = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+      const by = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? '';
+      if (!askedBy.has(fileOf(request.url))) askedBy.set(fileOf(request.url), fileOf(by));
+    });
+    await cdp.send('Network.enable');
     // The page reports the home page itself: polling from outside would cost CPU inside the measurement.
     let reportHome = () => {};
     const home = new Promise<void>((resolve) => (reportHome = resolve));
@@ -127,15 +133,17 @@ async function coldStart(browser: Browser, build: Build, cpuSlowdown: number): P
       };
     });
     const lazy = measured.before
-      .filter(({ path }) => path.endsWith('.js') && !build.initial.has(path.slice(path.lastIndexOf('/') + 1)))
-      .sort((a, b) => a.start - b.start);
-    // A wave is a run of chunks fetched side by side; one that begins after the last one ended waited on it.
-    let chunkWaves = 0;
-    let waveEnd = -Infinity;
-    for (const chunk of lazy) {
-      if (chunk.start >= waveEnd) chunkWaves++;
-      waveEnd = chunk.start >= waveEnd ? chunk.end : Math.max(waveEnd, chunk.end);
-    }
+      .map(({ path }) => path.slice(path.lastIndexOf('/') + 1))
+      .filter((file) => file.endsWith('.js') && !build.initial.has(file));
+    // A wave is a step of that chain: a chunk the page or an initial file names is in the first,
+    // one that a chunk of wave n imports is in wave n + 1.
+    const lazySet = new Set(lazy);
+    const waveOf = (file: string, seen = new Set<string>()): number => {
+      const by = askedBy.get(file) ?? '';
+      if (!lazySet.has(by) || seen.has(by)) return 1;
+      return 1 + waveOf(by, seen.add(file));
+    };
+    const chunkWaves = Math.max(0, ...lazy.map((file) => waveOf(file)));
     return {
       firstPaint: measured.firstPaint,
       firstBackendCall: measured.firstBackendCall,
@@ -152,6 +160,11 @@ async function coldStart(browser: Browser, build: Build, cpuSlowdown: number): P
   } finally {
     await context.close();
   }
+}
+
+function fileOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 function median(values: number[]): number {

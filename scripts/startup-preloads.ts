@@ -88,11 +88,13 @@ function main(): void {
   }
   const chunks = startupChunks(stats, initial);
   // Named once the start screen has painted: in the page's head they held back its first paint.
+  // All in one append, so the browser asks for them side by side: one by one, on a slow phone the
+  // first ones were back before the last ones were named.
   const preload =
     `<script ${STARTUP_PRELOAD_MARK}>requestAnimationFrame(() => setTimeout(() => {` +
-    `for (const file of ${JSON.stringify(chunks)}) {` +
+    `const links = document.createDocumentFragment(); for (const file of ${JSON.stringify(chunks)}) {` +
     `const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file; ` +
-    `document.head.append(link);}}));</script>`;
+    `links.append(link);} document.head.append(links);}));</script>`;
   writeFileSync(indexFile, index.replace('</head>', `${preload}</head>`));
   console.log(`start-up preloads: ${chunks.length} chunks named in ${indexFile}`);
 }
