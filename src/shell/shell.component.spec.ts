@@ -29,8 +29,6 @@ describe('ShellComponent', () => {
       ShellComponent.prototype as unknown as { loadFilters(): Promise<void> },
       'loadFilters',
     ).mockResolvedValue();
-    // The dialogs host is a deferred block.
-    await TestBed.compileComponents();
     return TestBed.createComponent(ShellComponent);
   }
 
@@ -94,10 +92,10 @@ describe('ShellComponent', () => {
 
     const dialogs = TestBed.inject(DialogsController);
     dialogs.show(await dialogs.createActionDialog({ title: 'T', confirmText: 'OK' }));
-    shell.detectChanges();
-    await shell.whenStable();
-    shell.detectChanges();
-    expect(host.querySelector('blocks-dialogs blocks-confirm')?.textContent).toContain('OK');
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(host.querySelector('blocks-dialogs blocks-confirm')?.textContent).toContain('OK');
+    });
 
     TestBed.inject(SidemenuController).activeSide$.next('right');
     expect(loadFilters).toHaveBeenCalledTimes(1);

@@ -10,14 +10,13 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, merge, startWith, take } from 'rxjs';
+import { filter, map, merge, startWith, switchMap, take } from 'rxjs';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/icons/mobile-elements.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Environment } from '../environments/environment';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
-import { DialogsComponent } from '../ui/dialogs/dialogs.component';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
 import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
@@ -50,7 +49,6 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     RouterOutlet,
     SpinnerElementDirective,
     OverlayBlocksModule,
-    DialogsComponent,
     ShellComponentsModule,
     HeaderModule,
     SideNavigationModule,
@@ -97,7 +95,12 @@ export class ShellComponent implements OnInit, AfterViewInit {
   readonly router = inject(Router);
   readonly routerState = inject(RouterStateService);
   readonly headerService = inject(HeaderService);
-  readonly dialogs = inject(DialogsController);
+  /** The dialogs host, fetched when the first dialog is asked for: the start shows none. */
+  readonly dialogsHost$ = inject(DialogsController).items$.pipe(
+    filter((items) => items.length > 0),
+    take(1),
+    switchMap(() => import('../ui/dialogs/dialogs.component').then((m) => m.DialogsComponent)),
+  );
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private isLive = true;

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { IconElementDirective } from '../../ui/icons/mobile-elements.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, filter, map, take } from 'rxjs';
+import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
 import { failureText } from '../../core/errors';
 import { AppMenuService } from '../../catalogue/menu/app-menu.service';
@@ -20,7 +20,6 @@ import { UserModalOpener } from '../../ui/navigation/app-user-component';
 import { LoadingController } from '../../ui/overlays/loading.controller';
 import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
 import { SharedCoreComponentsModule } from '../../pages/common/shared-core-components.module';
-import { ShopSelectionComponent } from '../../pages/common/shop-selection/shop-selection.component';
 import { SharedControlsModule } from '../../ui/shared/shared-controls.module';
 import { CUSTOMER_MENU, type CustomerMenuAction, type CustomerMenuRow } from './customer-menu';
 
@@ -39,7 +38,7 @@ export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
     IconElementDirective,
     SharedControlsModule,
     SharedCoreComponentsModule,
-    ShopSelectionComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './side-navigation.component.html',
   styleUrl: './side-navigation.component.scss',
@@ -53,10 +52,14 @@ export class SideNavigationComponent implements OnInit, OnDestroy {
   protected readonly navigation = inject(AppNavigationController);
 
   /** The shop choice and its controls are fetched the first time the menu opens: the start has no use for them. */
-  protected readonly shopChoiceWanted$ = this.menuController.activeSide$.pipe(
+  protected readonly shopChoice$ = this.menuController.activeSide$.pipe(
     filter((side) => side === 'left'),
     take(1),
-    map(() => true),
+    switchMap(() =>
+      import('../../pages/common/shop-selection/shop-selection.component').then(
+        (m) => m.ShopSelectionComponent,
+      ),
+    ),
   );
   readonly menuData$ = new BehaviorSubject<NavigationNode[] | null>(null);
   readonly menuIsLoading$ = new BehaviorSubject<boolean>(true);
