@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedIconsModule } from '../ui/shared/shared-icons.module';
+import { InlineIconModule } from '../ui/icons/inline-icon.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { NotificationsComponent } from './notifications/notifications.component';
 import { EdgeSwipeDirective } from './swipe/edge-swipe.directive';
@@ -11,7 +11,7 @@ const SHELL_DECLARATIONS = [NotificationsComponent, ElementSwipeDirective, EdgeS
 /** The shell's own components and directives, for the root component and the pages. */
 @NgModule({
   declarations: SHELL_DECLARATIONS,
-  imports: [CommonModule, TranslateModule, SharedIconsModule],
+  imports: [CommonModule, TranslateModule, InlineIconModule],
   exports: SHELL_DECLARATIONS,
 })
 export class ShellComponentsModule {}

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, map, merge, startWith, switchMap, take } from 'rxjs';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { SpinnerElementDirective } from '../ui/icons/mobile-elements.directive';
+import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Environment } from '../environments/environment';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedIconsModule } from '../../ui/shared/shared-icons.module';
+import { InlineIconModule } from '../../ui/icons/inline-icon.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { ToolbarComponent } from '../../ui/toolbar/toolbar.component';
 import { HeaderComponent } from './header.component';
 
 @NgModule({
   declarations: [HeaderComponent],
-  imports: [CommonModule, TranslateModule, SharedIconsModule, ToolbarComponent],
+  imports: [CommonModule, TranslateModule, InlineIconModule, ToolbarComponent],
   exports: [HeaderComponent],
 })
 export class HeaderModule {}

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
-import { IconElementDirective } from '../../ui/icons/mobile-elements.directive';
+import { InlineIconModule } from '../../ui/icons/inline-icon.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
 import { AppConnectivityService } from '../../core/connectivity/app-connectivity.service';
@@ -35,7 +35,7 @@ export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
   imports: [
     AsyncPipe,
     TranslatePipe,
-    IconElementDirective,
+    InlineIconModule,
     SharedControlsModule,
     SharedCoreComponentsModule,
     NgComponentOutlet,

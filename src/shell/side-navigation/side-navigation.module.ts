@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { SharedIconsModule } from '../../ui/shared/shared-icons.module';
 import { SideNavigationComponent } from './side-navigation.component';
 
 @NgModule({
-  imports: [SharedIconsModule, SideNavigationComponent],
+  imports: [SideNavigationComponent],
   exports: [SideNavigationComponent],
 })
 export class SideNavigationModule {}

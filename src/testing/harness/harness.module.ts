@@ -8,7 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideAnimationEngine } from '../../shell/animation-engine.providers';
 import { provideMobileKit } from '../../shell/mobile-kit.providers';
 import { MOBILE_KIT_BINDINGS } from '../../shell/mobile-kit-bindings';
-import { registerIcons } from '../../ui/icons/icon-table';
+import { registerIcons } from '../../ui/icons/icon-element.directive';
 import { HARNESS_ROUTES } from './harness.routes';
 import { GESTURE_LOADER } from '../../ui/gestures/gesture-loader';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IconElementDirective } from '../icons/mobile-elements.directive';
+import { IconElementDirective } from '../icons/icon-element.directive';
 import { ContentMessageComponent } from './content-message.component';
 
 @NgModule({

@@ -1,4 +1,5 @@
-import { iconMarkup, iconName, registerIcons, type IconPair } from './icon-table';
+import { registerIcons } from './icon-element.directive';
+import { iconMarkup, iconName, type IconPair } from './icon-table';
 
 describe('icon table', () => {
   it('names a listed pair by its registered SVG and any other pair by the generic mark', () => {

@@ -1,5 +1,4 @@
 // The custom-elements entry: the same runtime as the icon component, not the lazily loading one.
-import { addIcons } from 'ionicons/components';
 import {
   add,
   alertCircleOutline,
@@ -143,11 +142,11 @@ export function iconName(icon: IconPair): string {
   return Object.hasOwn(ICONS, key) ? key.replace(' ', '-') : FALLBACK_NAME;
 }
 
-/** Registers the table with the icon component; safe to call more than once. */
-export function registerIcons(): void {
+/** The table by the names `iconName` hands out, as the icon element registers it. */
+export function iconRegistry(): Record<string, string> {
   const icons: Record<string, string> = { [FALLBACK_NAME]: alertCircleOutline };
   for (const [key, svg] of Object.entries(ICONS)) icons[key.replace(' ', '-')] = svg;
-  addIcons(icons);
+  return icons;
 }
 
 const INLINE_SVG = 'data:image/svg+xml;utf8,';

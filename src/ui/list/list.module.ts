@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { SpinnerElementDirective } from '../icons/mobile-elements.directive';
+import { SpinnerElementDirective } from '../shared/spinner-element.directive';
 import { TranslateModule } from '@ngx-translate/core';
 import { ListHeaderComponent, ListItemComponent } from './list-item.component';
 import { ListScrollParentDirective } from './list-scroll-parent.directive';

@@ -1,11 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IconElementDirective } from '../icons/mobile-elements.directive';
-import { registerIcons } from '../icons/icon-table';
+import { IconElementDirective } from '../icons/icon-element.directive';
 
-/** Registers the app's one icon table (bundled SVGs) for the screens of its importers. */
+/** The icon element with the app's one icon table (bundled SVGs), for the screens of its importers. */
 @NgModule({ imports: [IconElementDirective], exports: [IconElementDirective] })
-export class SharedIconsModule {
-  constructor() {
-    registerIcons();
-  }
-}
+export class SharedIconsModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IconElementDirective } from '../icons/mobile-elements.directive';
+import { IconElementDirective } from '../icons/icon-element.directive';
 import { TranslateModule } from '@ngx-translate/core';
 import { SlideDownCloseDirective } from './slide-down-close.directive';
 import { SlideUpModalComponent } from './slide-up-modal.component';

@@ -10,7 +10,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { IconElementDirective } from '../icons/mobile-elements.directive';
+import { InlineIconModule } from '../icons/inline-icon.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { iconName } from '../icons/icon-table';
 
@@ -20,7 +20,7 @@ import { iconName } from '../icons/icon-table';
  */
 @Component({
   selector: 'blocks-view',
-  imports: [IconElementDirective, TranslatePipe],
+  imports: [InlineIconModule, TranslatePipe],
   templateUrl: './view-container.component.html',
   styleUrl: './view-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

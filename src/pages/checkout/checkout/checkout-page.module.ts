@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IconElementDirective } from '../../../ui/icons/mobile-elements.directive';
+import { IconElementDirective } from '../../../ui/icons/icon-element.directive';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
 import { BlocksModule } from '../../../ui/blocks/blocks.module';
 import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
+import { InlineIconModule } from '../../../ui/icons/inline-icon.module';
 import { ImageViewerModule } from '../../../ui/image-viewer/image-viewer.module';
 import { SharedControlsModule } from '../../../ui/shared/shared-controls.module';
-import { SharedIconsModule } from '../../../ui/shared/shared-icons.module';
 import { ViewContainerComponent } from '../../../ui/view/view-container.component';
 import { ContentCommonModule } from '../common/content-common.module';
 import { HomepagePageRoutingModule } from './homepage-routing.module';
@@ -17,7 +17,7 @@ import { HomepagePage } from './homepage.page';
     CommonModule,
     TranslateModule,
     SharedControlsModule,
-    SharedIconsModule,
+    InlineIconModule,
     ViewContainerComponent,
     ImageViewerModule,
     ShellComponentsModule,

@@ -20,7 +20,7 @@ import { iconName } from '../../icons/icon-table';
       [attr.aria-label]="'LABELS.GENERAL.LOADING' | translate"
       @enterAnimation
     >
-      <ion-icon class="loading-indicator__spinner" aria-hidden="true" [name]="spinner"></ion-icon>
+      <qz-inline-icon class="loading-indicator__spinner" [name]="spinner"></qz-inline-icon>
     </div>
   `,
   styleUrl: './loading-indicator.component.scss',

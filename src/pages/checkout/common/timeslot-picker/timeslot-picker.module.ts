@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IconElementDirective } from '../../../../ui/icons/mobile-elements.directive';
+import { IconElementDirective } from '../../../../ui/icons/icon-element.directive';
 import { SharedIconsModule } from '../../../../ui/shared/shared-icons.module';
 import { SharedModule } from '../../../../ui/shared/shared.module';
 import { CheckoutTimeslotPickerPipe } from './checkout-timeslot-picker.pipe';
