@@ -1,4 +1,5 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
+import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { PickupBasketService } from './basket/pickup-basket.service';
 import { AppFavouritesService } from './favourites/app-favourites.service';
 import { TimeslotService } from './timeslot/timeslot.service';
@@ -8,6 +9,8 @@ export interface CommerceServices {
   readonly basket: PickupBasketService;
   readonly favourites: AppFavouritesService;
   readonly timeslot: TimeslotService;
+  /** The form policies, made when first asked for: they follow the active basket from then on. */
+  readonly constraints: AppConstraintsService;
 }
 
 /**
@@ -15,9 +18,13 @@ export interface CommerceServices {
  * from here on: both publish their current value, and neither has one before step 2's lists.
  */
 export function makeCommerceServices(): CommerceServices {
+  const injector = inject(Injector);
   return {
     basket: inject(PickupBasketService),
     favourites: inject(AppFavouritesService),
     timeslot: inject(TimeslotService),
+    get constraints() {
+      return injector.get(AppConstraintsService);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Device } from '@capacitor/device';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -19,7 +19,6 @@ import type { PickupBasketService } from '../commerce/basket/pickup-basket.servi
 import { CommerceLoader } from '../commerce/commerce-loader';
 import type { CommerceServices } from '../commerce/commerce-services';
 import { AppContextService } from '../session/context/app-context.service';
-import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { AppCountriesService } from '../session/country/app-countries.service';
 import { AppCurrenciesService } from '../session/currency/app-currencies.service';
 import { AppLanguageService } from '../session/language/app-language.service';
@@ -89,7 +88,6 @@ export class StartupService {
   private readonly push = inject(PushPort);
   // Step 3's basket, favourites and form policies, and the time slots: made once their code is here.
   private readonly commerce = inject(CommerceLoader);
-  private readonly injector = inject(Injector);
   private frozenBasketWatched = false;
   private readonly dictionaries = new DictionaryReload(this.translate);
   /** Step 3's services that have started; a retry goes on with the first one that has not. */
@@ -298,9 +296,8 @@ export class StartupService {
   }
 
   /** Step 3's services in the order they start. */
-  private runStepServices({ basket, favourites }: CommerceServices): RunStepService[] {
-    // The form policies follow the active basket from their construction: made after its code.
-    return [this.userService, this.injector.get(AppConstraintsService), basket, favourites];
+  private runStepServices(commerce: CommerceServices): RunStepService[] {
+    return [this.userService, commerce.constraints, commerce.basket, commerce.favourites];
   }
 
   private listServices() {
