@@ -14,9 +14,10 @@ export const COMMERCE_CODE = new InjectionToken<() => Promise<typeof import('./c
 );
 
 /**
- * Fetches the basket, favourites, orders and time-slot code, which the start runs only after the
- * context answer, and makes their app-wide instances: the start-up asks for it once the installation
- * handshake is through, so the code arrives during the context call and the wait after it.
+ * Fetches the basket, favourites, orders, time-slot and form-policy code, which the start runs
+ * only after the context answer, and makes their app-wide instances: the start-up asks for it once
+ * the installation handshake is through, so the code arrives during the context call and the wait
+ * after it.
  */
 @Injectable({ providedIn: 'root' })
 export class CommerceLoader {
