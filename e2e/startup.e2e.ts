@@ -1,6 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { useApp } from './support/app';
+import { APP_DIST, useApp } from './support/app';
+
+/** The build's file that holds a source module, from the bundler's record. */
+function fileHolding(source: string): string {
+  const stats = JSON.parse(readFileSync(join(APP_DIST, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  const file = Object.keys(stats.outputs).find((output) => source in stats.outputs[output].inputs);
+  if (!file) throw new Error(`No file of the build holds ${source}`);
+  return file;
+}
 
 /** Backend calls the page made, as "METHOD /path" without the alias. */
 function recordCalls(page: Page): string[] {
@@ -54,6 +66,37 @@ describe('start-up in Chromium', () => {
     // Found only when the code before them had run, they would arrive in waves, each waiting on the last.
     expect(scripts.length).toBeGreaterThan(2);
     expect(scripts.filter((file) => !named.has(file))).toEqual([]);
+  });
+
+  it('fetches the basket and favourites code after the handshake, during the wait, not with the initial files', async () => {
+    const commerce = [
+      'src/commerce/commerce-services.ts',
+      'src/commerce/basket/basket.service.ts',
+      'src/commerce/favourites/favourites.service.ts',
+      'src/commerce/timeslot/timeslot.service.ts',
+    ].map(fileHolding);
+    expect(commerce.some((file) => file.startsWith('main-'))).toBe(false);
+    const page = await app.newPage();
+    let handshakeAnswered = 0;
+    let contextAnswered = 0;
+    const requested: number[] = [];
+    const arrived: number[] = [];
+    const isCommerce = (url: string) => commerce.includes(new URL(url).pathname.slice(1));
+    page.on('request', (req) => {
+      if (isCommerce(req.url())) requested.push(Date.now());
+    });
+    page.on('requestfinished', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (/\/auth\/(hello|verifyhello)$/.test(path)) handshakeAnswered = Date.now();
+      else if (/\/services\/v3\/context/.test(path)) contextAnswered = Date.now();
+      else if (isCommerce(req.url())) arrived.push(Date.now());
+    });
+    await page.goto(app.origin + '/');
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+    expect(requested.length).toBeGreaterThanOrEqual(commerce.length);
+    // Asked for once the handshake is through; here before the wait after the context answer ends.
+    expect(Math.min(...requested)).toBeGreaterThanOrEqual(handshakeAnswered);
+    expect(Math.max(...arrived)).toBeLessThan(contextAnswered + 3000);
   });
 
   it('keeps the API secret out of every storage the page can list in plain text', async () => {

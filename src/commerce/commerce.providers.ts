@@ -1,18 +1,17 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { PRODUCT_FAVOURITES } from '../catalogue/product/product-collaborators';
 import { BASKET_POLICY_SOURCE } from '../session/constraints/basket-policy-source';
-import { BasketService } from './basket/basket.service';
-import { PickupBasketService } from './basket/pickup-basket.service';
-import { AppFavouritesService } from './favourites/app-favourites.service';
-import { FavouritesService } from './favourites/favourites.service';
+import { ConstraintsService } from '../session/constraints/constraints.service';
+import { CommerceLoader } from './commerce-loader';
 
 /**
- * Binds the core basket and favourites names, the form policies' basket source and the product
- * service's favourites to the app's instances.
+ * Binds the form policies' basket source, the product service's favourites and the core name of
+ * the form policies to the app's instances. Their code is not in the initial files: each is asked
+ * for only once it has arrived (in step 3 or by pages). The core names `BasketService` and
+ * `FavouritesService` bind themselves the same way where they are declared.
  */
 export const COMMERCE_PROVIDERS: Provider[] = [
-  { provide: BasketService, useExisting: PickupBasketService },
-  { provide: BASKET_POLICY_SOURCE, useExisting: PickupBasketService },
-  { provide: FavouritesService, useExisting: AppFavouritesService },
-  { provide: PRODUCT_FAVOURITES, useExisting: AppFavouritesService },
+  { provide: ConstraintsService, useFactory: () => inject(CommerceLoader).loaded.constraints },
+  { provide: BASKET_POLICY_SOURCE, useFactory: () => inject(CommerceLoader).loaded.basket },
+  { provide: PRODUCT_FAVOURITES, useFactory: () => inject(CommerceLoader).loaded.favourites },
 ];

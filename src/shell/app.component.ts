@@ -1,5 +1,4 @@
 import { Component, InjectionToken, Type, inject } from '@angular/core';
-import { TimeslotService } from '../commerce/timeslot/timeslot.service';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { HrefInterceptor } from './links/href-interceptor';
 import { Loaders, Parts, StartupService } from './startup.service';
@@ -30,8 +29,6 @@ export class AppComponent {
   shell: Type<unknown> | null = null;
   private shellCode: Promise<Type<unknown>> | null = null;
   private readonly loadShell = inject(SHELL_LOADER);
-  // Created with the root: it follows the current shop's pick-up times from the start.
-  readonly timeslotService = inject(TimeslotService);
   // Listens for clicks on content links from its construction on.
   private readonly hrefInterceptor = inject(HrefInterceptor);
 

@@ -38,6 +38,7 @@ describe('StartupService steps', () => {
       'preload',
       'language.setStartupLanguage',
       'register',
+      'commerce',
       'context',
       'user.prefetch',
       'countries.start',
@@ -84,7 +85,8 @@ describe('StartupService steps', () => {
   });
 
   it('a retry never repeats step 1; it goes on with what had not completed', async () => {
-    // Step 2 again with retry() of the lists, in this order, then step 3.
+    // Step 2 again with retry() of the lists, in this order, then step 3; the commerce code once.
+    const STEP_3 = ['user', 'constraints', 'basket', 'favourites'];
     const FROM_STEP_2 = [
       'register',
       'context',
@@ -93,14 +95,12 @@ describe('StartupService steps', () => {
       'countries.retry',
       'language.retry',
       'locations.retry',
-      'user',
-      'constraints',
-      'basket',
-      'favourites',
+      ...STEP_3,
     ];
     const cases: [string, StartupOptions['fail'], string[]][] = [
-      ['step 1', { preload: { times: 1 } }, FROM_STEP_2],
+      ['step 1', { preload: { times: 1 } }, ['register', 'commerce', ...FROM_STEP_2.slice(1)]],
       ['step 2', { context: { times: 1 } }, FROM_STEP_2],
+      ['commerce code in step 3', { commerce: { times: 2 } }, ['commerce', ...STEP_3]],
       ['basket in step 3', { basket: { times: 1 } }, ['basket', 'favourites']],
       ['constraints in step 3', { constraints: { times: 1 } }, ['constraints', 'basket', 'favourites']],
       ['favourites in step 3', { favourites: { times: 1 } }, ['favourites']],
@@ -136,6 +136,8 @@ describe('StartupService for the app as a whole', () => {
 
   it('a resume on the approval page with basket lines opens the basket once, however often the lines change', async () => {
     const app = setup();
+    await app.startPlatform();
+    await vi.waitFor(() => expect(app.service.ready).toBe(true));
     const router = TestBed.inject(Router);
     const navigate = vi.mocked(TestBed.inject(AppNavigationController).navigate);
     const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/kelmo/order/accept-order');
@@ -177,7 +179,7 @@ describe('StartupService for the app as a whole', () => {
     for (const { name, options, rollback, update } of cases) {
       TestBed.resetTestingModule();
       const app = setup(options);
-      await app.settle();
+      await app.startPlatform();
       if (options.basketReady === basketReady) {
         expect(app.basket.rollbackBasket, 'waits for the basket').not.toHaveBeenCalled();
         settleBasket();

@@ -15,11 +15,10 @@ import { AppXhrService } from '../core/xhr/app-xhr.service';
 import { MobilePlatform } from '../platform/mobile-platform';
 import { PushPort } from '../platform/push';
 import { AsyncStorage } from '../platform/storage';
-import { isOrderAccepted } from '../commerce/basket/basket-submission';
-import { PickupBasketService } from '../commerce/basket/pickup-basket.service';
-import { AppFavouritesService } from '../commerce/favourites/app-favourites.service';
+import type { PickupBasketService } from '../commerce/basket/pickup-basket.service';
+import { CommerceLoader } from '../commerce/commerce-loader';
+import type { CommerceServices } from '../commerce/commerce-services';
 import { AppContextService } from '../session/context/app-context.service';
-import { AppConstraintsService } from '../session/constraints/app-constraints.service';
 import { AppCountriesService } from '../session/country/app-countries.service';
 import { AppCurrenciesService } from '../session/currency/app-currencies.service';
 import { AppLanguageService } from '../session/language/app-language.service';
@@ -80,16 +79,16 @@ export class StartupService {
   readonly storage = inject(AsyncStorage);
   readonly xhrService = inject(AppXhrService);
   readonly userService = inject(AppUserService);
-  readonly basketService = inject(PickupBasketService);
-  readonly favouritesService = inject(AppFavouritesService);
   readonly contextService = inject(AppContextService);
-  readonly constraintsService = inject(AppConstraintsService);
   readonly countriesService = inject(AppCountriesService);
   readonly currenciesService = inject(AppCurrenciesService);
   readonly languageService = inject(AppLanguageService);
   readonly locationsService = inject(AppLocationsService);
   readonly analyticsService = inject(AppAnalyticsService);
   private readonly push = inject(PushPort);
+  // Step 3's basket, favourites and form policies, and the time slots: made once their code is here.
+  private readonly commerce = inject(CommerceLoader);
+  private frozenBasketWatched = false;
   private readonly dictionaries = new DictionaryReload(this.translate);
   /** Step 3's services that have started; a retry goes on with the first one that has not. */
   private readonly started = new Set<RunStepService>();
@@ -113,11 +112,20 @@ export class StartupService {
       this.userService.prefetchStoredLogin();
     });
     void this.platform.ready().then(() => this.start());
-    // Once per start, beside the start-up's own progress: a basket that never settles is not checked.
-    this.basketService.ready.then(
-      () => this.rollbackFrozenBasket(),
-      () => undefined,
-    );
+  }
+
+  /** The commerce instances; the first time they are made, the frozen-basket check is set up. */
+  private async commerceServices(): Promise<CommerceServices> {
+    const services = await this.commerce.load();
+    if (!this.frozenBasketWatched) {
+      this.frozenBasketWatched = true;
+      // Once per start, beside the start-up's own progress: a basket that never settles is not checked.
+      services.basket.ready.then(
+        () => this.rollbackFrozenBasket(services.basket),
+        () => undefined,
+      );
+    }
+    return services;
   }
 
   private async start(): Promise<void> {
@@ -167,6 +175,8 @@ export class StartupService {
       // The shell's code arrives during the context call and the wait, not after them; nothing
       // before the first backend call waits on it.
       this.hooks.registered();
+      // Step 3's code arrives during the context call and the wait; a failed fetch is asked again there.
+      void this.commerceServices().catch(() => undefined);
       await this.contextService.initialize();
       for (const service of this.listServices()) service.start();
       for (const service of this.listServicesInReadyOrder()) await service.ready;
@@ -181,7 +191,7 @@ export class StartupService {
   /** Step 3, "run": each service once, in order; a repeat goes on where the last attempt stopped. */
   async onRun(): Promise<void> {
     try {
-      for (const service of this.runStepServices()) {
+      for (const service of this.runStepServices(await this.commerceServices())) {
         if (this.started.has(service)) continue;
         await service.initialize();
         this.started.add(service);
@@ -202,6 +212,7 @@ export class StartupService {
       if (!this.parts.dependencies) {
         this.loaders.dependencies = true;
         await this.xhrService.register();
+        void this.commerceServices().catch(() => undefined);
         await this.contextService.initialize();
         for (const service of this.listServicesInReadyOrder()) await service.retry();
         this.parts.dependencies = true;
@@ -246,28 +257,26 @@ export class StartupService {
   // An online payment left unfinished keeps the basket read-only until it is rolled back; one whose
   // payment went through is spared. A failed rollback is neither reported nor shown: the basket
   // stays as it is.
-  private async rollbackFrozenBasket(): Promise<void> {
-    if (!this.basketService.isBasketRollbackrequired()) return;
-    if (await this.isPaidBasket()) return;
+  private async rollbackFrozenBasket(basket: PickupBasketService): Promise<void> {
+    if (!basket.isBasketRollbackrequired()) return;
+    if (await this.isPaidBasket(basket)) return;
     try {
-      await this.basketService.rollbackBasket();
+      await basket.rollbackBasket();
     } catch (failure) {
       console.error('The frozen basket could not be rolled back: ' + failureText(failure));
       return;
     }
-    void this.basketService.updateBasket();
+    void basket.updateBasket();
   }
 
   // Fetched only for a frozen basket: most starts have none.
-  private async isPaidBasket(): Promise<boolean> {
+  private async isPaidBasket(basket: PickupBasketService): Promise<boolean> {
     try {
-      const { PaidBasketRecord, isPaidBasketAwaitingOrder } =
-        await import('../commerce/basket/paid-basket-record');
-      return await isPaidBasketAwaitingOrder(
-        new PaidBasketRecord(this.storage),
-        this.basketService,
-        isOrderAccepted,
-      );
+      const [{ PaidBasketRecord, isPaidBasketAwaitingOrder }, { isOrderAccepted }] = await Promise.all([
+        import('../commerce/basket/paid-basket-record'),
+        import('../commerce/basket/basket-submission'),
+      ]);
+      return await isPaidBasketAwaitingOrder(new PaidBasketRecord(this.storage), basket, isOrderAccepted);
     } catch {
       return false;
     }
@@ -275,7 +284,10 @@ export class StartupService {
 
   // Each resume looks at the lines once: a lasting subscription per resume would repeat the check.
   private onResume(): void {
-    this.basketService.activeBasketLines$.pipe(take(1)).subscribe((lines) => {
+    // Before the basket's code has come there are no lines.
+    const basket = this.commerce.current?.basket;
+    if (!basket) return;
+    basket.activeBasketLines$.pipe(take(1)).subscribe((lines) => {
       if (lines.length && this.router.url === '/kelmo/order/accept-order') {
         this.routerState.loadRouting();
         this.navigation.navigate('/kelmo/order/basket', false);
@@ -284,8 +296,8 @@ export class StartupService {
   }
 
   /** Step 3's services in the order they start. */
-  private runStepServices(): RunStepService[] {
-    return [this.userService, this.constraintsService, this.basketService, this.favouritesService];
+  private runStepServices(commerce: CommerceServices): RunStepService[] {
+    return [this.userService, commerce.constraints, commerce.basket, commerce.favourites];
   }
 
   private listServices() {

@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { Basket, type JsonValue } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
@@ -26,6 +27,7 @@ import type { ApprovedBasket } from './approved-basket';
 import { BasketLoginSettlement, type PreviousBaskets } from './basket-login-settlement';
 import { BasketUserPass } from './basket-user-pass';
 import { isRogue } from '../rogue-policy';
+import { CommerceLoader } from '../commerce-loader';
 
 const ACTIVATION_PARTS = ['coupons', 'fees', 'lines', 'uservalues', 'status'];
 
@@ -36,6 +38,8 @@ export { isRogue };
  * the one active basket, keeps its context in line with the app's shop context and tells whether
  * a step of the order flow may proceed.
  */
+// The core name serves the app's one instance, made once its code has arrived during the start.
+@Injectable({ providedIn: 'root', useFactory: () => inject(CommerceLoader).loaded.basket })
 export abstract class BasketService extends AppBasketService {
   abstract override xhrService: BasketRequestFactory;
   protected abstract readonly configurationService: BasketConfiguration;

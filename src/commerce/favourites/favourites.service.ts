@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, type Subscription } from 'rxjs';
 import type { InternalErrorReporter } from '../../core/core.service';
 import { Severity } from '../../core/enums/severity';
@@ -9,6 +10,7 @@ import { hasIdentifier } from '../../core/values';
 import type { Request } from '../../core/xhr/request';
 import type { MultiValueRecord } from '../../core/xhr/xhr.enums';
 import { isRogue } from '../rogue-policy';
+import { CommerceLoader } from '../commerce-loader';
 import {
   favouritesServiceConfiguration,
   type ContextIdSource,
@@ -48,6 +50,8 @@ function text(id: number | string | null | undefined): string | null {
  * The client of the backend's favourites service: the session's favourite lists, the one active
  * list and its entries, and the calls that change them. Each call passes its hooks.
  */
+// The core name serves the app's one instance, made once its code has arrived during the start.
+@Injectable({ providedIn: 'root', useFactory: () => inject(CommerceLoader).loaded.favourites })
 export abstract class FavouritesService extends FavouritesHooks {
   abstract override crashReportingService: InternalErrorReporter;
   abstract override xhrService: FavouritesRequestFactory;

@@ -26,6 +26,8 @@ import { AppFavouritesService } from '../../commerce/favourites/app-favourites.s
 import { AppNavigationController } from '../../ui/navigation/app-navigation.controller';
 import { CONTROLLER_PROVIDERS } from '../controllers.providers';
 import { SHELL_LOADER } from '../app.component';
+import { COMMERCE_CODE } from '../../commerce/commerce-loader';
+import { makeCommerceServices } from '../../commerce/commerce-services';
 
 /** Stands in for the shell, whose own spec looks at what it draws while waiting and once live. */
 @Component({
@@ -131,6 +133,11 @@ export function setupStartup(options: StartupOptions = {}) {
     if (shellFailures-- > 0) throw new Error('ChunkLoadError');
     return ShellStandIn;
   });
+  // The basket, favourites and time-slot code: fails as "commerce" does.
+  const loadCommerce = vi.fn(async () => {
+    await step('commerce');
+    return { makeCommerceServices };
+  });
   const paidRecordRead = vi.fn(async () => (options.paidBasket ? '7' : null));
   const crash = { log: vi.fn(async (_record: Record<string, unknown>) => undefined) };
   const basket = {
@@ -185,6 +192,7 @@ export function setupStartup(options: StartupOptions = {}) {
       },
       { provide: AppContextService, useValue: context },
       { provide: SHELL_LOADER, useValue: loadShell },
+      { provide: COMMERCE_CODE, useValue: loadCommerce },
       { provide: AppCurrenciesService, useValue: list('currencies') },
       { provide: AppCountriesService, useValue: list('countries') },
       {
@@ -229,6 +237,7 @@ export function setupStartup(options: StartupOptions = {}) {
     lines,
     basket,
     loadShell,
+    loadCommerce,
     release,
     settle,
     startPlatform: async () => {

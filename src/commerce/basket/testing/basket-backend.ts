@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { AppProductService } from '../../../catalogue/product/app-product.service';
+import { PRODUCT_FAVOURITES } from '../../../catalogue/product/product-collaborators';
 import { CONFIG_PROVIDERS } from '../../../core/config/config.providers';
 import { Product } from '../../../core/models';
 import type { LocalBackend } from '../../../testing/local-backend';
@@ -14,8 +15,21 @@ import { AppLocationsService } from '../../../session/locations/app-locations.se
 import { SESSION_PROVIDERS } from '../../../session/session.providers';
 import { StateStoreService } from '../../../session/state/state-store.service';
 import { AppUserService } from '../../../session/user/app-user.service';
+import { BASKET_POLICY_SOURCE } from '../../../session/constraints/basket-policy-source';
 import { COMMERCE_PROVIDERS } from '../../commerce.providers';
+import { AppFavouritesService } from '../../favourites/app-favourites.service';
+import { FavouritesService } from '../../favourites/favourites.service';
+import { BasketService } from '../basket.service';
 import { PickupBasketService } from '../pickup-basket.service';
+
+// The bed makes the basket itself, not through the start-up's loader: the core names and the
+// ports are bound to the app's instances from the beginning.
+const BOUND_AT_ONCE: Provider[] = [
+  { provide: BasketService, useExisting: PickupBasketService },
+  { provide: BASKET_POLICY_SOURCE, useExisting: PickupBasketService },
+  { provide: FavouritesService, useExisting: AppFavouritesService },
+  { provide: PRODUCT_FAVOURITES, useExisting: AppFavouritesService },
+];
 
 export interface Call {
   method: string;
@@ -68,6 +82,7 @@ export function startBasketBed(backend: LocalBackend, extra: Provider[] = []): B
       ...CONTEXT_PROVIDERS,
       ...SESSION_PROVIDERS,
       ...COMMERCE_PROVIDERS,
+      ...BOUND_AT_ONCE,
       {
         provide: TranslateService,
         useValue: { get: (key: string) => of(key), instant: (key: string) => key },
