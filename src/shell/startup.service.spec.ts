@@ -194,6 +194,8 @@ describe('StartupService for the app as a whole', () => {
         name,
       ).toEqual([rollback, update]);
       expect(app.crash.log, name).not.toHaveBeenCalled();
+      // The next case resets the bed: this start must have ended, or it would go on in a torn-down one.
+      await vi.waitFor(() => expect(app.service.ready, name).toBe(true));
     }
   });
 });
