@@ -128,6 +128,27 @@ describe('the app in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fetches the animation engine only after the first page, at the first tap at the latest', async () => {
+    const waitedFor = async (tap: boolean) => {
+      const { page, errors } = await app.openPhone('/');
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
+      });
+      const engineFetched = async () => (await Promise.all(scripts)).join('\n').includes('ng-animate-queued');
+      await page.locator('.homepage__banners img').first().waitFor({ timeout: 30000 });
+      expect(await engineFetched()).toBe(false);
+      if (tap) {
+        await page.getByRole('button', { name: 'Hovedmenuen' }).click();
+        await page.getByTestId('side-navigation').getByRole('button', { name: 'Produkter' }).waitFor();
+      }
+      await expect.poll(engineFetched, { timeout: tap ? 1000 : 5000 }).toBe(true);
+      expect(errors).toEqual([]);
+    };
+    await waitedFor(true);
+    await waitedFor(false);
+  });
+
   it('paints the logo on the start colour before any script has arrived', async () => {
     const page = await app.newPage();
     await page.route('**/*.js', (route) => route.abort());

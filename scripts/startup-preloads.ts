@@ -18,8 +18,6 @@ const STARTUP_MODULES = [
 
 /** Every module these import lazily is fetched by every start. */
 const STARTUP_IMPORTERS = [
-  // The start screen's spinner fades in: the animation engine.
-  'node_modules/@angular/platform-browser/fesm2022/animations-async.mjs',
   // Step 1 reads the device and the connectivity through the plug-ins' browser versions.
   'node_modules/@capacitor/device/dist/esm/index.js',
   'node_modules/@capacitor/network/dist/esm/index.js',

@@ -1,5 +1,4 @@
 import { Component, InjectionToken, Type, inject } from '@angular/core';
-import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { HrefInterceptor } from './links/href-interceptor';
 import { Loaders, Parts, StartupService } from './startup.service';
 
@@ -18,7 +17,6 @@ export const SHELL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('SH
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  animations: [FadeInOutAnimation],
 })
 export class AppComponent {
   readonly startup = inject(StartupService);

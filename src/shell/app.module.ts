@@ -47,7 +47,7 @@ import { GestureOverridesConfig } from './gesture-overrides.config';
   providers: [
     // Pages rely on zone-driven change detection after every asynchronous step.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideAnimationEngine(),
+    provideAnimationEngine({ deferred: true }),
     provideMobileKit(),
     // Fetch: XHR's send costs zone a task scheduling per call, the dearest part of a start's calls.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),

@@ -1,4 +1,4 @@
-import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { AsyncPipe, Location, NgComponentOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -15,6 +15,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Environment } from '../environments/environment';
+import { AnimationEngineGate } from '../ui/animations/animation-engine-gate';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
@@ -31,6 +32,11 @@ import { ShellComponentsModule } from './shell-components.module';
 
 // The pages whose toolbar opens the filter panel.
 const FILTER_PAGES = /^\/kelmo\/(list|search|customer\/favourites)\//;
+
+// How long after its first frame the shell lets the animation engine come, unless a tap does first.
+const ENGINE_AFTER_FIRST_FRAME = 1500;
+// The addresses of the home page, whose first showing animates nothing.
+const HOME_ADDRESS = /^\/?(kelmo\/?(homepage\/?)?)?(\?.*)?$/;
 
 export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
@@ -103,9 +109,16 @@ export class ShellComponent implements OnInit, AfterViewInit {
   );
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly animationEngine = inject(AnimationEngineGate);
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
+
+  constructor() {
+    // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
+    // dialog), so the animation engine comes during the wait; the home page's start waits for none.
+    if (!HOME_ADDRESS.test(inject(Location).path())) this.animationEngine.open();
+  }
 
   ngOnInit(): void {
     this.sidemenuController.activeSide$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((side) => {
@@ -129,6 +142,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
       setTimeout(() => {
         this.menusLive = true;
         this.loadFiltersWhenWanted();
+        this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
       }),
     );
   }

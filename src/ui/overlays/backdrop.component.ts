@@ -29,7 +29,8 @@ export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
   `,
   animations: [OnFadeAnimation],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[@onFade]': 'fade' },
+  // The resting opacity is bound too: before the animation engine has come, it is the only one.
+  host: { '[@onFade]': 'fade', '[style.opacity]': 'opacity' },
 })
 export class BackdropComponent implements OnChanges {
   @Input() opacity = BACKDROP_FADE_DEFAULTS.opacity;

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { AnimationEngineGate } from '../animations/animation-engine-gate';
 
 /**
  * An overlay shared by the whole app, on while any caller's `show` is not yet balanced by its
@@ -6,6 +8,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
  */
 export abstract class CountedOverlay {
   readonly queue: null[] = [];
+  private readonly animationEngine = inject(AnimationEngineGate);
   protected readonly state = new BehaviorSubject<boolean>(false);
   readonly active$: Observable<boolean> = this.state.asObservable();
 
@@ -14,6 +17,8 @@ export abstract class CountedOverlay {
   }
 
   async show(): Promise<void> {
+    // Overlays enter and leave animated.
+    this.animationEngine.open();
     this.queue.push(null);
     this.publish();
   }

@@ -15,7 +15,6 @@ import type { FrontpageLink } from '../../../catalogue/navigation/navigation.mod
 import { AppLanguageService } from '../../../session/language/app-language.service';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
-import { FadeInOutAnimation } from '../../../ui/animations/fade-in-out.animation';
 import { iconName, type IconPair } from '../../../ui/icons/icon-table';
 import type { ImageViewerClick } from '../../../ui/image-viewer/slide-entry';
 import { UserModalOpener } from '../../../ui/navigation/app-user-component';
@@ -40,7 +39,6 @@ const RELOAD_SETTLE_MS = 1000;
   templateUrl: './homepage.page.html',
   styleUrl: './homepage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [FadeInOutAnimation],
 })
 export class HomepagePage extends AppView implements OnInit, OnDestroy {
   readonly bannerService = inject(BannerService);
