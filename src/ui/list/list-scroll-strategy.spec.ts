@@ -4,16 +4,35 @@ type ListRange = { start: number; end: number };
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeasuredItemsScrollStrategy } from './list-scroll-strategy';
 
+// Animation frames run one at a time by the test; `run` answers whether one was waiting.
+function stubFrames() {
+  let waiting = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(next, callback);
+    return next++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+  return {
+    run(): boolean {
+      const due = waiting;
+      waiting = new Map();
+      for (const callback of due.values()) callback(0);
+      return due.size > 0;
+    },
+  };
+}
+
 // A viewport of 844 px over 100 items, and the run's element as the observer sees it.
 function fakeViewport() {
   const content = document.createElement('div');
   let range: ListRange = { start: 0, end: 0 };
-  const state = { totalSize: 0, measured: 0 };
+  const state = { totalSize: 0, measured: 0, offset: 0, reads: 0 };
   const viewport = {
     _contentWrapper: { nativeElement: content },
     getViewportSize: () => 844,
     getDataLength: () => 100,
-    measureScrollOffset: () => 0,
+    measureScrollOffset: () => (state.reads++, state.offset),
     getRenderedRange: () => range,
     setRenderedRange: (next: ListRange) => (range = next),
     setTotalContentSize: (size: number) => (state.totalSize = size),
@@ -45,13 +64,58 @@ describe('MeasuredItemsScrollStrategy', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    // guess, items in the first run: the viewport and `buffer` items beyond it, at the guessed size
-    [undefined, 12],
-    [390, 7],
-  ])('builds the first run from the guess %s', (guess, items) => {
-    const { viewport, range } = fakeViewport();
-    new MeasuredItemsScrollStrategy(4, guess).attach(viewport);
-    expect(range()).toEqual({ start: 0, end: items });
+    // guess, the items visible at the guessed size and one more, the whole run: the visible ones,
+    // and three quarters of `buffer` ahead (the rest is kept behind, and there is nothing behind)
+    [undefined, 9, 11],
+    [390, 4, 6],
+  ])(
+    'builds the first run from the guess %s, the visible items at once and one more a frame',
+    (guess, first, full) => {
+      const frames = stubFrames();
+      const { viewport, range } = fakeViewport();
+      new MeasuredItemsScrollStrategy(4, guess).attach(viewport);
+      expect(range()).toEqual({ start: 0, end: first });
+      const ends = [];
+      while (frames.run()) ends.push(range().end);
+      expect(ends).toEqual(Array.from({ length: full - first }, (_, i) => first + i + 1));
+    },
+  );
+
+  it('renders what a scroll brings into view at once, and the buffer behind and ahead of it a frame at a time', () => {
+    const frames = stubFrames();
+    const { viewport, range, state } = fakeViewport();
+    const strategy = new MeasuredItemsScrollStrategy(4, 390);
+    strategy.attach(viewport);
+    while (frames.run());
+    // A fling far down: items 20 to 22 are visible (844 px from 7800 px at 390 px an item).
+    state.offset = 7800;
+    strategy.onContentScrolled();
+    expect(range()).toEqual({ start: 20, end: 24 });
+    const runs = [];
+    while (frames.run()) runs.push({ ...range() });
+    expect(runs).toEqual([
+      { start: 20, end: 25 },
+      { start: 20, end: 26 },
+      { start: 19, end: 26 },
+    ]);
+    // Inside the run nothing changes; past its end it moves on.
+    state.offset = 7900;
+    strategy.onContentScrolled();
+    expect(range()).toEqual({ start: 19, end: 26 });
+    expect(frames.run()).toBe(false);
+  });
+
+  it('grows from the offset last read unless the parent scrolled, and stops with the list', () => {
+    const frames = stubFrames();
+    const { viewport, range, state } = fakeViewport();
+    const strategy = new MeasuredItemsScrollStrategy(4, 390);
+    strategy.attach(viewport);
+    const reads = state.reads;
+    frames.run();
+    expect(state.reads).toBe(reads);
+    expect(range()).toEqual({ start: 0, end: 5 });
+    strategy.detach();
+    expect(frames.run()).toBe(false);
   });
 
   it('takes the items height from the laid-out run, not from a read after each render', () => {
@@ -73,10 +137,10 @@ describe('MeasuredItemsScrollStrategy', () => {
     // jsdom has none; a browser without one still gets the measured size.
     (globalThis as { ResizeObserver?: unknown }).ResizeObserver = undefined;
     try {
-      const { viewport, state } = fakeViewport();
+      const { viewport, state, range } = fakeViewport();
       const strategy = new MeasuredItemsScrollStrategy(4);
       strategy.attach(viewport);
-      state.measured = 12 * 390;
+      state.measured = (range().end - range().start) * 390;
       strategy.onContentRendered();
       expect(state.totalSize).toBe(100 * 390);
     } finally {

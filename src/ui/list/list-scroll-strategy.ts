@@ -1,8 +1,12 @@
-import { InjectionToken } from '@angular/core';
-import { FixedSizeVirtualScrollStrategy, type CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { InjectionToken, type NgZone } from '@angular/core';
+import type { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Subject, type Subscription, distinctUntilChanged } from 'rxjs';
 
 // A first guess until the first items are measured.
 const INITIAL_ITEM_SIZE = 120;
+// Items added beyond the visible ones per frame: building a whole buffer of tiles at once, on top of
+// laying them out, is what made the frames that append a page long.
+const GROWTH_PER_FRAME = 1;
 
 /**
  * An owner's first guess of its items' height, until they are measured: the first run is built
@@ -10,26 +14,42 @@ const INITIAL_ITEM_SIZE = 120;
  */
 export const LIST_ITEM_SIZE_GUESS = new InjectionToken<number>('LIST_ITEM_SIZE_GUESS');
 
+interface ListRange {
+  start: number;
+  end: number;
+}
+
 /**
- * Fixed-size virtual scrolling whose item size is measured from the rendered run: the list's
- * items (product tiles) share one height, which the owner never has to state.
+ * Virtual scrolling over items of one height, measured from the rendered run: the list's items
+ * (rows of product tiles) share one height, which the owner never has to state. The run holds the
+ * visible items and up to `buffer` more; the visible ones are rendered at once, the others are
+ * added a few per frame.
  */
-export class MeasuredItemsScrollStrategy extends FixedSizeVirtualScrollStrategy {
+export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
+  private readonly indexChange = new Subject<number>();
+  readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
+
   private itemSize: number;
-  private host: CdkVirtualScrollViewport | null = null;
+  private viewport: CdkVirtualScrollViewport | null = null;
   private observer: ResizeObserver | null = null;
+  private frame: number | null = null;
+  /** The run being grown toward. */
+  private target: ListRange = { start: 0, end: 0 };
+  /** The scroll offset last read, and whether the parent scrolled since. */
+  private offset = 0;
+  private scrolled = true;
+  private scrolling: Subscription | null = null;
 
   constructor(
     private buffer: number,
     guess = INITIAL_ITEM_SIZE,
+    private readonly zone: NgZone | null = null,
   ) {
-    super(guess, (buffer * guess) / 2, buffer * guess);
     this.itemSize = guess;
   }
 
-  override attach(viewport: CdkVirtualScrollViewport): void {
-    this.host = viewport;
-    super.attach(viewport);
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
     // Reading the run's height right after it changed would force a layout of its own in every
     // frame that renders items; the observer reads it from the layout the frame makes anyway.
     if (typeof ResizeObserver === 'function') {
@@ -37,39 +57,150 @@ export class MeasuredItemsScrollStrategy extends FixedSizeVirtualScrollStrategy 
       this.observer = new ResizeObserver(() => this.measure(content.offsetHeight, content.childElementCount));
       this.observer.observe(content);
     }
+    this.scrolling = viewport.scrollable?.elementScrolled().subscribe(() => (this.scrolled = true)) ?? null;
+    this.update();
   }
 
-  override detach(): void {
+  detach(): void {
     this.observer?.disconnect();
     this.observer = null;
-    this.host = null;
-    super.detach();
+    this.scrolling?.unsubscribe();
+    this.scrolling = null;
+    this.cancelFrame();
+    this.viewport = null;
+    this.indexChange.complete();
   }
 
   setBuffer(buffer: number): void {
     this.buffer = buffer;
-    this.apply();
+    this.update();
   }
 
-  override onContentRendered(): void {
-    const viewport = this.host;
+  onContentScrolled(): void {
+    this.update();
+  }
+
+  onDataLengthChanged(): void {
+    this.update();
+  }
+
+  onContentRendered(): void {
+    const viewport = this.viewport;
     if (!viewport || this.observer) return;
     const range = viewport.getRenderedRange();
     this.measure(viewport.measureRenderedContentSize(), range.end - range.start);
   }
 
+  onRenderedOffsetChanged(): void {}
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(index * this.itemSize, behavior);
+  }
+
   private measure(size: number, count: number): void {
-    if (!this.host || count <= 0) return;
+    if (!this.viewport || count <= 0) return;
     const measured = size / count;
     if (measured > 0 && Math.abs(measured - this.itemSize) >= 1) {
       this.itemSize = measured;
-      this.apply();
+      this.update();
     }
   }
 
-  private apply(): void {
-    const buffer = Math.max(0, this.buffer);
-    // Up to `buffer` items beyond the visible ones; the run grows again once half of them scrolled in.
-    this.updateItemAndBufferSize(this.itemSize, (buffer * this.itemSize) / 2, buffer * this.itemSize);
+  private update(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    this.cancelFrame();
+    const length = viewport.getDataLength();
+    viewport.setTotalContentSize(length * this.itemSize);
+    const rendered = viewport.getRenderedRange();
+    const offset = (this.offset = viewport.measureScrollOffset());
+    this.scrolled = false;
+    this.apply(viewport, rendered, offset, length);
+  }
+
+  /** One step of growth, from the offset last read: reading it again would lay out what the last step built. */
+  private grow(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    // A scroll is measured by the viewport's own update in this frame, which goes on growing.
+    if (this.scrolled) return this.nextFrame();
+    this.apply(viewport, viewport.getRenderedRange(), this.offset, viewport.getDataLength());
+  }
+
+  private apply(
+    viewport: CdkVirtualScrollViewport,
+    rendered: ListRange,
+    offset: number,
+    length: number,
+  ): void {
+    const size = viewport.getViewportSize();
+    const visible = this.visibleRange(offset, size, length);
+    const wanted = (this.target = this.wantedRange(this.target, visible, length));
+    const range = this.grown(rendered, visible, wanted);
+    viewport.setRenderedRange(range);
+    viewport.setRenderedContentOffset(Math.round(this.itemSize * range.start));
+    this.indexChange.next(visible.start);
+    if (range.start !== wanted.start || range.end !== wanted.end) this.nextFrame();
+  }
+
+  private visibleRange(offset: number, size: number, length: number): ListRange {
+    const item = this.itemSize;
+    if (item <= 0 || length === 0) return { start: 0, end: 0 };
+    const end = Math.min(length, Math.ceil((offset + size) / item));
+    // Scrolled past the end (the list got shorter): the last screenful.
+    const start = Math.max(0, Math.min(Math.floor(offset / item), end - Math.ceil(size / item)));
+    return { start, end: Math.max(end, Math.min(length, start + 1)) };
+  }
+
+  /**
+   * The run to reach: the last one while the visible items lie inside it and neither side is used
+   * up; otherwise the visible items with a quarter of the buffer behind and the rest ahead.
+   */
+  private wantedRange(last: ListRange, visible: ListRange, length: number): ListRange {
+    const behind = Math.floor(this.buffer / 4);
+    const ahead = Math.max(0, this.buffer - behind);
+    const margin = Math.min(1, behind);
+    const before = visible.start - last.start;
+    const after = last.end - visible.end;
+    const keepsBefore = before >= margin || (before >= 0 && last.start === 0);
+    const keepsAfter = after >= margin || (after >= 0 && last.end === length);
+    if (last.end > last.start && last.end <= length && keepsBefore && keepsAfter) return last;
+    const upwards = last.end > last.start && visible.start < last.start;
+    const [back, forth] = upwards ? [ahead, behind] : [behind, ahead];
+    return { start: Math.max(0, visible.start - back), end: Math.min(length, visible.end + forth) };
+  }
+
+  /**
+   * From the rendered run toward the wanted one: the visible items at once, then at most
+   * `GROWTH_PER_FRAME` more per frame, ahead before behind.
+   */
+  private grown(rendered: ListRange, visible: ListRange, wanted: ListRange): ListRange {
+    const overlaps = rendered.start < wanted.end && rendered.end > wanted.start;
+    const base = overlaps
+      ? {
+          start: Math.min(visible.start, Math.max(rendered.start, wanted.start)),
+          end: Math.max(visible.end, Math.min(rendered.end, wanted.end)),
+        }
+      : visible;
+    if (base.end < wanted.end)
+      return { start: base.start, end: Math.min(wanted.end, base.end + GROWTH_PER_FRAME) };
+    return { start: Math.max(wanted.start, base.start - GROWTH_PER_FRAME), end: base.end };
+  }
+
+  private nextFrame(): void {
+    if (this.frame !== null || typeof requestAnimationFrame !== 'function') return;
+    // Outside the zone: the viewport starts the change detection of what the new run renders.
+    const run = () =>
+      (this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        this.grow();
+      }));
+    if (this.zone) this.zone.runOutsideAngular(run);
+    else run();
+  }
+
+  private cancelFrame(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
   }
 }

@@ -38,7 +38,11 @@ export type ListContainer = HTMLElement | { readonly element: HTMLElement };
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
       useFactory: () =>
-        new MeasuredItemsScrollStrategy(8, inject(LIST_ITEM_SIZE_GUESS, { optional: true }) ?? undefined),
+        new MeasuredItemsScrollStrategy(
+          8,
+          inject(LIST_ITEM_SIZE_GUESS, { optional: true }) ?? undefined,
+          inject(NgZone),
+        ),
     },
   ],
 })
