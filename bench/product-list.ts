@@ -34,6 +34,8 @@ interface Figures {
   tiles: number;
   nodes: number;
   heapMB: number;
+  /** On the long menu: the heap growth since its first 100 products had come, in the same page. */
+  heapGrowthMB: number;
   longFrames: number;
   longestFrame: number;
   firstTileMs: number;
@@ -43,7 +45,7 @@ declare global {
   interface Window {
     __tapAt?: number;
     __firstTile?: number;
-    __frames?: number[];
+    __frames?: { start: number; duration: number }[];
     reportFirstTile?: () => Promise<void>;
   }
 }
@@ -130,34 +132,53 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
     await page.getByText(`I alt ${menu.count} produkter`).waitFor();
     step('header');
     await page.evaluate((limit) => {
-      const frames: number[] = (window.__frames = []);
+      const frames: { start: number; duration: number }[] = (window.__frames = []);
       if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (entry.duration > limit) frames.push(entry.duration);
+          for (const { startTime: start, duration } of list.getEntries())
+            if (duration > limit) frames.push({ start, duration });
         }).observe({ type: 'long-animation-frame' });
         return;
       }
       let last = performance.now();
       const tick = (now: number) => {
-        if (now - last > limit) frames.push(now - last);
+        if (now - last > limit) frames.push({ start: last, duration: now - last });
         last = now;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     }, LONG_FRAME);
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+    };
+    // The growth from 100 products is taken in the same page, once the first pages have come and
+    // rendered: every piece of code the later pages run has run by then, so code compiled on
+    // first use is not counted as growth. The collection's pause is no frame of the list's.
+    let heapAtSmall = NaN;
+    let pause: { from: number; to: number } | null = null;
+    const small = MENUS[0].count;
+    if (menu.count > small) {
+      await scrollListToEnd(page, Math.ceil(small / PAGE_SIZE), () => answered, { stopAtPages: true });
+      const from = await page.evaluate(() => performance.now());
+      heapAtSmall = await heapAfterGc();
+      pause = { from, to: await page.evaluate(() => performance.now()) };
+    }
     await scrollListToEnd(page, Math.ceil(menu.count / PAGE_SIZE), () => answered);
     step(`end of ${menu.count} at ${cpu}×`);
-    const frames = await page.evaluate(() => window.__frames ?? []);
+    const frames = (await page.evaluate(() => window.__frames ?? []))
+      .filter(({ start, duration }) => !pause || start > pause.to || start + duration < pause.from)
+      .map(({ duration }) => duration);
 
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
+    const heapMB = await heapAfterGc();
     const { nodes } = await cdp.send('Memory.getDOMCounters');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const tiles = await page.evaluate(() => document.querySelectorAll('product').length);
     return {
       tiles,
       nodes,
-      heapMB: usedSize / 1e6,
+      heapMB,
+      heapGrowthMB: heapMB - heapAtSmall,
       longFrames: frames.length,
       longestFrame: frames.length ? Math.max(...frames) : 0,
       firstTileMs,
@@ -178,6 +199,7 @@ function medians(runs: Figures[]): Figures {
     tiles: of('tiles'),
     nodes: of('nodes'),
     heapMB: of('heapMB'),
+    heapGrowthMB: of('heapGrowthMB'),
     longFrames: of('longFrames'),
     longestFrame: of('longestFrame'),
     firstTileMs: of('firstTileMs'),
@@ -213,7 +235,7 @@ async function main(): Promise<void> {
         `pages of ${PAGE_SIZE} scrolled to the end, after GC, medians of ${ROUNDS})\n`,
     );
     for (const cpu of [1, 4]) {
-      const heaps = new Map(served.map((build) => [build.label, [] as number[]]));
+      const heaps = new Map(served.map((build) => [build.label, [] as Figures[]]));
       for (const menu of MENUS) {
         const runs = new Map(served.map((build) => [build.label, [] as Figures[]]));
         // Interleaved, so every build sees the same machine.
@@ -223,7 +245,7 @@ async function main(): Promise<void> {
         }
         for (const build of served) {
           const figures = medians(runs.get(build.label)!);
-          heaps.get(build.label)!.push(figures.heapMB);
+          heaps.get(build.label)!.push(figures);
           process.stdout.write(line(build.label, cpu, menu.count, figures));
         }
       }
@@ -231,7 +253,8 @@ async function main(): Promise<void> {
         const [small, large] = heaps.get(build.label)!;
         process.stdout.write(
           `  ${build.label.padEnd(9)} ${String(cpu).padStart(2)}× CPU heap growth from 100 to 1,000: ` +
-            `${(large - small).toFixed(1)} MB\n`,
+            `${large.heapGrowthMB.toFixed(1)} MB in one page ` +
+            `(the two menus' pages: ${(large.heapMB - small.heapMB).toFixed(1)} MB)\n`,
         );
       }
     }

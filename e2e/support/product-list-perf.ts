@@ -122,12 +122,24 @@ export const FRAME = 'qz-product-list blocks-view';
 
 /**
  * Scrolls the list page to its end as often as it asks, until `pages` product answers have come
- * and the frame rests at its end. Answers are counted by `answered`.
+ * and the frame rests at its end. Answers are counted by `answered`. With `stopAtPages` it stops
+ * scrolling as soon as the answers have come (so no further page is asked for) and lets the list
+ * take the last one over.
  */
-export async function scrollListToEnd(page: Page, pages: number, answered: () => number): Promise<void> {
+export async function scrollListToEnd(
+  page: Page,
+  pages: number,
+  answered: () => number,
+  { stopAtPages = false } = {},
+): Promise<void> {
   const deadline = Date.now() + 600_000;
   let settled = 0;
   for (let step = 0; Date.now() < deadline; step++) {
+    if (stopAtPages && answered() >= pages) {
+      // Past the list's hand-over and re-arming delays, with the last rows rendered.
+      await page.waitForTimeout(1500);
+      return;
+    }
     // A finger's scroll: every step moves the frame (a frame resting at its end sends no event).
     const atEnd = await page.evaluate(
       ({ selector, short }) => {
