@@ -32,11 +32,20 @@ describe('home page in Chromium', () => {
   const menu = () => page.getByTestId('side-navigation');
 
   it('shows the Danish and untargeted banners, the card and the six product links, each opening its list', async () => {
-    await open();
+    const fresh = await app.newPage();
+    // The list and the first picture are fetched before the page is made, and not again by it.
+    const asked: string[] = [];
+    fresh.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/\/dss\/banners$|\/banner-pilsner\.svg$/.test(url.pathname))
+        asked.push(url.pathname.split('/').pop()!);
+    });
+    page = await openHome(app, fresh);
     expect(pathOf(page)).toBe('/kelmo/homepage');
     await expect
       .poll(() => bannerFiles(page), { timeout: 10000 })
       .toEqual(['banner-pilsner.svg', 'banner-welcome.svg', 'banner-both.svg']);
+    expect(asked).toEqual(['banners', 'banner-pilsner.svg']);
     await home()
       .getByRole('button', { name: /Tilbudsavis/ })
       .waitFor();

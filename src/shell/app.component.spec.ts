@@ -44,9 +44,12 @@ describe('AppComponent start screen', () => {
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
     await app.release('wait');
     expect(await app.screen()).toBe('icon over the waiting shell');
+    expect(app.startHomeReads).not.toHaveBeenCalled();
     await app.release('user');
     expect(await app.screen()).toBe('shell');
     expect(app.loadShell).toHaveBeenCalledTimes(1);
+    // The start's address is the home page's: its reads began with the basket's answer.
+    expect(app.calls.slice(app.calls.indexOf('basket'))).toEqual(['basket', 'home reads', 'favourites']);
   });
 
   it('after a failure shows message and button without spinner; a failed retry offers the button again', async () => {

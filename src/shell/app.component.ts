@@ -1,11 +1,20 @@
-import { Component, InjectionToken, Type, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { HrefInterceptor } from './links/href-interceptor';
+import { isHomeAddress } from './routing/home-address';
 import { Loaders, Parts, StartupService } from './startup.service';
 
 /** Fetches the shell's code; a test stands in a light shell. */
 export const SHELL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('SHELL_LOADER', {
   providedIn: 'root',
   factory: () => () => import('./shell.component').then(({ ShellComponent }) => ShellComponent),
+});
+
+/** Starts the home page's reads before the page exists; a test stands in a recorder. */
+export const HOME_READS = new InjectionToken<(injector: Injector) => Promise<void>>('HOME_READS', {
+  providedIn: 'root',
+  factory: () => (injector) =>
+    import('../pages/content/homepage/home-reads').then(({ startHomeReads }) => startHomeReads(injector)),
 });
 
 /**
@@ -27,6 +36,9 @@ export class AppComponent {
   shell: Type<unknown> | null = null;
   private shellCode: Promise<Type<unknown>> | null = null;
   private readonly loadShell = inject(SHELL_LOADER);
+  private readonly startHomeReads = inject(HOME_READS);
+  private readonly injector = inject(Injector);
+  private readonly location = inject(Location);
   // Listens for clicks on content links from its construction on.
   private readonly hrefInterceptor = inject(HrefInterceptor);
 
@@ -34,6 +46,7 @@ export class AppComponent {
     this.startup.begin({
       registered: () => void this.fetchShell().catch(() => undefined),
       contextAnswered: () => this.prepareShell(),
+      basketAnswered: () => this.prepareHome(),
       started: () => void this.fetchShell().then((shell) => (this.shell = shell)),
     });
   }
@@ -52,6 +65,11 @@ export class AppComponent {
 
   onRetry(): Promise<void> {
     return this.startup.onRetry();
+  }
+
+  // A start elsewhere has no use for them; a failure costs only the head start, the page reads itself.
+  private prepareHome(): void {
+    if (isHomeAddress(this.location.path())) void this.startHomeReads(this.injector).catch(() => undefined);
   }
 
   // Showing it then needs no new layout, only the page; a failed fetch is asked again at the end.

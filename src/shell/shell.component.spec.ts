@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
+import { NetworkActivity } from '../core/xhr/network-activity';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
@@ -59,12 +60,17 @@ describe('ShellComponent', () => {
 
     shell.componentRef.setInput('live', true);
     shell.detectChanges();
-    // The main menu goes live a frame after the shell: out of sight, it waits for the first page.
+    // Out of sight, the main menu waits while the first page's reads run, then a quiet spell.
     const nav = () => host.querySelector('qz-nav') as HTMLElement & { live?: boolean };
-    expect(nav().live).toBe(false);
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const read = TestBed.inject(NetworkActivity).begin();
+    await new Promise((done) => setTimeout(done, 250));
     shell.detectChanges();
-    expect(nav().live).toBe(true);
+    expect(nav().live).toBe(false);
+    read();
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(nav().live).toBe(true);
+    });
     await shell.whenStable();
     expect(look()).toEqual({
       waiting: false,
@@ -101,9 +107,13 @@ describe('ShellComponent', () => {
     expect(loadFilters).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the open side menu and closes a menu only on a swipe towards its own edge', async () => {
+  it('follows the open side menu, whose opening brings the main menu at once; closes a menu only on a swipe towards its own edge', async () => {
     const shell = await createShell();
+    TestBed.inject(NetworkActivity).begin();
+    shell.componentRef.setInput('live', true);
     shell.detectChanges();
+    const nav = () => (shell.nativeElement as HTMLElement).querySelector('qz-nav') as { live?: boolean };
+    expect(nav().live).toBe(false);
     const menus = TestBed.inject(SidemenuController);
     const close = vi.spyOn(menus, 'close').mockResolvedValue(undefined);
     const states: string[] = [];
@@ -112,6 +122,8 @@ describe('ShellComponent', () => {
       states.push(shell.componentInstance.sidemenuAnimationState);
     }
     expect(states).toEqual(['push-right', 'push-left', 'default']);
+    shell.detectChanges();
+    expect(nav().live).toBe(true);
     shell.componentInstance.onMenuClose('right');
     shell.componentInstance.onFiltersClose('left');
     expect(close).not.toHaveBeenCalled();

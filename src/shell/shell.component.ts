@@ -10,10 +10,11 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, merge, startWith, switchMap, take } from 'rxjs';
+import { filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NetworkActivity } from '../core/xhr/network-activity';
 import { Environment } from '../environments/environment';
 import { AnimationEngineGate } from '../ui/animations/animation-engine-gate';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
@@ -35,6 +36,10 @@ const FILTER_PAGES = /^\/kelmo\/(list|search|customer\/favourites)\//;
 
 // How long after its first frame the shell lets the animation engine come, unless a tap does first.
 const ENGINE_AFTER_FIRST_FRAME = 1500;
+// How long the main menu's reads wait at most for those of the first page, and how long no
+// exchange may have run for the first page's to count as done.
+const MENUS_AT_LATEST = 2000;
+const MENUS_AFTER_QUIET = 100;
 // The addresses of the home page, whose first showing animates nothing.
 const HOME_ADDRESS = /^\/?(kelmo\/?(homepage\/?)?)?(\?.*)?$/;
 
@@ -76,7 +81,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   @Input() set live(live: boolean) {
     this.isLive = live;
     if (live && this.drawn) this.changes.reattach();
-    if (live) this.startMenusAfterFirstFrame();
+    if (live) this.startMenusAfterFirstPage();
   }
   get live(): boolean {
     return this.isLive;
@@ -86,8 +91,9 @@ export class ShellComponent implements OnInit, AfterViewInit {
   currentState = 0;
   lastPage: string | null = null;
   /**
-   * The main menu goes live one frame after the shell shows: it is out of sight until opened, and
-   * its shop list and menu reads would otherwise lengthen the task that draws the first page.
+   * The main menu goes live once the first page has its answers and has drawn them, or when it is
+   * opened: it is out of sight until then, and its shop list and menu reads would otherwise hold
+   * up the first page's answers and drawing on a slow phone.
    */
   menusLive = false;
   /** The filters panel of the right side menu, a page's part: fetched once the menus go live. */
@@ -110,6 +116,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly animationEngine = inject(AnimationEngineGate);
+  private readonly network = inject(NetworkActivity);
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
@@ -134,17 +141,27 @@ export class ShellComponent implements OnInit, AfterViewInit {
     if (!this.isLive) this.changes.detach();
   }
 
-  private startMenusAfterFirstFrame(): void {
+  private startMenusAfterFirstPage(): void {
     if (this.menusStarting) return;
     this.menusStarting = true;
-    // A timer set in the frame callback runs once that frame has been painted.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        this.menusLive = true;
         this.loadFiltersWhenWanted();
         this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
       }),
     );
+    const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
+    const settled = merge(this.network.quiet(MENUS_AFTER_QUIET), timer(MENUS_AT_LATEST)).pipe(
+      take(1),
+      // A timer set in the frame callback runs once that frame has been painted.
+      switchMap(() => new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))),
+    );
+    merge(opened, settled)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.menusLive = true;
+        this.changes.markForCheck();
+      });
   }
 
   // The filter panel's code comes with the first page that offers filters, or when the panel opens.

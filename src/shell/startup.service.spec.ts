@@ -8,7 +8,12 @@ import { StartupOptions, failedCall, quietConsole, setupStartup } from './testin
 function setup(options: StartupOptions = {}) {
   const doubles = setupStartup(options);
   const service = TestBed.inject(StartupService);
-  const hooks = { registered: vi.fn(), contextAnswered: vi.fn(), started: vi.fn() };
+  const hooks = {
+    registered: vi.fn(),
+    contextAnswered: vi.fn(),
+    basketAnswered: vi.fn(() => void doubles.calls.push('home reads')),
+    started: vi.fn(),
+  };
   service.begin(hooks);
   return { ...doubles, service, hooks };
 }
@@ -48,6 +53,7 @@ describe('StartupService steps', () => {
       'user',
       'constraints',
       'basket',
+      'home reads',
       'favourites',
     ]);
   });
@@ -86,7 +92,8 @@ describe('StartupService steps', () => {
 
   it('a retry never repeats step 1; it goes on with what had not completed', async () => {
     // Step 2 again with retry() of the lists, in this order, then step 3; the commerce code once.
-    const STEP_3 = ['user', 'constraints', 'basket', 'favourites'];
+    // The home page's reads begin once, with the basket's first answer.
+    const STEP_3 = ['user', 'constraints', 'basket', 'home reads', 'favourites'];
     const FROM_STEP_2 = [
       'register',
       'context',
@@ -101,8 +108,12 @@ describe('StartupService steps', () => {
       ['step 1', { preload: { times: 1 } }, ['register', 'commerce', ...FROM_STEP_2.slice(1)]],
       ['step 2', { context: { times: 1 } }, FROM_STEP_2],
       ['commerce code in step 3', { commerce: { times: 2 } }, ['commerce', ...STEP_3]],
-      ['basket in step 3', { basket: { times: 1 } }, ['basket', 'favourites']],
-      ['constraints in step 3', { constraints: { times: 1 } }, ['constraints', 'basket', 'favourites']],
+      ['basket in step 3', { basket: { times: 1 } }, ['basket', 'home reads', 'favourites']],
+      [
+        'constraints in step 3',
+        { constraints: { times: 1 } },
+        ['constraints', 'basket', 'home reads', 'favourites'],
+      ],
       ['favourites in step 3', { favourites: { times: 1 } }, ['favourites']],
     ];
     for (const [label, fail, repeated] of cases) {

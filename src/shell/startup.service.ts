@@ -48,6 +48,8 @@ export interface StartupHooks {
   registered(): void;
   /** The context has answered; the mandated wait has begun. */
   contextAnswered(): void;
+  /** Step 3's basket has answered: the home page's own reads may begin. */
+  basketAnswered(): void;
   /** Start-up has completed. */
   started(): void;
 }
@@ -95,6 +97,7 @@ export class StartupService {
   private hooks: StartupHooks = {
     registered: () => undefined,
     contextAnswered: () => undefined,
+    basketAnswered: () => undefined,
     started: () => undefined,
   };
   private begun = false;
@@ -191,10 +194,13 @@ export class StartupService {
   /** Step 3, "run": each service once, in order; a repeat goes on where the last attempt stopped. */
   async onRun(): Promise<void> {
     try {
-      for (const service of this.runStepServices(await this.commerceServices())) {
+      const commerce = await this.commerceServices();
+      for (const service of this.runStepServices(commerce)) {
         if (this.started.has(service)) continue;
         await service.initialize();
         this.started.add(service);
+        // The shell then shows a page whose banners and picture are on their way already.
+        if (service === commerce.basket) this.hooks.basketAnswered();
       }
     } catch (error) {
       this.parts.configuration = false;

@@ -1,6 +1,7 @@
 import { HttpBackend, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Observable, Subject } from 'rxjs';
 import { JoinedReadsBackend } from './joined-reads.backend';
+import { NetworkActivity } from './network-activity';
 
 /** A network whose calls stay open until the test answers them. */
 function network() {
@@ -93,5 +94,34 @@ describe('JoinedReadsBackend', () => {
     expect([one, two]).toEqual([['failed: offline'], ['failed: offline']]);
     bodies(joined.handle(get('api/x/context')));
     expect(net.sent).toHaveLength(3);
+  });
+
+  it('counts every exchange until it answers, fails or is left, and is quiet only after a spell without one', () => {
+    vi.useFakeTimers();
+    try {
+      const net = network();
+      const activity = new NetworkActivity();
+      const joined = new JoinedReadsBackend(net.backend, activity);
+      let quiet = 0;
+      activity.quiet(100).subscribe(() => quiet++);
+      const post = new HttpRequest('POST', 'api/x/baskets', { id: 1 });
+      bodies(joined.handle(get('api/x/menus/1')));
+      bodies(joined.handle(get('api/x/menus/1')));
+      const left = joined.handle(post).subscribe();
+      net.respond(0, 'menu');
+      vi.advanceTimersByTime(150);
+      expect(quiet).toBe(0);
+      left.unsubscribe();
+      vi.advanceTimersByTime(60);
+      // A read that begins within the spell starts it again.
+      bodies(joined.handle(get('api/x/menus/2')));
+      net.sent[2].answer.error(new Error('offline'));
+      vi.advanceTimersByTime(60);
+      expect(quiet).toBe(0);
+      vi.advanceTimersByTime(60);
+      expect(quiet).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,7 +7,8 @@ import {
   HttpRequest,
   HttpXhrBackend,
 } from '@angular/common/http';
-import { Observable, defer, share, tap } from 'rxjs';
+import { Observable, defer, finalize, share, tap } from 'rxjs';
+import { NetworkActivity } from './network-activity';
 import { Xhr } from './xhr.enums';
 
 // Differ on every call without changing what is read.
@@ -35,9 +36,19 @@ function readKey(request: HttpRequest<unknown>): string {
 export class JoinedReadsBackend implements HttpBackend {
   private readonly running = new Map<string, Observable<HttpEvent<unknown>>>();
 
-  constructor(private readonly network: HttpBackend) {}
+  constructor(
+    private readonly network: HttpBackend,
+    private readonly activity: NetworkActivity = new NetworkActivity(),
+  ) {}
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      const ended = this.activity.begin();
+      return this.exchange(request).pipe(finalize(ended));
+    });
+  }
+
+  private exchange(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (request.method !== 'GET' || request.reportProgress) return this.network.handle(request);
     const key = readKey(request);
     return defer(() => {
@@ -65,6 +76,9 @@ export function provideJoinedReads(): Provider {
   return {
     provide: HttpBackend,
     useFactory: () =>
-      new JoinedReadsBackend(inject(FetchBackend, { optional: true }) ?? inject(HttpXhrBackend)),
+      new JoinedReadsBackend(
+        inject(FetchBackend, { optional: true }) ?? inject(HttpXhrBackend),
+        inject(NetworkActivity),
+      ),
   };
 }

@@ -25,7 +25,7 @@ import { TimeslotService } from '../../commerce/timeslot/timeslot.service';
 import { AppFavouritesService } from '../../commerce/favourites/app-favourites.service';
 import { AppNavigationController } from '../../ui/navigation/app-navigation.controller';
 import { CONTROLLER_PROVIDERS } from '../controllers.providers';
-import { SHELL_LOADER } from '../app.component';
+import { HOME_READS, SHELL_LOADER } from '../app.component';
 import { COMMERCE_CODE } from '../../commerce/commerce-loader';
 import { makeCommerceServices } from '../../commerce/commerce-services';
 
@@ -133,6 +133,7 @@ export function setupStartup(options: StartupOptions = {}) {
     if (shellFailures-- > 0) throw new Error('ChunkLoadError');
     return ShellStandIn;
   });
+  const startHomeReads = vi.fn(async () => void calls.push('home reads'));
   // The basket, favourites and time-slot code: fails as "commerce" does.
   const loadCommerce = vi.fn(async () => {
     await step('commerce');
@@ -192,6 +193,7 @@ export function setupStartup(options: StartupOptions = {}) {
       },
       { provide: AppContextService, useValue: context },
       { provide: SHELL_LOADER, useValue: loadShell },
+      { provide: HOME_READS, useValue: startHomeReads },
       { provide: COMMERCE_CODE, useValue: loadCommerce },
       { provide: AppCurrenciesService, useValue: list('currencies') },
       { provide: AppCountriesService, useValue: list('countries') },
@@ -237,6 +239,7 @@ export function setupStartup(options: StartupOptions = {}) {
     lines,
     basket,
     loadShell,
+    startHomeReads,
     loadCommerce,
     release,
     settle,
