@@ -7,7 +7,23 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { iconMarkup } from './icon-table';
+
+// Each name's SVG is parsed once: a tile of a long list draws three icons, and parsing the markup
+// every time cost more than copying the parsed nodes.
+const parsedIcons = new Map<string, DocumentFragment>();
+
+function iconNodes(document: Document, name: string): Node {
+  let parsed = parsedIcons.get(name);
+  if (!parsed) {
+    const template = document.createElement('template');
+    template.innerHTML = iconMarkup(name);
+    parsed = template.content;
+    parsedIcons.set(name, parsed);
+  }
+  return document.importNode(parsed, true);
+}
 
 /**
  * An icon of the icon table drawn in place, looking as `ion-icon` draws it. For controls repeated
@@ -50,8 +66,9 @@ export class InlineIconComponent implements OnChanges {
   @Input({ required: true }) name = '';
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
 
   ngOnChanges(): void {
-    this.host.innerHTML = iconMarkup(this.name);
+    this.host.replaceChildren(iconNodes(this.document, this.name));
   }
 }

@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { iconMarkup, iconName } from './icon-table';
+import { InlineIconModule } from './inline-icon.module';
+
+@Component({
+  imports: [InlineIconModule],
+  template: `<qz-inline-icon [name]="name"></qz-inline-icon><qz-inline-icon [name]="name"></qz-inline-icon>`,
+})
+class TwoIconsComponent {
+  name = iconName(['far', 'plus']);
+}
+
+describe('InlineIconComponent', () => {
+  it('draws its own copy of the SVG as the table has it, and redraws on a new name', () => {
+    const fixture = TestBed.createComponent(TwoIconsComponent);
+    fixture.detectChanges();
+    const icons = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('qz-inline-icon')];
+    const expected = (name: string) => {
+      const template = document.createElement('template');
+      template.innerHTML = iconMarkup(name);
+      return template.innerHTML;
+    };
+    const [first, second] = icons();
+    expect(first.innerHTML).toBe(expected(iconName(['far', 'plus'])));
+    expect(first.querySelector('svg')).toBeInstanceOf(SVGSVGElement);
+    expect(first.querySelector('svg')).not.toBe(second.querySelector('svg'));
+
+    first.querySelector('svg')!.setAttribute('data-touched', '');
+    fixture.componentInstance.name = iconName(['far', 'minus']);
+    fixture.detectChanges();
+    expect(icons().map((icon) => icon.innerHTML)).toEqual([
+      expected(iconName(['far', 'minus'])),
+      expected(iconName(['far', 'minus'])),
+    ]);
+    fixture.componentInstance.name = iconName(['far', 'plus']);
+    fixture.detectChanges();
+    // A copy changed in the page leaves the parsed original as it was.
+    expect(icons()[0].innerHTML).toBe(expected(iconName(['far', 'plus'])));
+  });
+});
