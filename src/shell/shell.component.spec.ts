@@ -66,11 +66,17 @@ describe('ShellComponent', () => {
     await new Promise((done) => setTimeout(done, 250));
     shell.detectChanges();
     expect(nav().live).toBe(false);
+    const loadFilters = vi.mocked(
+      (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
+    );
+    expect(loadFilters).not.toHaveBeenCalled();
     read();
     await vi.waitFor(() => {
       shell.detectChanges();
       expect(nav().live).toBe(true);
     });
+    // The filters panel comes with it, ready before a list is opened.
+    expect(loadFilters).toHaveBeenCalledTimes(1);
     await shell.whenStable();
     expect(look()).toEqual({
       waiting: false,
@@ -85,6 +91,8 @@ describe('ShellComponent', () => {
 
   it('fetches the dialogs host with the first dialog, and the filter panel when it is first wanted', async () => {
     const shell = await createShell();
+    // A read that runs on keeps the main menu, and the panel with it, waiting.
+    TestBed.inject(NetworkActivity).begin();
     const host = shell.nativeElement as HTMLElement;
     const loadFilters = vi.mocked(
       (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,

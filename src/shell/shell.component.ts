@@ -10,7 +10,7 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
+import { ReplaySubject, filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -96,7 +96,10 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * up the first page's answers and drawing on a slow phone.
    */
   menusLive = false;
-  /** The filters panel of the right side menu, a page's part: fetched once the menus go live. */
+  /**
+   * The filters panel of the right side menu, a page's part: fetched with the first page that has
+   * filters, when the panel opens, or once the main menu has gone live.
+   */
   filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
@@ -120,6 +123,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
+  private readonly menusWentLive = new ReplaySubject<void>(1);
 
   constructor() {
     // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
@@ -160,11 +164,14 @@ export class ShellComponent implements OnInit, AfterViewInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.menusLive = true;
+        this.menusWentLive.next();
         this.changes.markForCheck();
       });
   }
 
-  // The filter panel's code comes with the first page that offers filters, or when the panel opens.
+  // The filter panel's code comes with the first page that offers filters, when the panel opens,
+  // or once the first page's reads are through: made while the customer taps into a list, it
+  // delayed the list's first tiles.
   private loadFiltersWhenWanted(): void {
     const urls = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -174,6 +181,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
     merge(
       urls.pipe(filter((url) => FILTER_PAGES.test(url + '/'))),
       this.sidemenuController.activeSide$.pipe(filter((side) => side === 'right')),
+      this.menusWentLive,
     )
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.loadFilters());
