@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
@@ -17,7 +17,7 @@ describe('ShellComponent', () => {
   async function createShell() {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
-      providers: [provideRouter([]), ...CONTROLLER_PROVIDERS],
+      providers: [provideRouter([{ path: '**', children: [] }]), ...CONTROLLER_PROVIDERS],
     });
     // The header, the side navigation and the filters panel are tested in the browser; here the
     // first two are bare elements, and the panel, fetched once the menus go live, stays away: when
@@ -66,17 +66,11 @@ describe('ShellComponent', () => {
     await new Promise((done) => setTimeout(done, 250));
     shell.detectChanges();
     expect(nav().live).toBe(false);
-    const loadFilters = vi.mocked(
-      (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
-    );
-    expect(loadFilters).not.toHaveBeenCalled();
     read();
     await vi.waitFor(() => {
       shell.detectChanges();
       expect(nav().live).toBe(true);
     });
-    // The filters panel comes with it, ready before a list is opened.
-    expect(loadFilters).toHaveBeenCalledTimes(1);
     await shell.whenStable();
     expect(look()).toEqual({
       waiting: false,
@@ -91,8 +85,6 @@ describe('ShellComponent', () => {
 
   it('fetches the dialogs host with the first dialog, and the filter panel when it is first wanted', async () => {
     const shell = await createShell();
-    // A read that runs on keeps the main menu, and the panel with it, waiting.
-    TestBed.inject(NetworkActivity).begin();
     const host = shell.nativeElement as HTMLElement;
     const loadFilters = vi.mocked(
       (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
@@ -113,6 +105,22 @@ describe('ShellComponent', () => {
 
     TestBed.inject(SidemenuController).activeSide$.next('right');
     expect(loadFilters).toHaveBeenCalledTimes(1);
+  });
+
+  it("on the first page with filters, fetches the filter panel once that page's reads are through", async () => {
+    const shell = await createShell();
+    const loadFilters = vi.mocked(
+      (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
+    );
+    shell.componentRef.setInput('live', true);
+    shell.detectChanges();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    await TestBed.inject(Router).navigateByUrl('/kelmo/list/459262');
+    const read = TestBed.inject(NetworkActivity).begin();
+    await new Promise((done) => setTimeout(done, 250));
+    expect(loadFilters).not.toHaveBeenCalled();
+    read();
+    await vi.waitFor(() => expect(loadFilters).toHaveBeenCalledTimes(1));
   });
 
   it('follows the open side menu, whose opening brings the main menu at once; closes a menu only on a swipe towards its own edge', async () => {

@@ -10,7 +10,7 @@ import {
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReplaySubject, filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
+import { Observable, filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -96,10 +96,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * up the first page's answers and drawing on a slow phone.
    */
   menusLive = false;
-  /**
-   * The filters panel of the right side menu, a page's part: fetched with the first page that has
-   * filters, when the panel opens, or once the main menu has gone live.
-   */
+  /** The filters panel of the right side menu, a page's part: fetched once the menus go live. */
   filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
@@ -123,7 +120,6 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
-  private readonly menusWentLive = new ReplaySubject<void>(1);
 
   constructor() {
     // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
@@ -155,23 +151,28 @@ export class ShellComponent implements OnInit, AfterViewInit {
       }),
     );
     const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
-    const settled = merge(this.network.quiet(MENUS_AFTER_QUIET), timer(MENUS_AT_LATEST)).pipe(
-      take(1),
-      // A timer set in the frame callback runs once that frame has been painted.
-      switchMap(() => new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))),
-    );
-    merge(opened, settled)
+    merge(opened, this.afterPageReads())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.menusLive = true;
-        this.menusWentLive.next();
         this.changes.markForCheck();
       });
   }
 
-  // The filter panel's code comes with the first page that offers filters, when the panel opens,
-  // or once the first page's reads are through: made while the customer taps into a list, it
-  // delayed the list's first tiles.
+  /**
+   * Once the page's reads are through and drawn: no exchange for a moment (or a while at most),
+   * then a painted frame.
+   */
+  private afterPageReads(): Observable<void> {
+    return merge(this.network.quiet(MENUS_AFTER_QUIET), timer(MENUS_AT_LATEST)).pipe(
+      take(1),
+      // A timer set in the frame callback runs once that frame has been painted.
+      switchMap(() => new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))),
+    );
+  }
+
+  // The filter panel's code comes with the first page that offers filters, once that page's reads
+  // are through (made beside them, it delayed the list's first tiles), or at once when it opens.
   private loadFiltersWhenWanted(): void {
     const urls = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -179,9 +180,12 @@ export class ShellComponent implements OnInit, AfterViewInit {
       startWith(this.router.url),
     );
     merge(
-      urls.pipe(filter((url) => FILTER_PAGES.test(url + '/'))),
+      urls.pipe(
+        filter((url) => FILTER_PAGES.test(url + '/')),
+        take(1),
+        switchMap(() => this.afterPageReads()),
+      ),
       this.sidemenuController.activeSide$.pipe(filter((side) => side === 'right')),
-      this.menusWentLive,
     )
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.loadFilters());
