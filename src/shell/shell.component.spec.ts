@@ -20,7 +20,7 @@ describe('ShellComponent', () => {
       providers: [provideRouter([{ path: '**', children: [] }]), ...CONTROLLER_PROVIDERS],
     });
     // The header, the side navigation and the filters panel are tested in the browser; here the
-    // first two are bare elements, and the panel, fetched once the menus go live, stays away: when
+    // first two are bare elements, and the panel, fetched when first wanted, stays away: when
     // its import came before a test ended, it drew with services this bed does not provide.
     TestBed.overrideComponent(ShellComponent, {
       remove: { imports: [HeaderModule, SideNavigationModule] },

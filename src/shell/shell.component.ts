@@ -29,6 +29,7 @@ import { HeaderService } from './header/header.service';
 import { MenuPushAnimation } from './menu-push.animation';
 import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { RouterStateService } from './router-state.service';
+import { isHomeAddress } from './routing/home-address';
 import { ShellComponentsModule } from './shell-components.module';
 
 // The pages whose toolbar opens the filter panel.
@@ -36,12 +37,10 @@ const FILTER_PAGES = /^\/kelmo\/(list|search|customer\/favourites)\//;
 
 // How long after its first frame the shell lets the animation engine come, unless a tap does first.
 const ENGINE_AFTER_FIRST_FRAME = 1500;
-// How long the main menu's reads wait at most for those of the first page, and how long no
-// exchange may have run for the first page's to count as done.
-const MENUS_AT_LATEST = 2000;
-const MENUS_AFTER_QUIET = 100;
-// The addresses of the home page, whose first showing animates nothing.
-const HOME_ADDRESS = /^\/?(kelmo\/?(homepage\/?)?)?(\?.*)?$/;
+// How long no exchange may have run for a page's reads to count as through, and how long work
+// that waits for them waits at most.
+const PAGE_READS_QUIET = 100;
+const PAGE_READS_AT_LATEST = 2000;
 
 export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
@@ -96,7 +95,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * up the first page's answers and drawing on a slow phone.
    */
   menusLive = false;
-  /** The filters panel of the right side menu, a page's part: fetched once the menus go live. */
+  /** The filters panel of the right side menu, a page's part: fetched when first wanted. */
   filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
   developerButton: Type<unknown> | null = null;
@@ -124,7 +123,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   constructor() {
     // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
     // dialog), so the animation engine comes during the wait; the home page's start waits for none.
-    if (!HOME_ADDRESS.test(inject(Location).path())) this.animationEngine.open();
+    if (!isHomeAddress(inject(Location).path())) this.animationEngine.open();
   }
 
   ngOnInit(): void {
@@ -164,7 +163,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * then a painted frame.
    */
   private afterPageReads(): Observable<void> {
-    return merge(this.network.quiet(MENUS_AFTER_QUIET), timer(MENUS_AT_LATEST)).pipe(
+    return merge(this.network.quiet(PAGE_READS_QUIET), timer(PAGE_READS_AT_LATEST)).pipe(
       take(1),
       // A timer set in the frame callback runs once that frame has been painted.
       switchMap(() => new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))),
