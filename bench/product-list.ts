@@ -1,7 +1,7 @@
 // The real product list page of the production build, served compressed, in Chromium as a phone
 // (390×844, DPR 3, touch) at 1× and 4× CPU: a menu of 100 and one of 1,000 products, tapped in the
 // side navigation and scrolled to its end while it appends its pages of 16. Medians of ROUNDS runs.
-// BENCH_BASELINE_DIST names a second build (e.g. one of main) measured in the same run, for before
+// BENCH_DIST names the build to measure (dist/app by default); BENCH_BASELINE_DIST names a second build (e.g. one of main) measured in the same run, for before
 // and after. Part of `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { createServer, request, type Server } from 'node:http';
@@ -21,6 +21,8 @@ import {
 import { startApp, type RunningApp } from '../e2e/support/test-server';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+// BENCH_CPUS=4 measures one slow-down only, e.g. while working on it.
+const CPUS = (process.env['BENCH_CPUS'] ?? '1,4').split(',').map(Number);
 const PAGE_SIZE = 16;
 const LONG_FRAME = 50;
 const MENUS: MeasuredMenu[] = [
@@ -130,7 +132,7 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
     const firstTileMs = await page.evaluate(() => window.__firstTile! - window.__tapAt!);
 
     await page.getByText(`I alt ${menu.count} produkter`).waitFor();
-    step('header');
+    step(`header at ${Math.round(await page.evaluate(() => performance.now()))}`);
     await page.evaluate((limit) => {
       const frames: { start: number; duration: number }[] = (window.__frames = []);
       if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
@@ -167,9 +169,13 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
     }
     await scrollListToEnd(page, Math.ceil(menu.count / PAGE_SIZE), () => answered);
     step(`end of ${menu.count} at ${cpu}×`);
-    const frames = (await page.evaluate(() => window.__frames ?? []))
-      .filter(({ start, duration }) => !pause || start > pause.to || start + duration < pause.from)
-      .map(({ duration }) => duration);
+    const watched = (await page.evaluate(() => window.__frames ?? [])).filter(
+      ({ start, duration }) => !pause || start > pause.to || start + duration < pause.from,
+    );
+    const frames = watched.map(({ duration }) => duration);
+    step(
+      `long frames at: ${watched.map(({ start, duration }) => `${Math.round(start)}+${Math.round(duration)}`).join(' ')}`,
+    );
 
     const heapMB = await heapAfterGc();
     const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -218,7 +224,7 @@ function line(label: string, cpu: number, count: number, f: Figures): string {
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   if (!process.env['BENCH_NO_BUILD']) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'ignore' });
-  const builds = [{ label: 'this', dist: resolve(root, 'dist/app') }];
+  const builds = [{ label: 'this', dist: resolve(root, process.env['BENCH_DIST'] ?? 'dist/app') }];
   const baseline = process.env['BENCH_BASELINE_DIST'];
   if (baseline) builds.unshift({ label: 'baseline', dist: resolve(root, baseline) });
   const launched = await launchBrowser();
@@ -234,7 +240,7 @@ async function main(): Promise<void> {
       `\nproduct list page bench (production build served gzip, Chromium 390×844 DPR 3 touch, ` +
         `pages of ${PAGE_SIZE} scrolled to the end, after GC, medians of ${ROUNDS})\n`,
     );
-    for (const cpu of [1, 4]) {
+    for (const cpu of CPUS) {
       const heaps = new Map(served.map((build) => [build.label, [] as Figures[]]));
       for (const menu of MENUS) {
         const runs = new Map(served.map((build) => [build.label, [] as Figures[]]));

@@ -4,7 +4,7 @@
 // screen. Part of `npm run bench`. With BENCH_BASELINE_DIST naming another build's dist folder
 // (e.g. one made from main), both are measured interleaved in one run, so load hits them alike.
 // BENCH_ROUNDS sets the number of cold starts; BENCH_FILES=1 lists the files fetched until home;
-// BENCH_NO_BUILD=1 measures dist/app as it is.
+// BENCH_NO_BUILD=1 measures dist/app as it is, or the build BENCH_DIST names.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -241,7 +241,7 @@ async function main(): Promise<void> {
   const baseline = process.env['BENCH_BASELINE_DIST'];
   const builds = [
     ...(baseline ? [build('baseline', resolve(baseline))] : []),
-    build('this build', resolve(root, 'dist/app')),
+    build('this build', resolve(root, process.env['BENCH_DIST'] ?? 'dist/app')),
   ];
   const launched = await launchBrowser();
   try {

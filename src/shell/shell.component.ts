@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, filter, map, merge, startWith, switchMap, take, timer } from 'rxjs';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet, type RouterState } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NetworkActivity } from '../core/xhr/network-activity';
@@ -89,6 +89,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   sidemenuAnimationState: SidemenuAnimationState = 'default';
   currentState = 0;
   lastPage: string | null = null;
+  private stateSeen: RouterState | null = null;
   /**
    * The main menu goes live once the first page has its answers and has drawn them, or when it is
    * opened: it is out of sight until then, and its shop list and menu reads would otherwise hold
@@ -208,6 +209,11 @@ export class ShellComponent implements OnInit, AfterViewInit {
 
   /** The route-change animation's value: up by one for a forward navigation, down by one for back. */
   getState(_outlet: RouterOutlet): number {
+    // Read on every change detection: the address is serialised again only when a navigation has
+    // committed, which replaces the router's state object together with its address.
+    const state = this.router.routerState;
+    if (state === this.stateSeen) return this.currentState;
+    this.stateSeen = state;
     const url = this.router.url;
     if (url !== this.lastPage) {
       this.currentState += this.routerState.getDirection(url) === 'f' ? 1 : -1;

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { InlineIconModule } from '../../ui/icons/inline-icon.module';
@@ -42,6 +51,8 @@ export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
   ],
   templateUrl: './side-navigation.component.html',
   styleUrl: './side-navigation.component.scss',
+  // It draws every level of the menu tree: checked on every tick, it weighed on long lists.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideNavigationComponent implements OnInit, OnDestroy {
   readonly userService = inject(AppUserService);

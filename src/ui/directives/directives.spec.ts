@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ElementRef } from '@angular/core';
+import { Component, ElementRef } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { FocusOnShowDirective } from './focus-on-show.directive';
+import { NumberFieldDirective } from './number-field.directive';
 import { anchorStart, placeContinuous, placeOnAnchors, sortAnchors } from './slider-placement';
 import { PointerSelection, RangeSelection, ValueRangeSliderDirective } from './value-range-slider.directive';
 
@@ -127,5 +128,51 @@ describe('ValueRangeSliderDirective', () => {
     const slider = newSlider();
     slider.controlMin = box(0, 20);
     expect(() => slider.ngAfterViewInit()).toThrow('Min and Max need to be specified');
+  });
+});
+
+describe('NumberFieldDirective', () => {
+  @Component({
+    imports: [NumberFieldDirective],
+    template: `<input type="number" [(qzNumberField)]="value" />`,
+  })
+  class Host {
+    value: number | null = 1;
+  }
+
+  function typeInto(input: HTMLInputElement, text: string): void {
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+  }
+
+  it('shows the model, takes what is typed and leaves the typing as it stands', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    expect(input.value).toBe('1');
+
+    typeInto(input, '05');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.value).toBe(5);
+    expect(input.value).toBe('05');
+
+    typeInto(input, '');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.value).toBeNull();
+    expect(input.value).toBe('');
+  });
+
+  it('writes a model that returns to its earlier value after the field was emptied', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    typeInto(input, '');
+    fixture.detectChanges();
+    fixture.componentInstance.value = 1;
+    fixture.detectChanges();
+    expect(input.value).toBe('1');
+    fixture.componentInstance.value = null;
+    fixture.detectChanges();
+    expect(input.value).toBe('');
   });
 });

@@ -18,7 +18,7 @@ import {
     inputmode="numeric"
     class="product-action-input"
     [attr.aria-label]="'LABELS.INTERACTION.QUANTITY' | translate"
-    [(ngModel)]="inputValue"
+    [(qzNumberField)]="inputValue"
     (keyup)="onChange()"
     (change)="onChange()"
     (blur)="onLeave.emit()"

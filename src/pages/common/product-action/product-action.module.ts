@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { NumberFieldDirective } from '../../../ui/directives/number-field.directive';
 import { InlineIconModule } from '../../../ui/icons/inline-icon.module';
 import { SharedModule } from '../../../ui/shared/shared.module';
 import { ProductActionHandlerComponent } from './product-action-handler.component';
@@ -10,7 +11,7 @@ const COMPONENTS = [ProductActionComponent, ProductActionHandlerComponent, Produ
 /** The quantity control with its step buttons and quantity field. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [SharedModule, InlineIconModule],
+  imports: [SharedModule, InlineIconModule, NumberFieldDirective],
   exports: COMPONENTS,
 })
 export class ProductActionModule {}
