@@ -135,10 +135,12 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
     step(`header at ${Math.round(await page.evaluate(() => performance.now()))}`);
     await page.evaluate((limit) => {
       const frames: { start: number; duration: number }[] = (window.__frames = []);
+      const watchFrom = performance.now();
       if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
         new PerformanceObserver((list) => {
+          // A new observer is still handed the frame that ended just before it: the first render.
           for (const { startTime: start, duration } of list.getEntries())
-            if (duration > limit) frames.push({ start, duration });
+            if (duration > limit && start + duration > watchFrom) frames.push({ start, duration });
         }).observe({ type: 'long-animation-frame' });
         return;
       }

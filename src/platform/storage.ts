@@ -1,8 +1,13 @@
-import { Injectable } from '@angular/core';
-import { LocalforageStorage } from './storage-localforage';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { LocalforageStorage, STORAGE_NAME } from './storage-localforage';
+
+function appStorage(): LocalforageStorage {
+  const zone = inject(NgZone);
+  return new LocalforageStorage(STORAGE_NAME, undefined, (operation) => zone.runOutsideAngular(operation));
+}
 
 /** The app's asynchronous key-value store (preferences, cache records). */
-@Injectable({ providedIn: 'root', useFactory: () => new LocalforageStorage() })
+@Injectable({ providedIn: 'root', useFactory: appStorage })
 export abstract class AsyncStorage {
   /** Resolves once a driver is chosen; rejects when the browser offers none. */
   abstract ready(): Promise<void>;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, type Observable } from 'rxjs';
 import { AppCacheService } from '../../core/cache/app-cache.service';
@@ -41,6 +41,8 @@ export class AppProductService extends ProductService {
   protected readonly countriesService = inject(AppCountriesService);
   protected readonly languageService = inject(AppLanguageService);
 
+  private readonly zone = inject(NgZone);
+
   constructor() {
     super();
     shopContextChanges(
@@ -49,6 +51,10 @@ export class AppProductService extends ProductService {
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.refresh.next());
+  }
+
+  protected override aside(work: () => Promise<void>): Promise<void> {
+    return this.zone.runOutsideAngular(work);
   }
 
   /**

@@ -262,7 +262,7 @@ export abstract class ProductService extends CoreService {
     let result: ProductList.Response | null = null;
     if (fresh) {
       result = new ProductList.Response(fresh.data);
-      this.store(fresh.data, fresh.lifetime, mode, identifier, page, pages, useCache).catch(
+      this.aside(() => this.store(fresh.data, fresh.lifetime, mode, identifier, page, pages, useCache)).catch(
         (error: unknown) =>
           this.logInternalError(Severity.ERROR, 'ProductService.store.UnhandledException', String(error)),
       );
@@ -330,6 +330,14 @@ export abstract class ProductService extends CoreService {
     } else if (result?.filterFields) {
       void done(filters.setActiveView(result.filterFields, listMenuId(identifier)));
     }
+  }
+
+  /**
+   * Runs the cache's writes, which nobody waits for. A page of a list is 30-odd writes; the app's
+   * binding keeps their completions out of change detection.
+   */
+  protected aside(work: () => Promise<void>): Promise<void> {
+    return work();
   }
 
   private async store(
