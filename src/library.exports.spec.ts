@@ -81,6 +81,7 @@ describe("the kit's entries of the export tables", () => {
       'ListComponent',
       'ListHeaderComponent',
       'ListItemComponent',
+      'ListItemDirective',
       'SlideDownCloseDirective',
       'SlideUpModalComponent',
       'SliderComponent',

@@ -91,7 +91,7 @@ import { SlideComponent, SliderComponent } from './ui/slider/slider.component';
 import { ImageViewerComponent } from './ui/image-viewer/image-viewer.component';
 import { ImageViewerDirective } from './ui/image-viewer/image-viewer.directive';
 import { ListComponent } from './ui/list/list.component';
-import { ListHeaderComponent, ListItemComponent } from './ui/list/list-item.component';
+import { ListHeaderComponent, ListItemComponent, ListItemDirective } from './ui/list/list-item.component';
 import { SlideDownCloseDirective } from './ui/slide-up-modal/slide-down-close.directive';
 import { SlideUpModalComponent } from './ui/slide-up-modal/slide-up-modal.component';
 
@@ -235,6 +235,7 @@ export const CoreComponents = Object.freeze({
   ListComponent,
   ListHeaderComponent,
   ListItemComponent,
+  ListItemDirective,
   SlideDownCloseDirective,
   SlideUpModalComponent,
   SliderComponent,

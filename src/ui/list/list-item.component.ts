@@ -1,21 +1,25 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, inject, viewChild } from '@angular/core';
 
 /**
- * One item of `blocks-list`: its content is its `<ng-template>` child, which the list instantiates
- * only while the item is in the rendered run and destroys when it leaves. Projected content would
- * be built for every item, placed or not. Renders nothing in place.
+ * One item of `blocks-list`, written `<blocks-list-item *blocksListItem>…</blocks-list-item>`: the
+ * star makes the item and its content a template, which the list instantiates only while the item
+ * is in the rendered run and destroys when it leaves. An item out of the run is only that template:
+ * a list of a thousand products holds a thousand of them.
  */
+@Directive({ selector: '[blocksListItem]', standalone: false })
+export class ListItemDirective {
+  readonly template: TemplateRef<unknown> = inject(TemplateRef);
+}
+
+/** An item's element while it is rendered: its content, without a box of its own. */
 @Component({
   selector: 'blocks-list-item',
   standalone: false,
-  template: '',
+  template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
 })
-export class ListItemComponent {
-  // Only the own child: a deep query would also match the templates inside the content once it is
-  // made, and keep them, with the destroyed content's nodes, after it has gone.
-  readonly template = contentChild.required(TemplateRef, { descendants: false });
-}
+export class ListItemComponent {}
 
 /**
  * The header of `blocks-list`: captures its content as `template` and renders nothing in place.

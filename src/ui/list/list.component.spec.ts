@@ -102,9 +102,7 @@ class ProbeComponent implements OnDestroy {
   template: `
     <blocks-list [container]="container">
       @for (n of items; track n) {
-        <blocks-list-item>
-          <ng-template><list-probe [n]="n"></list-probe></ng-template>
-        </blocks-list-item>
+        <blocks-list-item *blocksListItem><list-probe [n]="n"></list-probe></blocks-list-item>
       }
     </blocks-list>
   `,

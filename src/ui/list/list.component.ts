@@ -16,7 +16,7 @@ import {
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { BehaviorSubject } from 'rxjs';
 import { infiniteLoaderAnimation } from './infinite-loader.animation';
-import { ListHeaderComponent, ListItemComponent } from './list-item.component';
+import { ListHeaderComponent, ListItemDirective } from './list-item.component';
 import { LIST_ITEM_SIZE_GUESS, MeasuredItemsScrollStrategy } from './list-scroll-strategy';
 
 /** A scrolling element, or a component that exposes one (the page frame). */
@@ -54,11 +54,11 @@ export class ListComponent implements OnChanges, OnDestroy {
   @Input() container: ListContainer | null = null;
   @Output('scroll-end') readonly scrollEnd = new EventEmitter<void>();
 
-  private readonly items = contentChildren(ListItemComponent);
+  private readonly items = contentChildren(ListItemDirective);
   /** The first header child, or none. */
   readonly header = contentChild(ListHeaderComponent);
 
-  readonly listItems = new BehaviorSubject<ListItemComponent[]>([]);
+  readonly listItems = new BehaviorSubject<ListItemDirective[]>([]);
   listInfiniteLoader = false;
 
   private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as MeasuredItemsScrollStrategy;
@@ -112,7 +112,7 @@ export class ListComponent implements OnChanges, OnDestroy {
     this.changes.markForCheck();
   }
 
-  trackItem(_index: number, item: ListItemComponent): ListItemComponent {
+  trackItem(_index: number, item: ListItemDirective): ListItemDirective {
     return item;
   }
 

@@ -56,10 +56,8 @@ export class ToolbarHostComponent {}
       <blocks-list #list [container]="frame" (scroll-end)="onEnd()">
         <blocks-list-header><h2 class="host-list-header">1.000 varer</h2></blocks-list-header>
         @for (item of items; track item) {
-          <blocks-list-item>
-            <ng-template
-              ><div class="host-item" [attr.data-item]="item">Vare {{ item }}</div></ng-template
-            >
+          <blocks-list-item *blocksListItem>
+            <div class="host-item" [attr.data-item]="item">Vare {{ item }}</div>
           </blocks-list-item>
         }
       </blocks-list>
