@@ -1,15 +1,21 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
+import { ModalController } from '../ui/modals/modal.controller';
+import { AppNotificationService } from '../ui/notifications/app-notification.service';
+import { Notification } from '../ui/notifications/notification';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 import { HeaderModule } from './header/header.module';
 import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { ShellComponent } from './shell.component';
+
+@Component({ selector: 'shell-modal-probe', template: '<p>Modal</p>' })
+class ModalProbe {}
 
 describe('ShellComponent', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -36,7 +42,7 @@ describe('ShellComponent', () => {
   it('waits hidden and inert without pages, layers or hosts; once live, all of it is there', async () => {
     const shell = await createShell();
     const host = shell.nativeElement as HTMLElement;
-    const PRESENT_ONCE_LIVE = ['router-outlet', 'main', 'app-notifications', 'blocks-modal-container'];
+    const PRESENT_ONCE_LIVE = ['router-outlet', 'main'];
     const look = () => ({
       waiting: host.classList.contains('shell--waiting'),
       inert: host.getAttribute('inert'),
@@ -81,6 +87,30 @@ describe('ShellComponent', () => {
       nav: true,
     });
     expect(getComputedStyle(host).visibility).toBe('visible');
+  });
+
+  it('fetches the toast and modal hosts with the first toast and modal', async () => {
+    const shell = await createShell();
+    const host = shell.nativeElement as HTMLElement;
+    shell.componentRef.setInput('live', true);
+    shell.detectChanges();
+    await shell.whenStable();
+    expect(host.querySelector('app-notifications')).toBeNull();
+    expect(host.querySelector('blocks-modal-container')).toBeNull();
+
+    const toasts = TestBed.inject(AppNotificationService);
+    const { identifier, promise } = await toasts.register();
+    await new Notification(toasts, 'Gemt', 'notification', null, null, identifier, promise, 0).present();
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(host.querySelector('app-notifications [data-testid="toast"]')?.textContent).toContain('Gemt');
+    });
+
+    TestBed.inject(ModalController).create({ component: ModalProbe, props: {} }).present();
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(host.querySelector('blocks-modal-container blocks-modal p')?.textContent).toBe('Modal');
+    });
   });
 
   it('fetches the dialogs host with the first dialog, and the filter panel when it is first wanted', async () => {

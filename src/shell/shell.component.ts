@@ -22,7 +22,9 @@ import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
 import { BackdropController } from '../ui/overlays/backdrop.controller';
 import { LoadingController } from '../ui/overlays/loading.controller';
-import { OverlayBlocksModule } from '../ui/overlays/overlay-blocks.module';
+import { ShellOverlaysModule } from '../ui/overlays/shell-overlays.module';
+import { ModalController } from '../ui/modals/modal.controller';
+import { AppNotificationService } from '../ui/notifications/app-notification.service';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
@@ -44,6 +46,15 @@ const PAGE_READS_AT_LATEST = 2000;
 
 export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
+/** A host's code, fetched the first time `source` shows it is wanted: the start shows none. */
+function fetchedWhen<T, R>(
+  source: Observable<T>,
+  wanted: (value: T) => boolean,
+  fetch: () => Promise<R>,
+): Observable<R> {
+  return source.pipe(filter(wanted), take(1), switchMap(fetch));
+}
+
 /**
  * What the customer sees once the app has started: the overlay layers, the toast, modal and
  * dialog hosts, the two side menus and the main area with the page outlet. Made while start-up
@@ -58,7 +69,7 @@ export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
     TranslatePipe,
     RouterOutlet,
     SpinnerElementDirective,
-    OverlayBlocksModule,
+    ShellOverlaysModule,
     ShellComponentsModule,
     HeaderModule,
     SideNavigationModule,
@@ -108,10 +119,26 @@ export class ShellComponent implements OnInit, AfterViewInit {
   readonly routerState = inject(RouterStateService);
   readonly headerService = inject(HeaderService);
   /** The dialogs host, fetched when the first dialog is asked for: the start shows none. */
-  readonly dialogsHost$ = inject(DialogsController).items$.pipe(
-    filter((items) => items.length > 0),
-    take(1),
-    switchMap(() => import('../ui/dialogs/dialogs.component').then((m) => m.DialogsComponent)),
+  readonly dialogsHost$ = fetchedWhen(
+    inject(DialogsController).items$,
+    (items) => items.length > 0,
+    () => import('../ui/dialogs/dialogs.component').then((m) => m.DialogsComponent),
+  );
+  /** The toast host, fetched with the first notification. */
+  readonly notificationsHost$ = fetchedWhen(
+    inject(AppNotificationService).active$,
+    (notification) => notification !== null,
+    () => import('./notifications/notifications.component').then((m) => m.NotificationsComponent),
+  );
+  /** The modal stack's host, fetched with the first modal. */
+  readonly modalsHost$ = fetchedWhen(
+    inject(ModalController).stack,
+    (stack) => stack.length > 0,
+    () =>
+      import('../ui/modals/modal-blocks.module').then((m) => ({
+        component: m.ModalContainerComponent,
+        module: m.ModalBlocksModule,
+      })),
   );
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);

@@ -1,4 +1,7 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InlineIconModule } from '../../ui/icons/inline-icon.module';
 import { SlideIn } from '../../ui/animations/slide-in.animations';
 import { iconName } from '../../ui/icons/icon-table';
 import { AppNotificationService } from '../../ui/notifications/app-notification.service';
@@ -6,11 +9,12 @@ import { DIRECTION_DOWN } from '../../ui/shared/gestures/gesture-directions';
 
 /**
  * Draws the toast the notification service shows, at most one; which one and for how long is
- * the service's business. Closes it on the close label and on a downward swipe.
+ * the service's business. Closes it on the close label and on a downward swipe. The shell fetches
+ * it with the first notification.
  */
 @Component({
   selector: 'app-notifications',
-  standalone: false,
+  imports: [AsyncPipe, TranslatePipe, InlineIconModule],
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
   animations: [SlideIn.FromBottom],

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ShellComponentsModule } from '../../../shell/shell-components.module';
+import { NotificationsComponent } from '../../../shell/notifications/notifications.component';
 import { NotificationsHostComponent } from './notifications-host.component';
 
 @NgModule({
   declarations: [NotificationsHostComponent],
   imports: [
-    ShellComponentsModule,
+    NotificationsComponent,
     RouterModule.forChild([{ path: '', component: NotificationsHostComponent }]),
   ],
 })
