@@ -1,8 +1,8 @@
 // The real product list page of the production build, served compressed, in Chromium as a phone
 // (390×844, DPR 3, touch) at 1× and 4× CPU: a menu of 100 and one of 1,000 products, tapped in the
 // side navigation and scrolled to its end while it appends its pages of 16. Medians of ROUNDS runs.
-// BENCH_DIST names the build to measure (dist/app by default); BENCH_BASELINE_DIST names a second build (e.g. one of main) measured in the same run, for before
-// and after. Part of `npm run bench`.
+// BENCH_DIST names the build to measure (dist/app by default); BENCH_BASELINE_DIST names a second
+// build (e.g. one of main) measured in the same run, for before and after. Part of `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
