@@ -68,11 +68,13 @@ describe('a long product list in Chromium', () => {
     page.setDefaultTimeout(15_000);
     const answers: string[] = [];
     const errors: string[] = [];
+    const refused: string[] = [];
     // The list's order is the backend's sorting: its last product is the last one of the last page.
     let lastId: number | undefined;
     page.on('response', async (answer) => {
       if (!LIST_ANSWER.test(answer.url())) return;
       answers.push(answer.url());
+      if (!answer.ok()) refused.push(`${answer.status()} ${answer.url()}`);
       const query = new URL(answer.url()).searchParams;
       if (query.get('p') !== String(Math.ceil(MENU.count / 16)) || query.get('rp') !== '16') return;
       const body = (await answer.json()) as { data: { items: { itemKey: { itemId: number } }[] } };
@@ -115,6 +117,10 @@ describe('a long product list in Chromium', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
+    // Fresh from the backend, not the stored pages a refused request falls back to (those are not
+    // for sale, and their tiles have another height).
+    expect(refused).toEqual([]);
+    expect(await again.locator('.product-action-unavailable').count()).toBe(0);
     if (SHOTS) await shot(page, { path: `${SHOTS}/long-list-back.png` });
     await again.locator('.product-name button').tap();
     await page.waitForURL((url) => url.pathname === `/kelmo/product/${lastId}`);

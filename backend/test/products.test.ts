@@ -172,7 +172,7 @@ describe('products service', () => {
   it('refuses bad parameters with a clear 400 and unknown menus or items with 404', async () => {
     const cases: Array<[string, number, RegExp]> = [
       ['/services/v3/products/list?rp=0', 400, /rp/],
-      ['/services/v3/products/list?rp=1001', 400, /rp/],
+      ['/services/v3/products/list?rp=20001', 400, /rp/],
       ['/services/v3/products/list?p=x', 400, /'p'/],
       ['/services/v3/products/list?mId=abc', 400, /mId/],
       ['/services/v3/products/list?sort=p:colour:asc', 400, /colour/],
@@ -196,7 +196,8 @@ describe('products service', () => {
     expect((await made({ menuId: 9001, count: 1000 })).statusCode).toBe(200);
     const page = await get('/services/v3/products/list?mId=9001&rp=16&p=63');
     expect(page).toMatchObject({ totalItems: 1000, totalPages: 63, currentItemCount: 8 });
-    const all = await get('/services/v3/products/list?mId=9001&rp=1000&p=1');
+    // All 63 pages in one, as the app asks when it comes back to the list.
+    const all = await get('/services/v3/products/list?mId=9001&rp=1008&p=1');
     const ids = all.items.map((i) => i.itemKey.itemId);
     expect(new Set(ids).size).toBe(1000);
     expect(all.items.every((i) => i.links.some((l) => l.rel === 'Image'))).toBe(true);

@@ -4,7 +4,9 @@ import { single } from '../values';
 import { BadRequest, integer, type QueryContext } from './product-query';
 import { productRecord } from './product-records';
 
-const MAX_PAGE_SIZE = 1000;
+// The app asks for every page it showed in one request when it comes back to a list: the longest
+// list the measuring control makes (20,000) comes back in whole pages of 16.
+const MAX_PAGE_SIZE = 20_000;
 const DEFAULT_PAGE_SIZE = 16;
 const RELATED_LIMIT = 8;
 const FILTER_TYPE = 'CustomFields';

@@ -45,15 +45,20 @@ function fakeViewport() {
 }
 
 describe('MeasuredItemsScrollStrategy', () => {
-  let observed: (() => void) | null;
+  let observer: ((entries: { borderBoxSize: { blockSize: number }[] }[]) => void) | null;
+  // The observer's report of the run: `count` items of `height` px.
+  function observed(content: HTMLElement, count: number, height: number): void {
+    content.replaceChildren(...Array.from({ length: count }, () => document.createElement('div')));
+    observer!([{ borderBoxSize: [{ blockSize: count * height }] }]);
+  }
 
   beforeEach(() => {
-    observed = null;
+    observer = null;
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
-          observed = callback;
+        constructor(callback: typeof observer) {
+          observer = callback;
         }
         observe(): void {}
         disconnect(): void {}
@@ -122,13 +127,22 @@ describe('MeasuredItemsScrollStrategy', () => {
     const { viewport, content, state } = fakeViewport();
     const strategy = new MeasuredItemsScrollStrategy(4);
     strategy.attach(viewport);
-    for (let i = 0; i < 12; i++) content.append(document.createElement('div'));
-    Object.defineProperty(content, 'offsetHeight', { value: 12 * 390 });
     state.measured = NaN;
     strategy.onContentRendered();
     expect(state.totalSize).toBe(100 * 120);
-    observed!();
+    observed(content, 12, 390);
     expect(state.totalSize).toBe(100 * 390);
+  });
+
+  it('keeps one item size whatever count of items was measured, to the fraction of a pixel', () => {
+    const { viewport, content, state } = fakeViewport();
+    new MeasuredItemsScrollStrategy(4, 390).attach(viewport);
+    // Rows laid out at a device pixel's fraction: rounding the run's height would give 390 for 7
+    // rows and 389.92 for 12, and move the hundredth row by tens of pixels.
+    for (const count of [7, 12, 3]) {
+      observed(content, count, 389.953125);
+      expect(state.totalSize).toBeCloseTo(100 * 389.953125, 6);
+    }
   });
 
   it('measures after each render where no observer exists', () => {

@@ -7,6 +7,8 @@ const INITIAL_ITEM_SIZE = 120;
 // Items added beyond the visible ones per frame: building a whole buffer of tiles at once, on top of
 // laying them out, is what made the frames that append a page long.
 const GROWTH_PER_FRAME = 1;
+// A smaller change of the measured size is float noise; a larger one, times a thousand items, is not.
+const SIZE_PRECISION = 0.01;
 
 /**
  * An owner's first guess of its items' height, until they are measured: the first run is built
@@ -51,10 +53,17 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     // Reading the run's height right after it changed would force a layout of its own in every
-    // frame that renders items; the observer reads it from the layout the frame makes anyway.
+    // frame that renders items; the observer reads it from the layout the frame makes anyway. Its
+    // height is fractional: a rounded one gives another item size for each count of items, and
+    // far down the list that moves the run by tens of pixels between two visits.
     if (typeof ResizeObserver === 'function') {
       const content = viewport._contentWrapper.nativeElement;
-      this.observer = new ResizeObserver(() => this.measure(content.offsetHeight, content.childElementCount));
+      this.observer = new ResizeObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        const height =
+          entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? content.offsetHeight;
+        this.measure(height, content.childElementCount);
+      });
       this.observer.observe(content);
     }
     this.scrolling = viewport.scrollable?.elementScrolled().subscribe(() => (this.scrolled = true)) ?? null;
@@ -100,7 +109,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   private measure(size: number, count: number): void {
     if (!this.viewport || count <= 0) return;
     const measured = size / count;
-    if (measured > 0 && Math.abs(measured - this.itemSize) >= 1) {
+    if (measured > 0 && Math.abs(measured - this.itemSize) >= SIZE_PRECISION) {
       this.itemSize = measured;
       this.update();
     }
