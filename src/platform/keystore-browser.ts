@@ -1,4 +1,4 @@
-import localforage from 'localforage';
+import localforage from './localforage';
 import type { Keystore, KeystoreEntry } from './keystore';
 import { sharedAttempt } from './shared-attempt';
 

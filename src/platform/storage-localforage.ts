@@ -1,4 +1,4 @@
-import localforage from 'localforage';
+import localforage from './localforage';
 import type { AsyncStorage } from './storage';
 
 export const STORAGE_NAME = '__quillbeck_app';

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, type DebugElement, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
@@ -11,11 +11,21 @@ import { Notification } from '../ui/notifications/notification';
 import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
 import { HeaderModule } from './header/header.module';
-import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { ShellComponent } from './shell.component';
 
 @Component({ selector: 'shell-modal-probe', template: '<p>Modal</p>' })
 class ModalProbe {}
+
+// The main menu as the shell fetches it: its own behaviour is tested in the browser.
+@Component({ selector: 'qz-nav', template: '' })
+class NavigationProbe {
+  @Input() live = false;
+}
+
+function navigationProbe(shell: { debugElement: DebugElement }): NavigationProbe {
+  return shell.debugElement.query((element) => element.componentInstance instanceof NavigationProbe)
+    .componentInstance as NavigationProbe;
+}
 
 describe('ShellComponent', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -26,12 +36,17 @@ describe('ShellComponent', () => {
       providers: [provideRouter([{ path: '**', children: [] }]), ...CONTROLLER_PROVIDERS],
     });
     // The header, the side navigation and the filters panel are tested in the browser; here the
-    // first two are bare elements, and the panel, fetched when first wanted, stays away: when
-    // its import came before a test ended, it drew with services this bed does not provide.
+    // header is a bare element, the side navigation a probe, and the panel, fetched when first
+    // wanted, stays away: when its import came before a test ended, it drew with services this
+    // bed does not provide.
     TestBed.overrideComponent(ShellComponent, {
-      remove: { imports: [HeaderModule, SideNavigationModule] },
+      remove: { imports: [HeaderModule] },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    vi.spyOn(
+      ShellComponent.prototype as unknown as { fetchNavigation(): Promise<unknown> },
+      'fetchNavigation',
+    ).mockResolvedValue(NavigationProbe);
     vi.spyOn(
       ShellComponent.prototype as unknown as { loadFilters(): Promise<void> },
       'loadFilters',
@@ -53,30 +68,30 @@ describe('ShellComponent', () => {
     });
     shell.componentRef.setInput('live', false);
     shell.detectChanges();
-    // The side menus and the frame stand ready in their place.
+    // The side menus and the frame stand ready in their place; the main menu's code comes later.
     expect(look()).toEqual({
       waiting: true,
       inert: '',
       ariaHidden: 'true',
       present: [],
       menus: 2,
-      nav: true,
+      nav: false,
     });
     expect(getComputedStyle(host).visibility).toBe('hidden');
 
     shell.componentRef.setInput('live', true);
     shell.detectChanges();
     // Out of sight, the main menu waits while the first page's reads run, then a quiet spell.
-    const nav = () => host.querySelector('qz-nav') as HTMLElement & { live?: boolean };
     const read = TestBed.inject(NetworkActivity).begin();
     await new Promise((done) => setTimeout(done, 250));
     shell.detectChanges();
-    expect(nav().live).toBe(false);
+    expect(host.querySelector('qz-nav')).toBeNull();
     read();
     await vi.waitFor(() => {
       shell.detectChanges();
-      expect(nav().live).toBe(true);
+      expect(host.querySelector('.shell-menu qz-nav')).not.toBeNull();
     });
+    expect(navigationProbe(shell).live).toBe(true);
     await shell.whenStable();
     expect(look()).toEqual({
       waiting: false,
@@ -158,8 +173,7 @@ describe('ShellComponent', () => {
     TestBed.inject(NetworkActivity).begin();
     shell.componentRef.setInput('live', true);
     shell.detectChanges();
-    const nav = () => (shell.nativeElement as HTMLElement).querySelector('qz-nav') as { live?: boolean };
-    expect(nav().live).toBe(false);
+    expect((shell.nativeElement as HTMLElement).querySelector('qz-nav')).toBeNull();
     const menus = TestBed.inject(SidemenuController);
     const close = vi.spyOn(menus, 'close').mockResolvedValue(undefined);
     const states: string[] = [];
@@ -168,13 +182,39 @@ describe('ShellComponent', () => {
       states.push(shell.componentInstance.sidemenuAnimationState);
     }
     expect(states).toEqual(['push-right', 'push-left', 'default']);
-    shell.detectChanges();
-    expect(nav().live).toBe(true);
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(navigationProbe(shell).live).toBe(true);
+    });
     shell.componentInstance.onMenuClose('right');
     shell.componentInstance.onFiltersClose('left');
     expect(close).not.toHaveBeenCalled();
     shell.componentInstance.onMenuClose('left');
     shell.componentInstance.onFiltersClose('right');
     expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the main menu again on the next opening when its fetch failed', async () => {
+    const shell = await createShell();
+    const fetch = vi.mocked(
+      (ShellComponent.prototype as unknown as { fetchNavigation(): Promise<unknown> }).fetchNavigation,
+    );
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(NetworkActivity).begin();
+    shell.componentRef.setInput('live', true);
+    shell.detectChanges();
+    const menus = TestBed.inject(SidemenuController);
+    menus.activeSide$.next('left');
+    await shell.whenStable();
+    shell.detectChanges();
+    expect((shell.nativeElement as HTMLElement).querySelector('qz-nav')).toBeNull();
+    menus.activeSide$.next(null);
+    menus.activeSide$.next('left');
+    await vi.waitFor(() => {
+      shell.detectChanges();
+      expect(navigationProbe(shell).live).toBe(true);
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,7 @@ import { Observable, filter, map, merge, startWith, switchMap, take, timer } fro
 import { NavigationEnd, Router, RouterOutlet, type RouterState } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { fetchedOnce } from '../core/fetched-once';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { Environment } from '../environments/environment';
 import { AnimationEngineGate } from '../ui/animations/animation-engine-gate';
@@ -29,7 +30,6 @@ import { SidemenuController } from '../ui/sidemenu/sidemenu.controller';
 import { HeaderModule } from './header/header.module';
 import { HeaderService } from './header/header.service';
 import { MenuPushAnimation } from './menu-push.animation';
-import { SideNavigationModule } from './side-navigation/side-navigation.module';
 import { RouterStateService } from './router-state.service';
 import { isHomeAddress } from './routing/home-address';
 import { ShellComponentsModule } from './shell-components.module';
@@ -72,7 +72,6 @@ function fetchedWhen<T, R>(
     ShellOverlaysModule,
     ShellComponentsModule,
     HeaderModule,
-    SideNavigationModule,
   ],
   templateUrl: './shell.component.html',
   styleUrl: './shell.component.scss',
@@ -104,9 +103,11 @@ export class ShellComponent implements OnInit, AfterViewInit {
   /**
    * The main menu goes live once the first page has its answers and has drawn them, or when it is
    * opened: it is out of sight until then, and its shop list and menu reads would otherwise hold
-   * up the first page's answers and drawing on a slow phone.
+   * up the first page's answers and drawing on a slow phone. Its code comes then too.
    */
   menusLive = false;
+  /** The main menu's component, fetched when the menus go live. */
+  navigation: Type<unknown> | null = null;
   /** The filters panel of the right side menu, a page's part: fetched when first wanted. */
   filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
@@ -178,12 +179,29 @@ export class ShellComponent implements OnInit, AfterViewInit {
       }),
     );
     const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
-    merge(opened, this.afterPageReads())
+    merge(opened.pipe(take(1)), this.afterPageReads())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.menusLive = true;
-        this.changes.markForCheck();
-      });
+      .subscribe(() => void this.showNavigation());
+    // A fetch that failed (offline) is tried again when the menu opens.
+    opened.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.menusLive && !this.navigation) void this.showNavigation();
+    });
+  }
+
+  private readonly navigationFetch = fetchedOnce(() => this.fetchNavigation());
+
+  private async showNavigation(): Promise<void> {
+    this.menusLive = true;
+    try {
+      this.navigation = await this.navigationFetch();
+      this.changes.markForCheck();
+    } catch (failure) {
+      console.error(failure);
+    }
+  }
+
+  protected fetchNavigation(): Promise<Type<unknown>> {
+    return import('./side-navigation/side-navigation.component').then((m) => m.SideNavigationComponent);
   }
 
   /**

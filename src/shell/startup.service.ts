@@ -280,7 +280,7 @@ export class StartupService {
     try {
       const [{ PaidBasketRecord, isPaidBasketAwaitingOrder }, { isOrderAccepted }] = await Promise.all([
         import('../commerce/basket/paid-basket-record'),
-        import('../commerce/basket/basket-submission'),
+        import('../commerce/basket/order-acceptance'),
       ]);
       return await isPaidBasketAwaitingOrder(new PaidBasketRecord(this.storage), basket, isOrderAccepted);
     } catch {

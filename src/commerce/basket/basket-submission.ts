@@ -6,6 +6,7 @@ import type { SuccessResponse } from '../../core/responses/success-response';
 import type { Request } from '../../core/xhr/request';
 import { hasIdentifier } from '../../core/values';
 import { confirmApproved, type ApprovedBasket } from './approved-basket';
+import { acceptedOrderNumber } from './order-acceptance';
 import type { BasketId, OrdersListSource } from './basket-collaborators';
 
 /** What `submitBasketWithOnlinePayment` resolves: copies detached from the live records. */
@@ -41,20 +42,6 @@ export interface SubmissionCalls {
   /** Runs the steps before a call is sent and logs their failure. */
   prepare<T>(operation: string, steps: () => Promise<T>): Promise<T>;
   orders(): OrdersListSource;
-}
-
-/** The order number of the status's first "OrderAccepted" action, or null without one. */
-export function acceptedOrderNumber(status: Basket.Status | null | undefined): string | number | null {
-  const accepted = (status?.items ?? []).find((item) => item.action === 'OrderAccepted');
-  const reference = (accepted?.references ?? []).find((item) => item.referenceKind === 'orderNumber');
-  const number = reference?.reference as unknown;
-  return typeof number === 'string' || typeof number === 'number' ? number : null;
-}
-
-/** An order the backend accepted: every action of its status completed, and an order number. */
-export function isOrderAccepted(status: Basket.Status | null | undefined): boolean {
-  const items = status?.items ?? [];
-  return items.every((item) => item.isCompleted === true) && acceptedOrderNumber(status) !== null;
 }
 
 function orderNumberMissing(id: BasketId): Error {

@@ -19,12 +19,13 @@ import type { BasketContextValues, BasketStateInconsistency } from './basket-con
 import { BasketActivation } from './basket-activation';
 import { BasketContextSync } from './basket-context-sync';
 import type { BasketEndpointRole } from './basket-endpoints';
-import { BasketParts, type AnnotationPair, type CouponToAdd, type LineChange } from './basket-parts';
+import type { AnnotationPair, CouponToAdd, LineChange } from './basket-parts';
 import { isStepOpen } from './basket-steps';
 import { BasketStore, dataOf, itemsOf, type BasketComponents } from './basket-store';
-import { BasketSubmission, type OnlinePaymentResult } from './basket-submission';
+import type { OnlinePaymentResult } from './basket-submission';
 import type { ApprovedBasket } from './approved-basket';
-import { BasketLoginSettlement, type PreviousBaskets } from './basket-login-settlement';
+import type { PreviousBaskets } from './basket-login-settlement';
+import { fetchedOnce } from '../../core/fetched-once';
 import { BasketUserPass } from './basket-user-pass';
 import { isRogue } from '../rogue-policy';
 import { CommerceLoader } from '../commerce-loader';
@@ -59,7 +60,11 @@ export abstract class BasketService extends AppBasketService {
     configuration: () => this.configurationService,
     feeItems: () => this.productIdBlacklist,
   });
-  private readonly parts = new BasketParts(this, this.store);
+  // Changing a basket, ending it and settling baskets at a login are a customer's doing, never the
+  // start's: their code comes with their first call.
+  private readonly parts = fetchedOnce(() =>
+    import('./basket-parts').then(({ BasketParts }) => new BasketParts(this, this.store)),
+  );
   private readonly activation = new BasketActivation(this, this.store, {
     locations: () => this.locationsService,
     currency: () => this.currencyService,
@@ -97,20 +102,30 @@ export abstract class BasketService extends AppBasketService {
     user: this.userService.user,
     eligible: this.userService.isCurrentSessionEligible(),
   }));
-  private readonly submission = new BasketSubmission(this, {
-    describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
-    send: (request) => this.store.send(request),
-    prepare: (operation, steps) => this.store.prepare(operation, steps),
-    orders: () => this.ordersService,
-  });
+  private readonly submission = fetchedOnce(() =>
+    import('./basket-submission').then(
+      ({ BasketSubmission }) =>
+        new BasketSubmission(this, {
+          describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
+          send: (request) => this.store.send(request),
+          prepare: (operation, steps) => this.store.prepare(operation, steps),
+          orders: () => this.ordersService,
+        }),
+    ),
+  );
   private userSubscription: Subscription | null = null;
   private contextSubscription: Subscription | null = null;
   private initialized = false;
-  private readonly settlement = new BasketLoginSettlement(this, {
-    describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
-    send: (request) => this.store.send(request),
-    strategy: () => this.basketMergeStrategy,
-  });
+  private readonly settlement = fetchedOnce(() =>
+    import('./basket-login-settlement').then(
+      ({ BasketLoginSettlement }) =>
+        new BasketLoginSettlement(this, {
+          describe: (method, role, id, body) => this.store.describe(method, role, id, undefined, body),
+          send: (request) => this.store.send(request),
+          strategy: () => this.basketMergeStrategy,
+        }),
+    ),
+  );
 
   constructor() {
     super();
@@ -244,12 +259,12 @@ export abstract class BasketService extends AppBasketService {
    * that differs from it at submit is not ordered (`BasketChangedError`).
    */
   submitBasket(id?: BasketId | null, approved?: ApprovedBasket): Promise<unknown> {
-    return this.submission.submit(id, approved);
+    return this.submission().then((submission) => submission.submit(id, approved));
   }
 
   /** Starts the online payment of the active basket, which stays active and frozen meanwhile. */
   submitBasketWithOnlinePayment(body: unknown, approved?: ApprovedBasket): Promise<OnlinePaymentResult> {
-    return this.submission.submitWithOnlinePayment(body, approved);
+    return this.submission().then((submission) => submission.submitWithOnlinePayment(body, approved));
   }
 
   /**
@@ -257,12 +272,12 @@ export abstract class BasketService extends AppBasketService {
    * shop ends: resolves the receipt, or null when none could be built.
    */
   settleAcceptedOrder(status: Basket.Status | null, basket: unknown, context: unknown): Promise<unknown> {
-    return this.submission.settle(status, basket, context);
+    return this.submission().then((submission) => submission.settle(status, basket, context));
   }
 
   /** Releases a basket that an unfinished online payment froze and makes it active again. */
   rollbackBasket(id?: BasketId | null): Promise<void> {
-    return this.submission.rollback(id);
+    return this.submission().then((submission) => submission.rollback(id));
   }
 
   getBasketContextHeaders(id: BasketId): Promise<StateValue[]> {
@@ -357,43 +372,43 @@ export abstract class BasketService extends AppBasketService {
 
   // The changes of the basket's contents and order details: the parts'.
   createLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
-    return this.parts.createLines(changes, id);
+    return this.parts().then((parts) => parts.createLines(changes, id));
   }
 
   adjustLines(changes: LineChange[], id?: BasketId | null): Promise<Basket.Line[]> {
-    return this.parts.adjustLines(changes, id);
+    return this.parts().then((parts) => parts.adjustLines(changes, id));
   }
 
   removeLine(lineId: number | string, id?: BasketId | null): Promise<Basket.Line[]> {
-    return this.parts.removeLine(lineId, id);
+    return this.parts().then((parts) => parts.removeLine(lineId, id));
   }
 
   setAnnotations(pairs: AnnotationPair[], id?: BasketId | null): Promise<JsonValue | undefined> {
-    return this.parts.setAnnotations(pairs, id);
+    return this.parts().then((parts) => parts.setAnnotations(pairs, id));
   }
 
   setAddress<T extends object>(address: T, kind: AddressKind, id?: BasketId | null): Promise<unknown> {
-    return this.parts.setAddress(address, kind, id);
+    return this.parts().then((parts) => parts.setAddress(address, kind, id));
   }
 
   setUserValues(values: Basket.UserValue[], id?: BasketId | null): Promise<Basket.UserValue[]> {
-    return this.parts.setUserValues(values, id);
+    return this.parts().then((parts) => parts.setUserValues(values, id));
   }
 
   deleteUserValue(key: string, id?: BasketId | null): Promise<Basket.UserValue[]> {
-    return this.parts.deleteUserValue(key, id);
+    return this.parts().then((parts) => parts.deleteUserValue(key, id));
   }
 
   deleteAllUserValues(id?: BasketId | null): Promise<void> {
-    return this.parts.deleteAllUserValues(id);
+    return this.parts().then((parts) => parts.deleteAllUserValues(id));
   }
 
   addCoupon(coupon: CouponToAdd, id?: BasketId | null): Promise<Basket.Coupon[]> {
-    return this.parts.addCoupon(coupon, id);
+    return this.parts().then((parts) => parts.addCoupon(coupon, id));
   }
 
   removeCoupon(code: string, id?: BasketId | null): Promise<Basket.Coupon[]> {
-    return this.parts.removeCoupon(code, id);
+    return this.parts().then((parts) => parts.removeCoupon(code, id));
   }
 
   /** A context write or the re-read after it failed: what `beforeBasketContextUpdate` opened closes here. */
@@ -401,18 +416,18 @@ export abstract class BasketService extends AppBasketService {
 
   /** What becomes of an anonymous session's baskets when a customer logs in. */
   settlePreviousBaskets(previousUser: BasketUserSource['user'], held: PreviousBaskets): Promise<void> {
-    return this.settlement.settle(previousUser, held);
+    return this.settlement().then((settlement) => settlement.settle(previousUser, held));
   }
 
   transferBasketsOwnership(ids: BasketId[]): Promise<void> {
-    return this.settlement.transferBasketsOwnership(ids);
+    return this.settlement().then((settlement) => settlement.transferBasketsOwnership(ids));
   }
 
   mergeBaskets(fromId: BasketId, targetId: BasketId): Promise<Basket.Basket> {
-    return this.settlement.mergeBaskets(fromId, targetId);
+    return this.settlement().then((settlement) => settlement.mergeBaskets(fromId, targetId));
   }
 
   discardBaskets(ids: BasketId[]): Promise<void> {
-    return this.settlement.discardBaskets(ids);
+    return this.settlement().then((settlement) => settlement.discardBaskets(ids));
   }
 }

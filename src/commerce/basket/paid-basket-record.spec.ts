@@ -1,6 +1,6 @@
 import { Basket } from '../../core/models';
 import { MemoryStorage } from '../../platform/storage-memory';
-import { isOrderAccepted } from './basket-submission';
+import { isOrderAccepted } from './order-acceptance';
 import { PAID_BASKET_KEY, PaidBasketRecord, isPaidBasketAwaitingOrder } from './paid-basket-record';
 
 describe('the paid basket at start', () => {

@@ -22,7 +22,7 @@ import type { BasketStateInconsistency } from './basket-context';
 import { BasketService } from './basket.service';
 import { clearWithdrawnDeliveryDates } from './delivery-reference';
 import { enrichLines, isBasketLocked, type LineProductSource } from './pickup-lines';
-import { acceptedOrderNumber } from './basket-submission';
+import { acceptedOrderNumber } from './order-acceptance';
 import { confirmApproved, type ApprovedBasket } from './approved-basket';
 import { CheckoutWrites, type CheckoutOrder } from './checkout-writes';
 import type { SellToCompletion, SellToHost } from './sell-to-completion';

@@ -29,7 +29,7 @@ import { UserModalOpener } from '../../ui/navigation/app-user-component';
 import { LoadingController } from '../../ui/overlays/loading.controller';
 import { SidemenuController } from '../../ui/sidemenu/sidemenu.controller';
 import { SharedCoreComponentsModule } from '../../pages/common/shared-core-components.module';
-import { SharedControlsModule } from '../../ui/shared/shared-controls.module';
+import { LoadingIndicatorModule } from '../../ui/shared/loading-indicator/loading-indicator.module';
 import { CUSTOMER_MENU, type CustomerMenuAction, type CustomerMenuRow } from './customer-menu';
 
 /** A level's place: shown, or waiting one width to the left or right. */
@@ -45,7 +45,7 @@ export type LevelPosition = 'active' | 'left' | 'right' | 'inactive';
     AsyncPipe,
     TranslatePipe,
     InlineIconModule,
-    SharedControlsModule,
+    LoadingIndicatorModule,
     SharedCoreComponentsModule,
     NgComponentOutlet,
   ],

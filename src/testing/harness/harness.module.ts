@@ -46,6 +46,6 @@ export class HarnessRootComponent {}
 })
 export class HarnessModule {
   constructor() {
-    registerIcons();
+    void registerIcons();
   }
 }

@@ -1,55 +1,31 @@
-// The custom-elements entry: the same runtime as the icon component, not the lazily loading one.
 import {
-  add,
-  alertCircleOutline,
   arrowBack,
   arrowForward,
-  bagHandleOutline,
-  bagOutline,
-  barcodeOutline,
   beerOutline,
   bookmarkOutline,
-  bookOutline,
-  bugOutline,
-  calendarOutline,
   cartOutline,
-  checkmark,
-  chevronDown,
-  chevronForward,
-  close,
   cloudOfflineOutline,
-  createOutline,
   colorFillOutline,
+  createOutline,
   cubeOutline,
   documentTextOutline,
   flameOutline,
-  gameControllerOutline,
-  giftOutline,
-  glassesOutline,
-  heart,
   heartOutline,
-  helpCircleOutline,
-  home,
   iceCreamOutline,
   informationCircleOutline,
   leafOutline,
   logInOutline,
-  logOutOutline,
   menuOutline,
   pawOutline,
   peopleOutline,
-  personAddOutline,
-  personCircle,
   pricetagOutline,
   refreshOutline,
-  remove,
   searchOutline,
-  settingsOutline,
   timeOutline,
-  trashOutline,
   waterOutline,
   wineOutline,
-} from 'ionicons/icons';
+} from './start-icons';
+import { fetchedOnce } from '../../core/fetched-once';
 
 // A third of a ring in the text colour, which the loading indicator turns; no icon set has one.
 const SPINNER_THIRD =
@@ -60,41 +36,25 @@ const SPINNER_THIRD =
 export type IconPair = readonly [string, string];
 
 /**
- * Every (style, name) pair the screens draw, keyed "style name", each with an SVG shipped in the
- * bundle: nothing is fetched at run time. Add a row for each new pair.
+ * The (style, name) pairs drawn on the way to the first page (header, home page, loading and
+ * offline marks), keyed "style name", each with an SVG shipped in the start's bundle. Every other
+ * pair is in `LATER_ICONS`, a chunk of its own fetched when the first of them is drawn. Nothing is
+ * fetched from outside at run time. Add a row for each new pair, here only if the start draws it.
  */
-const ICONS: Readonly<Record<string, string>> = {
+const START_ICONS: Readonly<Record<string, string>> = {
   'far wifi-slash': cloudOfflineOutline,
   'far spinner-third': SPINNER_THIRD,
   'far arrow-left': arrowBack,
-  'far times': close,
-  // Product tiles: quantity steps, add to basket, favourite heart.
-  'far minus': remove,
-  'far plus': add,
   'far shopping-cart': cartOutline,
-  'fas heart': heart,
-  'fal heart': heartOutline,
-  // The toast of the form-policy notices.
-  'far bug': bugOutline,
   // Header, side navigation and the menu presets' icons.
   'far bars': menuOutline,
   'far search': searchOutline,
   'far arrow-right': arrowForward,
-  'far chevron-right': chevronForward,
-  'far chevron-down': chevronDown,
-  'fas user-circle': personCircle,
   'fal file-invoice': documentTextOutline,
-  'far sign-out': logOutOutline,
   'far sign-in': logInOutline,
-  'far user-plus': personAddOutline,
   'far bookmark': bookmarkOutline,
-  'far question-circle': helpCircleOutline,
   'fal user-friends': peopleOutline,
-  'fas home': home,
-  'fal book-open': bookOutline,
-  'fal bags-shopping': bagHandleOutline,
   'fal badge-percent': pricetagOutline,
-  'fal gamepad-alt': gameControllerOutline,
   'fal clock': timeOutline,
   'fal info-circle': informationCircleOutline,
   'fal beer': beerOutline,
@@ -114,46 +74,49 @@ const ICONS: Readonly<Record<string, string>> = {
   'fal redo': refreshOutline,
   'far heart': heartOutline,
   'fal user-edit': createOutline,
-  // The developer button of development builds.
-  'far user-secret': glassesOutline,
-  'far shopping-bag': bagOutline,
-  'far cog': settingsOutline,
-  // Coupons page: the tile's barcode button.
-  'fal barcode-read': barcodeOutline,
-  // Profile page: the account deletion.
-  'fal trash-alt': trashOutline,
-  // The basket: remove a line or coupon, the coupon's gift, the empty basket's bag.
-  'far trash-alt': trashOutline,
-  'far gift': giftOutline,
-  'fal shopping-bag': bagOutline,
-  // Offers page: a catalogue's cover until it has loaded.
-  'fal file-alt': documentTextOutline,
-  // The order approval's consents and the receipt's calendar toasts.
-  'far check': checkmark,
-  'far calendar': calendarOutline,
 };
 
-// Drawn for a pair the table lacks, so a missing row shows a generic mark instead of nothing.
-const FALLBACK_NAME = 'icon-fallback';
-
-/** The name under which the pair's SVG is registered: "far-wifi-slash", or the generic mark. */
+/** The name under which the pair's SVG is drawn: "far-wifi-slash". */
 export function iconName(icon: IconPair): string {
-  const key = `${icon[0]} ${icon[1]}`;
-  return Object.hasOwn(ICONS, key) ? key.replace(' ', '-') : FALLBACK_NAME;
+  return `${icon[0]}-${icon[1]}`;
 }
 
-/** The table by the names `iconName` hands out, as the icon element registers it. */
-export function iconRegistry(): Record<string, string> {
-  const icons: Record<string, string> = { [FALLBACK_NAME]: alertCircleOutline };
-  for (const [key, svg] of Object.entries(ICONS)) icons[key.replace(' ', '-')] = svg;
+type LaterTable = typeof import('./icon-table-later');
+let laterCame: LaterTable | null = null;
+const later = fetchedOnce(() => import('./icon-table-later').then((table) => (laterCame = table)));
+
+function laterSvg(table: LaterTable, key: string): string {
+  return Object.hasOwn(table.LATER_ICONS, key) ? table.LATER_ICONS[key] : table.FALLBACK_ICON;
+}
+
+/**
+ * The SVG of a name `iconName` handed out: at once for the start's pairs and, once it has come,
+ * the later table's; before that, when it comes. The generic mark for a pair neither table has.
+ */
+export function iconSvg(name: string): string | Promise<string> {
+  const key = name.replace('-', ' ');
+  if (Object.hasOwn(START_ICONS, key)) return START_ICONS[key];
+  if (laterCame) return laterSvg(laterCame, key);
+  return later().then((table) => laterSvg(table, key));
+}
+
+/** Every pair by the names `iconName` hands out, the later table fetched for it. */
+export async function iconRegistry(): Promise<Record<string, string>> {
+  const table = await later();
+  const icons: Record<string, string> = {};
+  for (const [key, svg] of Object.entries({ ...START_ICONS, ...table.LATER_ICONS }))
+    icons[key.replace(' ', '-')] = svg;
   return icons;
 }
 
 const INLINE_SVG = 'data:image/svg+xml;utf8,';
 
-/** The SVG markup of a name `iconName` handed out, for drawing it in place; the generic mark otherwise. */
-export function iconMarkup(name: string): string {
-  const key = name.replace('-', ' ');
-  const svg = Object.hasOwn(ICONS, key) ? ICONS[key] : alertCircleOutline;
+function markupOf(svg: string): string {
   return svg.startsWith(INLINE_SVG) ? svg.slice(INLINE_SVG.length) : '';
+}
+
+/** The SVG markup of a name `iconName` handed out, for drawing it in place, as `iconSvg` gives it. */
+export function iconMarkup(name: string): string | Promise<string> {
+  const svg = iconSvg(name);
+  return typeof svg === 'string' ? markupOf(svg) : svg.then(markupOf);
 }

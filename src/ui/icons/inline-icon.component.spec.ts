@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { iconMarkup, iconName } from './icon-table';
 import { InlineIconModule } from './inline-icon.module';
 
@@ -12,13 +13,33 @@ class TwoIconsComponent {
 }
 
 describe('InlineIconComponent', () => {
-  it('draws its own copy of the SVG as the table has it, and redraws on a new name', () => {
+  it("draws a start's icon at once, a later one once it has come", async () => {
+    const fixture = TestBed.createComponent(TwoIconsComponent);
+    fixture.componentInstance.name = iconName(['far', 'shopping-cart']);
+    fixture.detectChanges();
+    const first = () => (fixture.nativeElement as HTMLElement).querySelector('qz-inline-icon')!;
+    expect(first().querySelector('svg')).toBeInstanceOf(SVGSVGElement);
+    fixture.componentInstance.name = iconName(['far', 'calendar']);
+    fixture.detectChanges();
+    const template = document.createElement('template');
+    template.innerHTML = await iconMarkup(iconName(['far', 'calendar']));
+    await vi.waitFor(() => expect(first().innerHTML).toBe(template.innerHTML));
+  });
+
+  it('draws its own copy of the SVG as the table has it, and redraws on a new name', async () => {
+    // The later table at hand, as it is once the first later icon has been drawn.
+    await iconMarkup(iconName(['far', 'plus']));
+    await iconMarkup(iconName(['far', 'minus']));
     const fixture = TestBed.createComponent(TwoIconsComponent);
     fixture.detectChanges();
     const icons = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('qz-inline-icon')];
+    const markup = {
+      [iconName(['far', 'plus'])]: await iconMarkup(iconName(['far', 'plus'])),
+      [iconName(['far', 'minus'])]: await iconMarkup(iconName(['far', 'minus'])),
+    };
     const expected = (name: string) => {
       const template = document.createElement('template');
-      template.innerHTML = iconMarkup(name);
+      template.innerHTML = markup[name];
       return template.innerHTML;
     };
     const [first, second] = icons();

@@ -14,15 +14,23 @@ import { iconMarkup } from './icon-table';
 // every time cost more than copying the parsed nodes.
 const parsedIcons = new Map<string, DocumentFragment>();
 
-function iconNodes(document: Document, name: string): Node {
-  let parsed = parsedIcons.get(name);
-  if (!parsed) {
+function parsed(document: Document, name: string, markup: string): DocumentFragment {
+  let fragment = parsedIcons.get(name);
+  if (!fragment) {
     const template = document.createElement('template');
-    template.innerHTML = iconMarkup(name);
-    parsed = template.content;
-    parsedIcons.set(name, parsed);
+    template.innerHTML = markup;
+    fragment = template.content;
+    parsedIcons.set(name, fragment);
   }
-  return document.importNode(parsed, true);
+  return fragment;
+}
+
+/** The icon's nodes to place: at once when its SVG is at hand, else once it has come. */
+function iconNodes(document: Document, name: string): Node | Promise<Node> {
+  const known = parsedIcons.get(name);
+  const markup = known ? '' : iconMarkup(name);
+  if (typeof markup === 'string') return document.importNode(parsed(document, name, markup), true);
+  return markup.then((later) => document.importNode(parsed(document, name, later), true));
 }
 
 /**
@@ -69,6 +77,18 @@ export class InlineIconComponent implements OnChanges {
   private readonly document = inject(DOCUMENT);
 
   ngOnChanges(): void {
-    this.host.replaceChildren(iconNodes(this.document, this.name));
+    const name = this.name;
+    const nodes = iconNodes(this.document, name);
+    if (!(nodes instanceof Promise)) {
+      this.host.replaceChildren(nodes);
+      return;
+    }
+    this.host.replaceChildren();
+    nodes.then(
+      (later) => {
+        if (this.name === name) this.host.replaceChildren(later);
+      },
+      () => undefined,
+    );
   }
 }

@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ShellComponentsModule } from '../../../shell/shell-components.module';
 import { InlineIconModule } from '../../../ui/icons/inline-icon.module';
 import { ImageViewerModule } from '../../../ui/image-viewer/image-viewer.module';
-import { SharedControlsModule } from '../../../ui/shared/shared-controls.module';
+import { LoadingIndicatorModule } from '../../../ui/shared/loading-indicator/loading-indicator.module';
 import { ViewContainerComponent } from '../../../ui/view/view-container.component';
 import { ContentCommonModule } from '../common/content-common.module';
 import { HomepagePageRoutingModule } from './homepage-routing.module';
@@ -16,7 +16,7 @@ import { HomepagePage } from './homepage.page';
   imports: [
     CommonModule,
     TranslateModule,
-    SharedControlsModule,
+    LoadingIndicatorModule,
     InlineIconModule,
     ViewContainerComponent,
     ImageViewerModule,

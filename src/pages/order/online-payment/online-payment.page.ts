@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AppConfigurationService } from '../../../core/config/app-configuration.service';
 import type { Basket } from '../../../core/models';
-import { isOrderAccepted } from '../../../commerce/basket/basket-submission';
+import { isOrderAccepted } from '../../../commerce/basket/order-acceptance';
 import type { BasketId } from '../../../commerce/basket/basket-collaborators';
 import { PaidBasketRecord } from '../../../commerce/basket/paid-basket-record';
 import { PickupBasketService } from '../../../commerce/basket/pickup-basket.service';

@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { SideNavigationComponent } from './side-navigation.component';
-
-@NgModule({
-  imports: [SideNavigationComponent],
-  exports: [SideNavigationComponent],
-})
-export class SideNavigationModule {}
