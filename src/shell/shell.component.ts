@@ -179,13 +179,12 @@ export class ShellComponent implements OnInit, AfterViewInit {
       }),
     );
     const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
-    merge(opened.pipe(take(1)), this.afterPageReads())
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.showNavigation());
-    // A fetch that failed (offline) is tried again when the menu opens.
-    opened.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (this.menusLive && !this.navigation) void this.showNavigation();
-    });
+    // Every opening until the menu is there: a fetch that failed (offline) is made again.
+    merge(opened, this.afterPageReads())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.navigation) void this.showNavigation();
+      });
   }
 
   private readonly navigationFetch = fetchedOnce(() => this.fetchNavigation());

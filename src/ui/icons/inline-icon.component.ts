@@ -14,23 +14,18 @@ import { iconMarkup } from './icon-table';
 // every time cost more than copying the parsed nodes.
 const parsedIcons = new Map<string, DocumentFragment>();
 
-function parsed(document: Document, name: string, markup: string): DocumentFragment {
-  let fragment = parsedIcons.get(name);
-  if (!fragment) {
-    const template = document.createElement('template');
-    template.innerHTML = markup;
-    fragment = template.content;
-    parsedIcons.set(name, fragment);
-  }
-  return fragment;
-}
-
 /** The icon's nodes to place: at once when its SVG is at hand, else once it has come. */
 function iconNodes(document: Document, name: string): Node | Promise<Node> {
   const known = parsedIcons.get(name);
-  const markup = known ? '' : iconMarkup(name);
-  if (typeof markup === 'string') return document.importNode(parsed(document, name, markup), true);
-  return markup.then((later) => document.importNode(parsed(document, name, later), true));
+  if (known) return document.importNode(known, true);
+  const keep = (markup: string): Node => {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    parsedIcons.set(name, template.content);
+    return document.importNode(template.content, true);
+  };
+  const markup = iconMarkup(name);
+  return typeof markup === 'string' ? keep(markup) : markup.then(keep);
 }
 
 /**
