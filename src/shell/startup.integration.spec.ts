@@ -10,8 +10,10 @@ import { CONTEXT_PROVIDERS } from '../session/context.providers';
 import { AppContextService } from '../session/context/app-context.service';
 import { SESSION_PROVIDERS } from '../session/session.providers';
 import { COMMERCE_PROVIDERS } from '../commerce/commerce.providers';
-import { AppComponent } from './app.component';
+import { AppComponent, HOME_READS, SHELL_LOADER } from './app.component';
 import { CONTROLLER_PROVIDERS } from './controllers.providers';
+
+class LightShell {}
 
 async function until(check: () => boolean, ms: number): Promise<number> {
   const started = performance.now();
@@ -55,6 +57,10 @@ describe('start-up against the local backend', () => {
         ...SESSION_PROVIDERS,
         ...COMMERCE_PROVIDERS,
         ...CONTROLLER_PROVIDERS,
+        // The shell's and the home page's code stay away: a fetch still running when the test
+        // ends would load them into a torn-down environment and fail the next file of the worker.
+        { provide: SHELL_LOADER, useValue: async () => LightShell },
+        { provide: HOME_READS, useValue: async () => undefined },
       ],
     });
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;
@@ -70,5 +76,6 @@ describe('start-up against the local backend', () => {
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 5_000;
     await component.onRetry();
     expect(component.ready).toBe(true);
+    await until(() => component.shell === LightShell, 1000);
   }, 15000);
 });
