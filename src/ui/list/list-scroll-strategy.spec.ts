@@ -27,11 +27,11 @@ function stubFrames() {
 function fakeViewport() {
   const content = document.createElement('div');
   let range: ListRange = { start: 0, end: 0 };
-  const state = { totalSize: 0, measured: 0, offset: 0, reads: 0 };
+  const state = { totalSize: 0, measured: 0, offset: 0, reads: 0, length: 100 };
   const viewport = {
     _contentWrapper: { nativeElement: content },
     getViewportSize: () => 844,
-    getDataLength: () => 100,
+    getDataLength: () => state.length,
     measureScrollOffset: () => (state.reads++, state.offset),
     getRenderedRange: () => range,
     setRenderedRange: (next: ListRange) => (range = next),
@@ -108,6 +108,23 @@ describe('MeasuredItemsScrollStrategy', () => {
     strategy.onContentScrolled();
     expect(range()).toEqual({ start: 19, end: 26 });
     expect(frames.run()).toBe(false);
+  });
+
+  it('builds only the visible items in the task that brings new ones, and grows beyond them from the next frame', () => {
+    const frames = stubFrames();
+    const { viewport, range, state } = fakeViewport();
+    state.length = 2;
+    const strategy = new MeasuredItemsScrollStrategy(4, 390);
+    strategy.attach(viewport);
+    while (frames.run());
+    expect(range()).toEqual({ start: 0, end: 2 });
+    // A page came: 844 px show items 0 to 2.
+    state.length = 100;
+    strategy.onDataLengthChanged();
+    expect(range()).toEqual({ start: 0, end: 3 });
+    const ends = [];
+    while (frames.run()) ends.push(range().end);
+    expect(ends).toEqual([4, 5, 6]);
   });
 
   it('grows from the offset last read unless the parent scrolled, and stops with the list', () => {

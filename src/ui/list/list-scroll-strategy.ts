@@ -90,7 +90,9 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   }
 
   onDataLengthChanged(): void {
-    this.update();
+    // New items come in a task of their own, a page's hand-over with the change detection of the
+    // whole list: only what is visible is built in it, the growth beyond waits for the next frame.
+    this.update(0);
   }
 
   onContentRendered(): void {
@@ -115,7 +117,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     }
   }
 
-  private update(): void {
+  private update(growth = GROWTH_PER_FRAME): void {
     const viewport = this.viewport;
     if (!viewport) return;
     this.cancelFrame();
@@ -124,7 +126,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     const rendered = viewport.getRenderedRange();
     const offset = (this.offset = viewport.measureScrollOffset());
     this.scrolled = false;
-    this.apply(viewport, rendered, offset, length);
+    this.apply(viewport, rendered, offset, length, growth);
   }
 
   /** One step of growth, from the offset last read: reading it again would lay out what the last step built. */
@@ -133,7 +135,13 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     // A scroll is measured by the viewport's own update in this frame, which goes on growing.
     if (this.scrolled) return this.nextFrame();
-    this.apply(viewport, viewport.getRenderedRange(), this.offset, viewport.getDataLength());
+    this.apply(
+      viewport,
+      viewport.getRenderedRange(),
+      this.offset,
+      viewport.getDataLength(),
+      GROWTH_PER_FRAME,
+    );
   }
 
   private apply(
@@ -141,11 +149,12 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     rendered: ListRange,
     offset: number,
     length: number,
+    growth: number,
   ): void {
     const size = viewport.getViewportSize();
     const visible = this.visibleRange(offset, size, length);
     const wanted = (this.target = this.wantedRange(this.target, visible, length));
-    const range = this.grown(rendered, visible, wanted);
+    const range = this.grown(rendered, visible, wanted, growth);
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(Math.round(this.itemSize * range.start));
     this.indexChange.next(visible.start);
@@ -180,10 +189,10 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   }
 
   /**
-   * From the rendered run toward the wanted one: the visible items at once, then at most
-   * `GROWTH_PER_FRAME` more per frame, ahead before behind.
+   * From the rendered run toward the wanted one: the visible items at once, then at most `growth`
+   * more, ahead before behind.
    */
-  private grown(rendered: ListRange, visible: ListRange, wanted: ListRange): ListRange {
+  private grown(rendered: ListRange, visible: ListRange, wanted: ListRange, growth: number): ListRange {
     const overlaps = rendered.start < wanted.end && rendered.end > wanted.start;
     const base = overlaps
       ? {
@@ -191,9 +200,8 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
           end: Math.max(visible.end, Math.min(rendered.end, wanted.end)),
         }
       : visible;
-    if (base.end < wanted.end)
-      return { start: base.start, end: Math.min(wanted.end, base.end + GROWTH_PER_FRAME) };
-    return { start: Math.max(wanted.start, base.start - GROWTH_PER_FRAME), end: base.end };
+    if (base.end < wanted.end) return { start: base.start, end: Math.min(wanted.end, base.end + growth) };
+    return { start: Math.max(wanted.start, base.start - growth), end: base.end };
   }
 
   private nextFrame(): void {
