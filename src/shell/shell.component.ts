@@ -108,6 +108,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   menusLive = false;
   /** The main menu's component, fetched when the menus go live. */
   navigation: Type<unknown> | null = null;
+  private readonly navigationFetch = fetchedOnce(() => this.fetchNavigation());
   /** The filters panel of the right side menu, a page's part: fetched when first wanted. */
   filters: { component: Type<unknown>; module: Type<unknown> } | null = null;
   /** The developer button; only development builds have one, drawn once the shell shows. */
@@ -186,8 +187,6 @@ export class ShellComponent implements OnInit, AfterViewInit {
         if (!this.navigation) void this.showNavigation();
       });
   }
-
-  private readonly navigationFetch = fetchedOnce(() => this.fetchNavigation());
 
   private async showNavigation(): Promise<void> {
     this.menusLive = true;

@@ -117,7 +117,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     }
   }
 
-  private update(growth = GROWTH_PER_FRAME): void {
+  private update(growth?: number): void {
     const viewport = this.viewport;
     if (!viewport) return;
     this.cancelFrame();
@@ -135,13 +135,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     // A scroll is measured by the viewport's own update in this frame, which goes on growing.
     if (this.scrolled) return this.nextFrame();
-    this.apply(
-      viewport,
-      viewport.getRenderedRange(),
-      this.offset,
-      viewport.getDataLength(),
-      GROWTH_PER_FRAME,
-    );
+    this.apply(viewport, viewport.getRenderedRange(), this.offset, viewport.getDataLength());
   }
 
   private apply(
@@ -149,7 +143,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     rendered: ListRange,
     offset: number,
     length: number,
-    growth: number,
+    growth = GROWTH_PER_FRAME,
   ): void {
     const size = viewport.getViewportSize();
     const visible = this.visibleRange(offset, size, length);
