@@ -35,12 +35,12 @@ describe('AppComponent start screen', () => {
     await app.startPlatform();
     expect(await app.screen()).toBe('spinner + starting (dk)');
     await app.release('preload');
-    // The dictionary has arrived by now; the shell's code is asked for once the handshake is through.
+    // The dictionary has arrived by now; the shell's code is asked for once the context has answered.
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING');
-    expect(app.loadShell).not.toHaveBeenCalled();
     await app.release('register');
-    expect(app.loadShell).toHaveBeenCalledTimes(1);
+    expect(app.loadShell).not.toHaveBeenCalled();
     await app.release('context');
+    expect(app.loadShell).toHaveBeenCalledTimes(1);
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
     await app.release('wait');
     expect(await app.screen()).toBe('icon over the waiting shell');
@@ -84,12 +84,12 @@ describe('AppComponent start screen', () => {
     expect(await refused.screen()).toBe('shell');
 
     TestBed.resetTestingModule();
-    // Fails after the handshake and again during the wait.
-    const lost = setup({ shellFails: 2, hold: ['wait'] });
+    // Fails during the wait.
+    const lost = setup({ shellFails: 1, hold: ['wait'] });
     await lost.startPlatform();
     await lost.release('wait');
     await vi.waitFor(() => expect(lost.component.ready).toBe(true));
     expect(await lost.screen()).toBe('shell');
-    expect(lost.loadShell).toHaveBeenCalledTimes(3);
+    expect(lost.loadShell).toHaveBeenCalledTimes(2);
   });
 });

@@ -44,7 +44,6 @@ export class AppComponent {
 
   constructor() {
     this.startup.begin({
-      registered: () => void this.fetchShell().catch(() => undefined),
       contextAnswered: () => this.prepareShell(),
       basketAnswered: () => this.prepareHome(),
       started: () => void this.fetchShell().then((shell) => (this.shell = shell)),

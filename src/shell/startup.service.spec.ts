@@ -9,7 +9,6 @@ function setup(options: StartupOptions = {}) {
   const doubles = setupStartup(options);
   const service = TestBed.inject(StartupService);
   const hooks = {
-    registered: vi.fn(),
     contextAnswered: vi.fn(),
     basketAnswered: vi.fn(() => void doubles.calls.push('home reads')),
     started: vi.fn(),
@@ -25,10 +24,9 @@ describe('StartupService steps', () => {
   it('runs the three steps in order and tells the root at each turn', async () => {
     const app = setup({ hold: ['register', 'context', 'wait'] });
     await app.startPlatform();
-    expect(app.hooks.registered).not.toHaveBeenCalled();
     await app.release('register');
-    expect(app.hooks.registered).toHaveBeenCalledTimes(1);
     expect(app.hooks.contextAnswered).not.toHaveBeenCalled();
+    expect(app.calls).not.toContain('commerce');
     await app.release('context');
     expect(app.hooks.contextAnswered).toHaveBeenCalledTimes(1);
     expect(app.service.ready).toBe(false);
@@ -43,8 +41,8 @@ describe('StartupService steps', () => {
       'preload',
       'language.setStartupLanguage',
       'register',
-      'commerce',
       'context',
+      'commerce',
       'user.prefetch',
       'countries.start',
       'currencies.start',
@@ -97,6 +95,7 @@ describe('StartupService steps', () => {
     const FROM_STEP_2 = [
       'register',
       'context',
+      'commerce',
       'user.prefetch',
       'currencies.retry',
       'countries.retry',
@@ -105,7 +104,7 @@ describe('StartupService steps', () => {
       ...STEP_3,
     ];
     const cases: [string, StartupOptions['fail'], string[]][] = [
-      ['step 1', { preload: { times: 1 } }, ['register', 'commerce', ...FROM_STEP_2.slice(1)]],
+      ['step 1', { preload: { times: 1 } }, FROM_STEP_2],
       ['step 2', { context: { times: 1 } }, FROM_STEP_2],
       ['commerce code in step 3', { commerce: { times: 2 } }, ['commerce', ...STEP_3]],
       ['basket in step 3', { basket: { times: 1 } }, ['basket', 'home reads', 'favourites']],

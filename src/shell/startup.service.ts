@@ -44,9 +44,7 @@ export interface Parts {
 
 /** What the root does at the start-up's turns: it makes and shows the shell. */
 export interface StartupHooks {
-  /** The installation handshake is through: code needed once the app runs may be fetched now. */
-  registered(): void;
-  /** The context has answered; the mandated wait has begun. */
+  /** The context has answered and the mandated wait has begun: the shell's code may come now. */
   contextAnswered(): void;
   /** Step 3's basket has answered: the home page's own reads may begin. */
   basketAnswered(): void;
@@ -95,7 +93,6 @@ export class StartupService {
   /** Step 3's services that have started; a retry goes on with the first one that has not. */
   private readonly started = new Set<RunStepService>();
   private hooks: StartupHooks = {
-    registered: () => undefined,
     contextAnswered: () => undefined,
     basketAnswered: () => undefined,
     started: () => undefined,
@@ -108,10 +105,13 @@ export class StartupService {
     this.begun = true;
     this.hooks = hooks;
     this.platform.resume.subscribe(() => this.onResume());
-    // Not earlier: the waiting shell's own reads must come after the calls before the wait. The
-    // stored login is read in the wait too: step 3 begins with it, and the keystore is slow.
+    // Not earlier: the waiting shell's own reads must come after the calls before the wait, and
+    // code that arrived during the context call would be evaluated between its answer and the
+    // wait's start, moving every step after the wait. Step 3's code and the stored login come in
+    // the wait too: step 3 begins with the login, and the keystore is slow.
     this.contextService.answerHandled$.pipe(take(1)).subscribe(() => {
       this.hooks.contextAnswered();
+      void this.commerceServices().catch(() => undefined);
       this.userService.prefetchStoredLogin();
     });
     void this.platform.ready().then(() => this.start());
@@ -175,11 +175,6 @@ export class StartupService {
     this.loaders.dependencies = true;
     try {
       await this.xhrService.register();
-      // The shell's code arrives during the context call and the wait, not after them; nothing
-      // before the first backend call waits on it.
-      this.hooks.registered();
-      // Step 3's code arrives during the context call and the wait; a failed fetch is asked again there.
-      void this.commerceServices().catch(() => undefined);
       await this.contextService.initialize();
       for (const service of this.listServices()) service.start();
       for (const service of this.listServicesInReadyOrder()) await service.ready;
@@ -218,7 +213,6 @@ export class StartupService {
       if (!this.parts.dependencies) {
         this.loaders.dependencies = true;
         await this.xhrService.register();
-        void this.commerceServices().catch(() => undefined);
         await this.contextService.initialize();
         for (const service of this.listServicesInReadyOrder()) await service.retry();
         this.parts.dependencies = true;

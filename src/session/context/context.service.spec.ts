@@ -74,9 +74,13 @@ describe('ContextService', () => {
     store.onChanged$.subscribe((s) => signals.push(s));
     let settled = false;
     let handled = 0;
-    service.answerHandled$.subscribe(() => handled++);
+    // A listener busy for 1000 ms: its work counts toward the wait, not after it.
+    service.answerHandled$.subscribe(() => {
+      handled++;
+      vi.advanceTimersByTime(1000);
+    });
     const done = service.initialize().then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(settled).toBe(false);
     // The wait has begun: what may run during it is told so.
     expect(handled).toBe(1);

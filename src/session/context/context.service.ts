@@ -91,8 +91,10 @@ export class ContextService extends StateSubjectProvider {
       .map((item) => ({ key: toConfigKey(item.key as string), value: item.value }));
     if (settings.length) this.requireConfiguration().setNestedConfigValue(settings);
 
+    // The wait begins before the listeners run: their work is not the answer's handling.
+    const waited = new Promise((resolve) => setTimeout(resolve, this.continuationDelay));
     this.handled.next();
-    await new Promise((resolve) => setTimeout(resolve, this.continuationDelay));
+    await waited;
   }
 
   /** Fills store ids from the preference, else the backend's default; only null ids unless forced. */
