@@ -73,7 +73,10 @@ describe('the app in Chromium', () => {
       );
       const basket = calls.find(({ path }) => path.endsWith('/services/v3/baskets'));
       const answered = basket?.entry.responseEnd ?? Infinity;
-      const menuAndContent = calls.filter(({ path }) => /\/(menus|dss|ipaper)\//.test(path));
+      // The offer card's picture belongs to the page, drawn as the shell shows; reads are data.
+      const menuAndContent = calls.filter(
+        ({ path }) => /\/(menus|dss|ipaper)\//.test(path) && !path.endsWith('/image.ashx'),
+      );
       return {
         menus: menuAndContent.filter(({ path }) => path.includes('/menus/')).length,
         beforeBasketAnswer: menuAndContent

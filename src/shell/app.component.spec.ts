@@ -39,8 +39,11 @@ describe('AppComponent start screen', () => {
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING');
     await app.release('register');
     expect(app.loadShell).not.toHaveBeenCalled();
+    expect(app.loadHomeReads).not.toHaveBeenCalled();
     await app.release('context');
     expect(app.loadShell).toHaveBeenCalledTimes(1);
+    // Its code is here before the basket answers, so its reads begin in the answer's own turn.
+    expect(app.loadHomeReads).toHaveBeenCalledTimes(1);
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
     await app.release('wait');
     expect(await app.screen()).toBe('icon over the waiting shell');
@@ -49,7 +52,7 @@ describe('AppComponent start screen', () => {
     expect(await app.screen()).toBe('shell');
     expect(app.loadShell).toHaveBeenCalledTimes(1);
     // The start's address is the home page's: its reads began with the basket's answer.
-    expect(app.calls.slice(app.calls.indexOf('basket'))).toEqual(['basket', 'home reads', 'favourites']);
+    expect(app.calls.slice(app.calls.indexOf('basket'))).toEqual(['basket', 'favourites', 'home reads']);
   });
 
   it('after a failure shows message and button without spinner; a failed retry offers the button again', async () => {

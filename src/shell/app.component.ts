@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { fetchedOnce } from '../core/fetched-once';
 import { HrefInterceptor } from './links/href-interceptor';
 import { isHomeAddress } from './routing/home-address';
 import { Loaders, Parts, StartupService } from './startup.service';
@@ -10,11 +11,14 @@ export const SHELL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('SH
   factory: () => () => import('./shell.component').then(({ ShellComponent }) => ShellComponent),
 });
 
-/** Starts the home page's reads before the page exists; a test stands in a recorder. */
-export const HOME_READS = new InjectionToken<(injector: Injector) => Promise<void>>('HOME_READS', {
+/** What starts the home page's reads before the page exists; a test stands in a recorder. */
+export type HomeReads = (injector: Injector) => void;
+
+/** Fetches the code that starts the home page's reads. */
+export const HOME_READS = new InjectionToken<() => Promise<HomeReads>>('HOME_READS', {
   providedIn: 'root',
-  factory: () => (injector) =>
-    import('../pages/content/homepage/home-reads').then(({ startHomeReads }) => startHomeReads(injector)),
+  factory: () => () =>
+    import('../pages/content/homepage/home-reads').then(({ startHomeReads }) => startHomeReads),
 });
 
 /**
@@ -34,9 +38,11 @@ export class AppComponent {
    * once start-up has completed: the start screen needs none of its code.
    */
   shell: Type<unknown> | null = null;
-  private shellCode: Promise<Type<unknown>> | null = null;
-  private readonly loadShell = inject(SHELL_LOADER);
-  private readonly startHomeReads = inject(HOME_READS);
+  /** Once; a failed fetch is tried again at the next ask. */
+  private readonly fetchShell = fetchedOnce(inject(SHELL_LOADER));
+  private readonly loadHomeReads = fetchedOnce(inject(HOME_READS));
+  /** Here once its code has come: the basket's answer then starts the reads in the same turn. */
+  private startHomeReads: HomeReads | null = null;
   private readonly injector = inject(Injector);
   private readonly location = inject(Location);
   // Listens for clicks on content links from its construction on.
@@ -44,7 +50,10 @@ export class AppComponent {
 
   constructor() {
     this.startup.begin({
-      contextAnswered: () => this.prepareShell(),
+      contextAnswered: () => {
+        this.prepareShell();
+        this.prepareHomeReads();
+      },
       basketAnswered: () => this.prepareHome(),
       started: () => void this.fetchShell().then((shell) => (this.shell = shell)),
     });
@@ -66,9 +75,22 @@ export class AppComponent {
     return this.startup.onRetry();
   }
 
+  // Its code comes during the wait: fetched at the basket's answer, it was evaluated only after
+  // the shell's first drawing, and the first banner's picture was asked for that much later.
+  private prepareHomeReads(): void {
+    if (!isHomeAddress(this.location.path())) return;
+    this.loadHomeReads().then(
+      (start) => (this.startHomeReads = start),
+      () => undefined,
+    );
+  }
+
   // A start elsewhere has no use for them; a failure costs only the head start, the page reads itself.
   private prepareHome(): void {
-    if (isHomeAddress(this.location.path())) void this.startHomeReads(this.injector).catch(() => undefined);
+    if (!isHomeAddress(this.location.path())) return;
+    const start = (homeReads: HomeReads) => homeReads(this.injector);
+    if (this.startHomeReads) start(this.startHomeReads);
+    else this.loadHomeReads().then(start, () => undefined);
   }
 
   // Showing it then needs no new layout, only the page; a failed fetch is asked again at the end.
@@ -77,14 +99,5 @@ export class AppComponent {
       (shell) => (this.shell = shell),
       () => undefined,
     );
-  }
-
-  /** Once; a failed fetch is tried again at the next ask. */
-  private fetchShell(): Promise<Type<unknown>> {
-    this.shellCode ??= this.loadShell().catch((failure: unknown) => {
-      this.shellCode = null;
-      throw failure;
-    });
-    return this.shellCode;
   }
 }

@@ -14,6 +14,7 @@ import { Observable, filter, map, merge, startWith, switchMap, take, timer } fro
 import { NavigationEnd, Router, RouterOutlet, type RouterState } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterNextPaint } from '../core/after-paint';
 import { fetchedOnce } from '../core/fetched-once';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { Environment } from '../environments/environment';
@@ -173,12 +174,10 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private startMenusAfterFirstPage(): void {
     if (this.menusStarting) return;
     this.menusStarting = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.loadFiltersWhenWanted();
-        this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
-      }),
-    );
+    void afterNextPaint().then(() => {
+      this.loadFiltersWhenWanted();
+      this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
+    });
     const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
     // Every opening until the menu is there: a fetch that failed (offline) is made again.
     merge(opened, this.afterPageReads())
@@ -209,8 +208,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private afterPageReads(): Observable<void> {
     return merge(this.network.quiet(PAGE_READS_QUIET), timer(PAGE_READS_AT_LATEST)).pipe(
       take(1),
-      // A timer set in the frame callback runs once that frame has been painted.
-      switchMap(() => new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))),
+      switchMap(() => afterNextPaint()),
     );
   }
 

@@ -22,7 +22,9 @@ describe('StartupService steps', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('runs the three steps in order and tells the root at each turn', async () => {
-    const app = setup({ hold: ['register', 'context', 'wait'] });
+    let settleBasket: () => void = () => undefined;
+    const basketReady = new Promise<void>((resolve) => (settleBasket = resolve));
+    const app = setup({ hold: ['register', 'context', 'wait'], basketReady });
     await app.startPlatform();
     await app.release('register');
     expect(app.hooks.contextAnswered).not.toHaveBeenCalled();
@@ -33,6 +35,10 @@ describe('StartupService steps', () => {
     await app.release('wait');
     await vi.waitFor(() => expect(app.hooks.started).toHaveBeenCalledTimes(1));
     expect(app.service.ready).toBe(true);
+    // The home page's reads wait for the basket's first answer, which may change the shop.
+    expect(app.hooks.basketAnswered).not.toHaveBeenCalled();
+    settleBasket();
+    await vi.waitFor(() => expect(app.hooks.basketAnswered).toHaveBeenCalledTimes(1));
     expect(app.calls).toEqual([
       'dictionary.dk',
       'connectivity',
@@ -51,8 +57,8 @@ describe('StartupService steps', () => {
       'user',
       'constraints',
       'basket',
-      'home reads',
       'favourites',
+      'home reads',
     ]);
   });
 
@@ -91,7 +97,7 @@ describe('StartupService steps', () => {
   it('a retry never repeats step 1; it goes on with what had not completed', async () => {
     // Step 2 again with retry() of the lists, in this order, then step 3; the commerce code once.
     // The home page's reads begin once, with the basket's first answer.
-    const STEP_3 = ['user', 'constraints', 'basket', 'home reads', 'favourites'];
+    const STEP_3 = ['user', 'constraints', 'basket', 'favourites', 'home reads'];
     const FROM_STEP_2 = [
       'register',
       'context',
@@ -107,11 +113,11 @@ describe('StartupService steps', () => {
       ['step 1', { preload: { times: 1 } }, FROM_STEP_2],
       ['step 2', { context: { times: 1 } }, FROM_STEP_2],
       ['commerce code in step 3', { commerce: { times: 2 } }, ['commerce', ...STEP_3]],
-      ['basket in step 3', { basket: { times: 1 } }, ['basket', 'home reads', 'favourites']],
+      ['basket in step 3', { basket: { times: 1 } }, ['basket', 'favourites', 'home reads']],
       [
         'constraints in step 3',
         { constraints: { times: 1 } },
-        ['constraints', 'basket', 'home reads', 'favourites'],
+        ['constraints', 'basket', 'favourites', 'home reads'],
       ],
       ['favourites in step 3', { favourites: { times: 1 } }, ['favourites']],
     ];

@@ -5,6 +5,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { afterNextPaint } from '../core/after-paint';
 import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
@@ -194,15 +195,22 @@ export class StartupService {
         if (this.started.has(service)) continue;
         await service.initialize();
         this.started.add(service);
-        // The shell then shows a page whose banners and picture are on their way already.
-        if (service === commerce.basket) this.hooks.basketAnswered();
+        // Its first answer may change the shop the page's reads are for; a basket that never
+        // settles leaves the page to read for itself.
+        if (service === commerce.basket) {
+          commerce.basket.ready.then(
+            () => this.hooks.basketAnswered(),
+            () => undefined,
+          );
+        }
       }
     } catch (error) {
       this.parts.configuration = false;
       throw error;
     }
     this.parts.configuration = true;
-    void this.initializePushNotifications();
+    // After the shell's first frame: registering is never awaited, and the shell would wait on it.
+    void afterNextPaint().then(() => this.initializePushNotifications());
   }
 
   /** Repeats what had not completed; step 1 is never repeated, but a missing dictionary is loaded. */

@@ -24,6 +24,8 @@ function parseReference(reference: string): Date | null {
   return localDateTime(year, month, day, hours, minutes);
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** A fetch of one shop's times; `sequence` orders the fetches as they were started. */
 interface Fetch {
   shop: Location;
@@ -69,8 +71,10 @@ export class TimeslotService {
   private pending: Fetch | null = null;
 
   constructor() {
+    // Sent a turn later: a new shop arrives in the middle of the start-up's session call, which
+    // the shell waits on and the times do not. A basket in the meantime joins the fetch.
     this.locationsService.current$.subscribe((shop) => {
-      if (shop) this.fetchAndPublish(shop).catch((failure) => this.logFailure(failure));
+      if (shop) this.fetchAndPublish(shop, nextTurn()).catch((failure) => this.logFailure(failure));
     });
     this.basketService.active$.subscribe((basket) => {
       if (basket) this.followBasket(basket).catch((failure) => this.errorHandler.handleError(failure));
@@ -143,8 +147,9 @@ export class TimeslotService {
 
   // Fetches overlap; an answer is published only while its shop is current and no later-started
   // fetch has published, so a slow answer for a former shop never replaces the current shop's times.
-  private async fetchAndPublish(shop: Location): Promise<void> {
-    const fetch: Fetch = { shop, sequence: ++this.started, matrix: this.fetchTimes(shop) };
+  private async fetchAndPublish(shop: Location, after?: Promise<void>): Promise<void> {
+    const matrix = after ? after.then(() => this.fetchTimes(shop)) : this.fetchTimes(shop);
+    const fetch: Fetch = { shop, sequence: ++this.started, matrix };
     this.pending = fetch;
     try {
       this.publish(fetch, await fetch.matrix);

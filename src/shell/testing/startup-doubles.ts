@@ -133,7 +133,8 @@ export function setupStartup(options: StartupOptions = {}) {
     if (shellFailures-- > 0) throw new Error('ChunkLoadError');
     return ShellStandIn;
   });
-  const startHomeReads = vi.fn(async () => void calls.push('home reads'));
+  const startHomeReads = vi.fn(() => void calls.push('home reads'));
+  const loadHomeReads = vi.fn(async () => startHomeReads);
   // The basket, favourites and time-slot code: fails as "commerce" does.
   const loadCommerce = vi.fn(async () => {
     await step('commerce');
@@ -193,7 +194,7 @@ export function setupStartup(options: StartupOptions = {}) {
       },
       { provide: AppContextService, useValue: context },
       { provide: SHELL_LOADER, useValue: loadShell },
-      { provide: HOME_READS, useValue: startHomeReads },
+      { provide: HOME_READS, useValue: loadHomeReads },
       { provide: COMMERCE_CODE, useValue: loadCommerce },
       { provide: AppCurrenciesService, useValue: list('currencies') },
       { provide: AppCountriesService, useValue: list('countries') },
@@ -240,6 +241,7 @@ export function setupStartup(options: StartupOptions = {}) {
     basket,
     loadShell,
     startHomeReads,
+    loadHomeReads,
     loadCommerce,
     release,
     settle,
