@@ -69,10 +69,10 @@ describe('MeasuredItemsScrollStrategy', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    // guess, the items visible at the guessed size and one more, the whole run: the visible ones,
-    // and three quarters of `buffer` ahead (the rest is kept behind, and there is nothing behind)
-    [undefined, 9, 11],
-    [390, 4, 6],
+    // guess, the items visible at the guessed size, the whole run: the visible ones, and three
+    // quarters of `buffer` ahead (the rest is kept behind, and there is nothing behind)
+    [undefined, 8, 11],
+    [390, 3, 6],
   ])(
     'builds the first run from the guess %s, the visible items at once and one more a frame',
     (guess, first, full) => {
@@ -95,10 +95,12 @@ describe('MeasuredItemsScrollStrategy', () => {
     // A fling far down: items 20 to 22 are visible (844 px from 7800 px at 390 px an item).
     state.offset = 7800;
     strategy.onContentScrolled();
-    expect(range()).toEqual({ start: 20, end: 24 });
+    // Only what shows: nothing more is built in the frame that builds a whole screen.
+    expect(range()).toEqual({ start: 20, end: 23 });
     const runs = [];
     while (frames.run()) runs.push({ ...range() });
     expect(runs).toEqual([
+      { start: 20, end: 24 },
       { start: 20, end: 25 },
       { start: 20, end: 26 },
       { start: 19, end: 26 },
@@ -135,7 +137,7 @@ describe('MeasuredItemsScrollStrategy', () => {
     const reads = state.reads;
     frames.run();
     expect(state.reads).toBe(reads);
-    expect(range()).toEqual({ start: 0, end: 5 });
+    expect(range()).toEqual({ start: 0, end: 4 });
     strategy.detach();
     expect(frames.run()).toBe(false);
   });

@@ -184,9 +184,11 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
 
   /**
    * From the rendered run toward the wanted one: the visible items at once, then at most `growth`
-   * more, ahead before behind.
+   * more, ahead before behind. A step that builds newly visible items builds nothing beyond them:
+   * after a jump a whole screen of tiles is new, and one more row made that frame a third longer.
    */
   private grown(rendered: ListRange, visible: ListRange, wanted: ListRange, growth: number): ListRange {
+    if (visible.start < rendered.start || visible.end > rendered.end) growth = 0;
     const overlaps = rendered.start < wanted.end && rendered.end > wanted.start;
     const base = overlaps
       ? {

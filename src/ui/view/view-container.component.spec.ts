@@ -46,4 +46,10 @@ describe('ViewContainerComponent', () => {
     vi.advanceTimersByTime(1);
     expect(reports).toEqual([90, 120]);
   });
+
+  it('sets no timer while nobody listens for the offset', () => {
+    fixture.detectChanges();
+    host.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

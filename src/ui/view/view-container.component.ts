@@ -40,9 +40,10 @@ export class ViewContainerComponent implements OnInit, OnDestroy {
   private readonly host = this.element;
   private readonly zone = inject(NgZone);
   private reportTimer: ReturnType<typeof setTimeout> | null = null;
-  // Scroll events arrive at frame rate: only the window's end enters change detection.
+  // Scroll events arrive at frame rate: only the window's end enters change detection. A page
+  // that does not listen costs nothing: no read of the offset, no change detection of the page.
   private readonly onScroll = () => {
-    if (this.reportTimer !== null) return;
+    if (this.reportTimer !== null || !this.scrolled.observed) return;
     this.reportTimer = setTimeout(() => {
       this.reportTimer = null;
       const top = this.host.scrollTop;
