@@ -69,12 +69,13 @@ describe('MeasuredItemsScrollStrategy', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    // guess, the items visible at the guessed size, the whole run: the visible ones, and three
-    // quarters of `buffer` ahead (the rest is kept behind, and there is nothing behind)
-    [undefined, 8, 11],
-    [390, 3, 6],
+    // guess, the items visible at the guessed size but the last (it shows 4 px, or 64 px), the
+    // whole run: the visible ones, and three quarters of `buffer` ahead (the rest is kept behind,
+    // and there is nothing behind)
+    [undefined, 7, 11],
+    [390, 2, 6],
   ])(
-    'builds the first run from the guess %s, the visible items at once and one more a frame',
+    'builds the first run from the guess %s, the visible items but the least shown at once, then one a frame',
     (guess, first, full) => {
       const frames = stubFrames();
       const { viewport, range } = fakeViewport();
@@ -95,11 +96,12 @@ describe('MeasuredItemsScrollStrategy', () => {
     // A fling far down: items 20 to 22 are visible (844 px from 7800 px at 390 px an item).
     state.offset = 7800;
     strategy.onContentScrolled();
-    // Only what shows: nothing more is built in the frame that builds a whole screen.
-    expect(range()).toEqual({ start: 20, end: 23 });
+    // Only what shows, and of that not item 22, of which 64 px show: it comes in the next frame.
+    expect(range()).toEqual({ start: 20, end: 22 });
     const runs = [];
     while (frames.run()) runs.push({ ...range() });
     expect(runs).toEqual([
+      { start: 20, end: 23 },
       { start: 20, end: 24 },
       { start: 20, end: 25 },
       { start: 20, end: 26 },
@@ -110,6 +112,20 @@ describe('MeasuredItemsScrollStrategy', () => {
     strategy.onContentScrolled();
     expect(range()).toEqual({ start: 19, end: 26 });
     expect(frames.run()).toBe(false);
+  });
+
+  it('after a jump builds the item at the top a frame later when it shows less than the one at the bottom', () => {
+    const frames = stubFrames();
+    const { viewport, range, state } = fakeViewport();
+    const strategy = new MeasuredItemsScrollStrategy(4, 390);
+    strategy.attach(viewport);
+    while (frames.run());
+    // Items 10 to 12 show 140, 390 and 314 px.
+    state.offset = 4150;
+    strategy.onContentScrolled();
+    expect(range()).toEqual({ start: 11, end: 13 });
+    frames.run();
+    expect(range()).toEqual({ start: 10, end: 13 });
   });
 
   it('builds only the visible items in the task that brings new ones, and grows beyond them from the next frame', () => {
@@ -137,7 +153,7 @@ describe('MeasuredItemsScrollStrategy', () => {
     const reads = state.reads;
     frames.run();
     expect(state.reads).toBe(reads);
-    expect(range()).toEqual({ start: 0, end: 4 });
+    expect(range()).toEqual({ start: 0, end: 3 });
     strategy.detach();
     expect(frames.run()).toBe(false);
   });

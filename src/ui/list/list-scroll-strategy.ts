@@ -9,6 +9,9 @@ const INITIAL_ITEM_SIZE = 120;
 const GROWTH_PER_FRAME = 1;
 // A smaller change of the measured size is float noise; a larger one, times a thousand items, is not.
 const SIZE_PRECISION = 0.01;
+// Items built in the frame of a jump to where nothing is rendered: a screen of new tiles, laid out
+// at once, made the longest frames; the item showing least of itself follows a frame later.
+const NEW_AT_ONCE = 2;
 
 /**
  * An owner's first guess of its items' height, until they are measured: the first run is built
@@ -148,7 +151,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     const size = viewport.getViewportSize();
     const visible = this.visibleRange(offset, size, length);
     const wanted = (this.target = this.wantedRange(this.target, visible, length));
-    const range = this.grown(rendered, visible, wanted, growth);
+    const range = this.grown(rendered, this.firstStep(rendered, visible, offset, size), wanted, growth);
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(Math.round(this.itemSize * range.start));
     this.indexChange.next(visible.start);
@@ -162,6 +165,21 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     // Scrolled past the end (the list got shorter): the last screenful.
     const start = Math.max(0, Math.min(Math.floor(offset / item), end - Math.ceil(size / item)));
     return { start, end: Math.max(end, Math.min(length, start + 1)) };
+  }
+
+  /**
+   * The visible items to build now: all of them, unless none is rendered yet and more than
+   * `NEW_AT_ONCE` show; then the one at the edge that shows least of itself waits a frame.
+   */
+  private firstStep(rendered: ListRange, visible: ListRange, offset: number, size: number): ListRange {
+    const overlaps = rendered.start < visible.end && rendered.end > visible.start;
+    if (overlaps || visible.end - visible.start <= NEW_AT_ONCE) return visible;
+    const item = this.itemSize;
+    const firstShows = (visible.start + 1) * item - offset;
+    const lastShows = offset + size - (visible.end - 1) * item;
+    return firstShows < lastShows
+      ? { start: visible.start + 1, end: visible.end }
+      : { start: visible.start, end: visible.end - 1 };
   }
 
   /**
