@@ -27,6 +27,11 @@ function navigationProbe(shell: { debugElement: DebugElement }): NavigationProbe
     .componentInstance as NavigationProbe;
 }
 
+// A wait that includes the first fetch of a chunk of code: on a busy machine that takes seconds.
+const CODE_FETCH = { timeout: 5000 };
+// A test with such waits.
+const FETCHING_TEST = 15000;
+
 describe('ShellComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -90,7 +95,7 @@ describe('ShellComponent', () => {
     await vi.waitFor(() => {
       shell.detectChanges();
       expect(host.querySelector('.shell-menu qz-nav')).not.toBeNull();
-    });
+    }, CODE_FETCH);
     expect(navigationProbe(shell).live).toBe(true);
     await shell.whenStable();
     expect(look()).toEqual({
@@ -104,53 +109,61 @@ describe('ShellComponent', () => {
     expect(getComputedStyle(host).visibility).toBe('visible');
   });
 
-  it('fetches the toast and modal hosts with the first toast and modal', async () => {
-    const shell = await createShell();
-    const host = shell.nativeElement as HTMLElement;
-    shell.componentRef.setInput('live', true);
-    shell.detectChanges();
-    await shell.whenStable();
-    expect(host.querySelector('app-notifications')).toBeNull();
-    expect(host.querySelector('blocks-modal-container')).toBeNull();
-
-    const toasts = TestBed.inject(AppNotificationService);
-    const { identifier, promise } = await toasts.register();
-    await new Notification(toasts, 'Gemt', 'notification', null, null, identifier, promise, 0).present();
-    await vi.waitFor(() => {
+  it(
+    'fetches the toast and modal hosts with the first toast and modal',
+    async () => {
+      const shell = await createShell();
+      const host = shell.nativeElement as HTMLElement;
+      shell.componentRef.setInput('live', true);
       shell.detectChanges();
-      expect(host.querySelector('app-notifications [data-testid="toast"]')?.textContent).toContain('Gemt');
-    });
+      await shell.whenStable();
+      expect(host.querySelector('app-notifications')).toBeNull();
+      expect(host.querySelector('blocks-modal-container')).toBeNull();
 
-    TestBed.inject(ModalController).create({ component: ModalProbe, props: {} }).present();
-    await vi.waitFor(() => {
+      const toasts = TestBed.inject(AppNotificationService);
+      const { identifier, promise } = await toasts.register();
+      await new Notification(toasts, 'Gemt', 'notification', null, null, identifier, promise, 0).present();
+      await vi.waitFor(() => {
+        shell.detectChanges();
+        expect(host.querySelector('app-notifications [data-testid="toast"]')?.textContent).toContain('Gemt');
+      }, CODE_FETCH);
+
+      TestBed.inject(ModalController).create({ component: ModalProbe, props: {} }).present();
+      await vi.waitFor(() => {
+        shell.detectChanges();
+        expect(host.querySelector('blocks-modal-container blocks-modal p')?.textContent).toBe('Modal');
+      }, CODE_FETCH);
+    },
+    FETCHING_TEST,
+  );
+
+  it(
+    'fetches the dialogs host with the first dialog, and the filter panel when it is first wanted',
+    async () => {
+      const shell = await createShell();
+      const host = shell.nativeElement as HTMLElement;
+      const loadFilters = vi.mocked(
+        (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
+      );
+      shell.componentRef.setInput('live', true);
       shell.detectChanges();
-      expect(host.querySelector('blocks-modal-container blocks-modal p')?.textContent).toBe('Modal');
-    });
-  });
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+      await shell.whenStable();
+      expect(host.querySelector('blocks-dialogs')).toBeNull();
+      expect(loadFilters).not.toHaveBeenCalled();
 
-  it('fetches the dialogs host with the first dialog, and the filter panel when it is first wanted', async () => {
-    const shell = await createShell();
-    const host = shell.nativeElement as HTMLElement;
-    const loadFilters = vi.mocked(
-      (ShellComponent.prototype as unknown as { loadFilters(): Promise<void> }).loadFilters,
-    );
-    shell.componentRef.setInput('live', true);
-    shell.detectChanges();
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-    await shell.whenStable();
-    expect(host.querySelector('blocks-dialogs')).toBeNull();
-    expect(loadFilters).not.toHaveBeenCalled();
+      const dialogs = TestBed.inject(DialogsController);
+      dialogs.show(await dialogs.createActionDialog({ title: 'T', confirmText: 'OK' }));
+      await vi.waitFor(() => {
+        shell.detectChanges();
+        expect(host.querySelector('blocks-dialogs blocks-confirm')?.textContent).toContain('OK');
+      }, CODE_FETCH);
 
-    const dialogs = TestBed.inject(DialogsController);
-    dialogs.show(await dialogs.createActionDialog({ title: 'T', confirmText: 'OK' }));
-    await vi.waitFor(() => {
-      shell.detectChanges();
-      expect(host.querySelector('blocks-dialogs blocks-confirm')?.textContent).toContain('OK');
-    });
-
-    TestBed.inject(SidemenuController).activeSide$.next('right');
-    expect(loadFilters).toHaveBeenCalledTimes(1);
-  });
+      TestBed.inject(SidemenuController).activeSide$.next('right');
+      expect(loadFilters).toHaveBeenCalledTimes(1);
+    },
+    FETCHING_TEST,
+  );
 
   it("on the first page with filters, fetches the filter panel once that page's reads are through", async () => {
     const shell = await createShell();
