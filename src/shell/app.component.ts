@@ -75,8 +75,8 @@ export class AppComponent {
     return this.startup.onRetry();
   }
 
-  // Its code comes during the wait: fetched at the basket's answer, it was evaluated only after
-  // the shell's first drawing, and the first banner's picture was asked for that much later.
+  // Its code comes during the wait: fetched at the basket's answer, it would be evaluated only
+  // after the shell's first drawing, and the first banner's picture asked for that much later.
   private prepareHomeReads(): void {
     if (!isHomeAddress(this.location.path())) return;
     this.loadHomeReads().then(
