@@ -44,6 +44,9 @@ const ENGINE_AFTER_FIRST_FRAME = 1500;
 // that waits for them waits at most.
 const PAGE_READS_QUIET = 100;
 const PAGE_READS_AT_LATEST = 2000;
+// A product list draws its first tiles a while after its answer (it hands them over 100 ms late):
+// the filter panel's code, evaluated in that while, delayed them.
+const FILTERS_QUIET = 500;
 
 export type SidemenuAnimationState = 'default' | 'push-left' | 'push-right';
 
@@ -205,15 +208,15 @@ export class ShellComponent implements OnInit, AfterViewInit {
    * Once the page's reads are through and drawn: no exchange for a moment (or a while at most),
    * then a painted frame.
    */
-  private afterPageReads(): Observable<void> {
-    return merge(this.network.quiet(PAGE_READS_QUIET), timer(PAGE_READS_AT_LATEST)).pipe(
+  private afterPageReads(quiet = PAGE_READS_QUIET): Observable<void> {
+    return merge(this.network.quiet(quiet), timer(PAGE_READS_AT_LATEST)).pipe(
       take(1),
       switchMap(() => afterNextPaint()),
     );
   }
 
   // The filter panel's code comes with the first page that offers filters, once that page's reads
-  // are through (made beside them, it delayed the list's first tiles), or at once when it opens.
+  // are through and its tiles drawn (made beside them, it delayed them), or at once when it opens.
   private loadFiltersWhenWanted(): void {
     const urls = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -224,7 +227,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
       urls.pipe(
         filter((url) => FILTER_PAGES.test(url + '/')),
         take(1),
-        switchMap(() => this.afterPageReads()),
+        switchMap(() => this.afterPageReads(FILTERS_QUIET)),
       ),
       this.sidemenuController.activeSide$.pipe(filter((side) => side === 'right')),
     )

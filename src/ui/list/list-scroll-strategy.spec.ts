@@ -1,6 +1,7 @@
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
 type ListRange = { start: number; end: number };
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeasuredItemsScrollStrategy } from './list-scroll-strategy';
 
@@ -26,10 +27,12 @@ function stubFrames() {
 // A viewport of 844 px over 100 items, and the run's element as the observer sees it.
 function fakeViewport() {
   const content = document.createElement('div');
+  const scroll = new Subject<void>();
   let range: ListRange = { start: 0, end: 0 };
   const state = { totalSize: 0, measured: 0, offset: 0, reads: 0, length: 100 };
   const viewport = {
     _contentWrapper: { nativeElement: content },
+    scrollable: { elementScrolled: () => scroll },
     getViewportSize: () => 844,
     getDataLength: () => state.length,
     measureScrollOffset: () => (state.reads++, state.offset),
@@ -41,7 +44,13 @@ function fakeViewport() {
     measureRenderedContentSize: () => state.measured,
     scrollToOffset: () => undefined,
   };
-  return { viewport: viewport as unknown as CdkVirtualScrollViewport, content, state, range: () => range };
+  return {
+    viewport: viewport as unknown as CdkVirtualScrollViewport,
+    content,
+    state,
+    scroll,
+    range: () => range,
+  };
 }
 
 describe('MeasuredItemsScrollStrategy', () => {
@@ -75,7 +84,7 @@ describe('MeasuredItemsScrollStrategy', () => {
     [undefined, 7, 11],
     [390, 2, 6],
   ])(
-    'builds the first run from the guess %s, the visible items but the least shown at once, then one a frame',
+    'builds the first run from the guess %s, the visible items but the least shown at once, then, once painted, one a frame',
     (guess, first, full) => {
       const frames = stubFrames();
       const { viewport, range } = fakeViewport();
@@ -83,7 +92,8 @@ describe('MeasuredItemsScrollStrategy', () => {
       expect(range()).toEqual({ start: 0, end: first });
       const ends = [];
       while (frames.run()) ends.push(range().end);
-      expect(ends).toEqual(Array.from({ length: full - first }, (_, i) => first + i + 1));
+      // The first frame paints what the task built.
+      expect(ends).toEqual([first, ...Array.from({ length: full - first }, (_, i) => first + i + 1)]);
     },
   );
 
@@ -128,7 +138,7 @@ describe('MeasuredItemsScrollStrategy', () => {
     expect(range()).toEqual({ start: 10, end: 13 });
   });
 
-  it('builds only the visible items in the task that brings new ones, and grows beyond them from the next frame', () => {
+  it('builds only the visible items in the task that brings new ones, and grows beyond them once they are painted', () => {
     const frames = stubFrames();
     const { viewport, range, state } = fakeViewport();
     state.length = 2;
@@ -142,7 +152,24 @@ describe('MeasuredItemsScrollStrategy', () => {
     expect(range()).toEqual({ start: 0, end: 3 });
     const ends = [];
     while (frames.run()) ends.push(range().end);
-    expect(ends).toEqual([4, 5, 6]);
+    expect(ends).toEqual([3, 4, 5, 6]);
+  });
+
+  it('leaves the items a task built alone in the frame that paints them, unless the list scrolls', () => {
+    stubFrames();
+    const { viewport, range, state, scroll } = fakeViewport();
+    const strategy = new MeasuredItemsScrollStrategy(4, 390);
+    strategy.attach(viewport);
+    const reads = state.reads;
+    // The viewport's first report comes without a scroll: nothing is read or built.
+    strategy.onContentScrolled();
+    expect(state.reads).toBe(reads);
+    expect(range()).toEqual({ start: 0, end: 2 });
+    // A scroll is followed at once, still building nothing beyond what shows.
+    state.offset = 400;
+    scroll.next();
+    strategy.onContentScrolled();
+    expect(range()).toEqual({ start: 0, end: 4 });
   });
 
   it('grows from the offset last read unless the parent scrolled, and stops with the list', () => {
@@ -151,6 +178,7 @@ describe('MeasuredItemsScrollStrategy', () => {
     const strategy = new MeasuredItemsScrollStrategy(4, 390);
     strategy.attach(viewport);
     const reads = state.reads;
+    frames.run();
     frames.run();
     expect(state.reads).toBe(reads);
     expect(range()).toEqual({ start: 0, end: 3 });

@@ -38,6 +38,8 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   private observer: ResizeObserver | null = null;
   private frame: number | null = null;
+  /** Set while items built in a task wait for the frame that paints them: growth waits too. */
+  private hold: number | null = null;
   /** The run being grown toward. */
   private target: ListRange = { start: 0, end: 0 };
   /** The scroll offset last read, and whether the parent scrolled since. */
@@ -71,6 +73,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     }
     this.scrolling = viewport.scrollable?.elementScrolled().subscribe(() => (this.scrolled = true)) ?? null;
     this.update();
+    this.holdGrowth();
   }
 
   detach(): void {
@@ -79,6 +82,8 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     this.scrolling?.unsubscribe();
     this.scrolling = null;
     this.cancelFrame();
+    if (this.hold !== null) cancelAnimationFrame(this.hold);
+    this.hold = null;
     this.viewport = null;
     this.indexChange.complete();
   }
@@ -89,13 +94,17 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
+    // The viewport's first report comes without a scroll, in the frame that is to paint the items
+    // just built: nothing has moved, and reading the offset there would lay them out early.
+    if (this.hold !== null && !this.scrolled) return;
     this.update();
   }
 
   onDataLengthChanged(): void {
     // New items come in a task of their own, a page's hand-over with the change detection of the
-    // whole list: only what is visible is built in it, the growth beyond waits for the next frame.
+    // whole list: only what is visible is built in it, the growth beyond waits until it is painted.
     this.update(0);
+    this.holdGrowth();
   }
 
   onContentRendered(): void {
@@ -148,6 +157,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     length: number,
     growth = GROWTH_PER_FRAME,
   ): void {
+    if (this.hold !== null) growth = 0;
     const size = viewport.getViewportSize();
     const visible = this.visibleRange(offset, size, length);
     const wanted = (this.target = this.wantedRange(this.target, visible, length));
@@ -155,7 +165,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(Math.round(this.itemSize * range.start));
     this.indexChange.next(visible.start);
-    if (range.start !== wanted.start || range.end !== wanted.end) this.nextFrame();
+    if (this.hold === null && (range.start !== wanted.start || range.end !== wanted.end)) this.nextFrame();
   }
 
   private visibleRange(offset: number, size: number, length: number): ListRange {
@@ -226,6 +236,25 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
         this.frame = null;
         this.grow();
       }));
+    if (this.zone) this.zone.runOutsideAngular(run);
+    else run();
+  }
+
+  /**
+   * Growth resumes in the frame after the next: a frame callback runs before that frame's paint,
+   * and what it built would delay the first sight of the items the task built.
+   */
+  private holdGrowth(): void {
+    if (this.hold !== null || typeof requestAnimationFrame !== 'function') return;
+    this.cancelFrame();
+    const run = () =>
+      (this.hold = requestAnimationFrame(
+        () =>
+          (this.hold = requestAnimationFrame(() => {
+            this.hold = null;
+            this.grow();
+          })),
+      ));
     if (this.zone) this.zone.runOutsideAngular(run);
     else run();
   }
