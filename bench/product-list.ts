@@ -110,8 +110,8 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
     const entry = navigation.getByRole('button', { name: measuredMenuName(menu.count), exact: true });
     await entry.waitFor();
     await page.waitForTimeout(600);
-    // The page notes the tap and the frame after the first tile is in the document; it is watched
-    // only from the tap on.
+    // The page notes the tap and the end of the frame that paints the first tile (a task posted from
+    // that frame's callbacks runs after its paint); it is watched only from the tap on.
     await page.evaluate(() => {
       document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), {
         capture: true,
@@ -121,12 +121,20 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
         if (!document.querySelector('qz-product-list product')) return;
         observer.disconnect();
         requestAnimationFrame(() => {
-          window.__firstTile = performance.now();
-          void window.reportFirstTile?.();
+          const painted = new MessageChannel();
+          painted.port1.onmessage = () => {
+            window.__firstTile = performance.now();
+            void window.reportFirstTile?.();
+          };
+          painted.port2.postMessage(null);
         });
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await entry.tap();
+    // A finger's touch: a locator's tap also runs its checks in the page after the touch, about 50 ms
+    // of the main thread at 4× inside the measured time.
+    const box = await entry.boundingBox();
+    if (!box) throw new Error('the menu entry is not on screen');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await withTimeout(firstTile, 60_000, 'no tile came');
     step(`first tile of ${menu.count} at ${cpu}×`);
     const firstTileMs = await page.evaluate(() => window.__firstTile! - window.__tapAt!);
