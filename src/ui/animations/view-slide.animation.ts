@@ -16,7 +16,15 @@ function slide(enterFrom: string, leaveTo: string) {
           optional: true,
         },
       ),
-      query(':leave', [animate(TIMING, style({ transform: `translateX(${leaveTo})` }))], { optional: true }),
+      // From its place, stated: a start left to be read from the page had the animation engine
+      // compute the whole document's styles while the entering page was being built.
+      query(
+        ':leave',
+        [style({ transform: 'none' }), animate(TIMING, style({ transform: `translateX(${leaveTo})` }))],
+        {
+          optional: true,
+        },
+      ),
     ]),
   ];
 }
