@@ -25,6 +25,10 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 const CPUS = (process.env['BENCH_CPUS'] ?? '1,4').split(',').map(Number);
 const PAGE_SIZE = 16;
 const LONG_FRAME = 50;
+// The heap is read once the list's own work has run out: each page's answer is written to the
+// cache item by item after it shows, and at 4× those writes run seconds behind; read at once, the
+// heap also held the answers still waiting for them, 1 to 2 MB more from one run to the next.
+const SETTLE_BEFORE_HEAP = 2000;
 const MENUS: MeasuredMenu[] = [
   { menuId: 9100, count: 100 },
   { menuId: 9101, count: 1000 },
@@ -161,13 +165,14 @@ async function measure(browser: Browser, origin: string, menu: MeasuredMenu, cpu
       requestAnimationFrame(tick);
     }, LONG_FRAME);
     const heapAfterGc = async () => {
+      await page.waitForTimeout(SETTLE_BEFORE_HEAP);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
     };
     // The growth from 100 products is taken in the same page, once the first pages have come and
     // rendered: every piece of code the later pages run has run by then, so code compiled on
-    // first use is not counted as growth. The collection's pause is no frame of the list's.
+    // first use is not counted as growth. The pause to settle and collect is no frame of the list's.
     let heapAtSmall = NaN;
     let pause: { from: number; to: number } | null = null;
     const small = MENUS[0].count;
