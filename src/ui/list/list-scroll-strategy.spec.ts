@@ -157,13 +157,17 @@ describe('MeasuredItemsScrollStrategy', () => {
 
   it('leaves the items a task built alone in the frame that paints them, unless the list scrolls', () => {
     stubFrames();
-    const { viewport, range, state, scroll } = fakeViewport();
+    const { viewport, range, state, scroll, content } = fakeViewport();
     const strategy = new MeasuredItemsScrollStrategy(4, 390);
     strategy.attach(viewport);
     const reads = state.reads;
     // The viewport's first report comes without a scroll: nothing is read or built.
     strategy.onContentScrolled();
     expect(state.reads).toBe(reads);
+    expect(range()).toEqual({ start: 0, end: 2 });
+    // The laid-out size changes the total at once, the run only later.
+    observed(content, 2, 380);
+    expect(state.totalSize).toBe(100 * 380);
     expect(range()).toEqual({ start: 0, end: 2 });
     // A scroll is followed at once, still building nothing beyond what shows.
     state.offset = 400;

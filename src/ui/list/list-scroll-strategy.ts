@@ -125,6 +125,12 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
     const measured = size / count;
     if (measured > 0 && Math.abs(measured - this.itemSize) >= SIZE_PRECISION) {
       this.itemSize = measured;
+      // Measured in the frame that paints what a task built: items built here would be laid out
+      // again before that paint. The run follows the new size a frame later.
+      if (this.hold !== null && !this.scrolled) {
+        this.viewport.setTotalContentSize(this.viewport.getDataLength() * measured);
+        return;
+      }
       this.update();
     }
   }
