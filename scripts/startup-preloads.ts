@@ -3,9 +3,8 @@
 // each chunk only when the code before it has run: the start waited on about eight dependent waves
 // of small files before its first backend call. Preloaded, they arrive in one wave beside the
 // initial files once the start screen has painted; they are parsed, not run, until the code that
-// imports them asks. The size budget counts the initial files alone. Then every lazy import in the
-// chunks names, with its chunk, the chunks that one needs (below).
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// imports them asks. The size budget counts the initial files alone.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /**
@@ -31,12 +30,10 @@ interface Metafile {
   outputs: Record<string, { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
 }
 
+/** The chunk files to preload, in a stable order; files index.html already loads are left out. */
 /** Marks the script this writes, so that a second run replaces it. */
 const STARTUP_PRELOAD_MARK = 'data-startup';
-/** The page's function that names chunks as module preloads, once each. */
-const LAZY_PRELOAD = 'qzPreloadChunks';
 
-/** The chunk files to preload, in a stable order; files index.html already loads are left out. */
 function startupChunks(stats: Metafile, initial: ReadonlySet<string>): string[] {
   const chunkOf = new Map<string, string>();
   for (const [file, output] of Object.entries(stats.outputs)) {
@@ -60,57 +57,16 @@ function startupChunks(stats: Metafile, initial: ReadonlySet<string>): string[] 
       if (facade && (output.imports ?? []).every((entry) => initial.has(entry.path))) pending.push(file);
     }
   }
-  const chunks = new Set(pending.flatMap((file) => [...staticClosure(stats, file)]));
-  return [...chunks].filter((file) => !initial.has(file) && file.endsWith('.js')).sort();
-}
-
-/** A chunk and every chunk it imports statically, however deep: what importing it fetches. */
-function staticClosure(stats: Metafile, file: string): Set<string> {
-  const found = new Set<string>();
-  const pending = [file];
+  const chunks = new Set<string>();
   while (pending.length) {
-    const next = pending.pop()!;
-    if (found.has(next)) continue;
-    found.add(next);
-    for (const entry of stats.outputs[next]?.imports ?? []) {
+    const file = pending.pop()!;
+    if (chunks.has(file) || initial.has(file) || !file.endsWith('.js')) continue;
+    chunks.add(file);
+    for (const entry of stats.outputs[file]?.imports ?? []) {
       if (entry.kind === 'import-statement') pending.push(entry.path);
     }
   }
-  return found;
-}
-
-const LAZY_IMPORT = new RegExp(
-  `\\(self\\.${LAZY_PRELOAD}\\?\\.\\(\\[[^\\]]*\\]\\),import\\(\`\\./(chunk-[\\w-]+\\.js)\`\\)\\)` +
-    `|import\\(\`\\./(chunk-[\\w-]+\\.js)\`\\)`,
-  'g',
-);
-
-/**
- * Has every lazy import name, beside the chunk it imports, the chunks that one imports statically:
- * the browser otherwise finds them only once it has parsed the chunk, then theirs once it has
- * parsed those, and a page's first visit waited on three dependent waves. Named as module
- * preloads, they all come in the one wave of the import itself. Chunks the start loads are left
- * out. Returns the count of imports so named.
- */
-function nameLazyImports(stats: Metafile, browser: string, loaded: ReadonlySet<string>): number {
-  let named = 0;
-  for (const file of readdirSync(browser).filter((name) => name.endsWith('.js'))) {
-    const path = join(browser, file);
-    const code = readFileSync(path, 'utf8');
-    // An import named by an earlier run is named anew.
-    const rewritten = code.replace(LAZY_IMPORT, (_found, earlier?: string, bare?: string) => {
-      const target = (earlier ?? bare)!;
-      const lazy = `import(\`./${target}\`)`;
-      const needed = [...staticClosure(stats, target)].filter(
-        (chunk) => chunk !== target && !loaded.has(chunk),
-      );
-      if (needed.length === 0) return lazy;
-      named += 1;
-      return `(self.${LAZY_PRELOAD}?.(${JSON.stringify(needed.sort())}),${lazy})`;
-    });
-    if (rewritten !== code) writeFileSync(path, rewritten);
-  }
-  return named;
+  return [...chunks].sort();
 }
 
 function main(): void {
@@ -133,17 +89,12 @@ function main(): void {
   // All in one append, so the browser asks for them side by side: one by one, on a slow phone the
   // first ones were back before the last ones were named.
   const preload =
-    `<script ${STARTUP_PRELOAD_MARK}>{const named = new Set(); ` +
-    `self.${LAZY_PRELOAD} = (files) => {const links = document.createDocumentFragment(); ` +
-    `for (const file of files) {if (named.has(file)) continue; named.add(file); ` +
+    `<script ${STARTUP_PRELOAD_MARK}>requestAnimationFrame(() => setTimeout(() => {` +
+    `const links = document.createDocumentFragment(); for (const file of ${JSON.stringify(chunks)}) {` +
     `const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file; ` +
-    `links.append(link);} document.head.append(links);}; ` +
-    `requestAnimationFrame(() => setTimeout(() => self.${LAZY_PRELOAD}(${JSON.stringify(chunks)})));}</script>`;
+    `links.append(link);} document.head.append(links);}));</script>`;
   writeFileSync(indexFile, index.replace('</head>', `${preload}</head>`));
   console.log(`start-up preloads: ${chunks.length} chunks named in ${indexFile}`);
-  const loaded = new Set([...initial, ...chunks]);
-  const named = nameLazyImports(stats, join(dist, 'browser'), loaded);
-  console.log(`lazy imports naming the chunks they need: ${named}`);
 }
 
 main();
