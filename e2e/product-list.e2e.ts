@@ -30,10 +30,10 @@ describe('product list and tiles in Chromium', () => {
     await page.locator('qz-product-loader').waitFor();
     await page.screenshot({ path: '/tmp/product-list-loading.png' });
     await page.getByText('I alt 40 produkter').waitFor();
-    // The first page's tiles near the screen: the screen and the buffer beyond it, at most the 16 of the page.
-    const first = await page.locator('product').count();
-    expect(first).toBeGreaterThanOrEqual(12);
-    expect(first).toBeLessThanOrEqual(16);
+    // The first page's tiles near the screen: the screen at once, then the buffer beyond it a row a
+    // frame, at most the 16 of the page.
+    await expect.poll(() => page.locator('product').count()).toBeGreaterThanOrEqual(12);
+    expect(await page.locator('product').count()).toBeLessThanOrEqual(16);
     await page.screenshot({ path: '/tmp/product-list-full.png' });
     await page.locator('product').first().screenshot({ path: '/tmp/product-tile.png' });
     for (const [pages, held] of [
