@@ -96,8 +96,13 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   onContentScrolled(): void {
     // The viewport's first report comes without a scroll, in the frame that is to paint the items
     // just built: nothing has moved, and reading the offset there would lay them out early.
-    if (this.hold !== null && !this.scrolled) return;
+    if (this.awaitingPaint) return;
     this.update();
+  }
+
+  /** Items a task built wait for their paint, and nothing has scrolled since. */
+  private get awaitingPaint(): boolean {
+    return this.hold !== null && !this.scrolled;
   }
 
   onDataLengthChanged(): void {
@@ -127,7 +132,7 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
       this.itemSize = measured;
       // Measured in the frame that paints what a task built: items built here would be laid out
       // again before that paint. The run follows the new size a frame later.
-      if (this.hold !== null && !this.scrolled) {
+      if (this.awaitingPaint) {
         this.viewport.setTotalContentSize(this.viewport.getDataLength() * measured);
         return;
       }
@@ -236,14 +241,13 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
 
   private nextFrame(): void {
     if (this.frame !== null || typeof requestAnimationFrame !== 'function') return;
-    // Outside the zone: the viewport starts the change detection of what the new run renders.
-    const run = () =>
-      (this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        this.grow();
-      }));
-    if (this.zone) this.zone.runOutsideAngular(run);
-    else run();
+    this.outsideZone(
+      () =>
+        (this.frame = requestAnimationFrame(() => {
+          this.frame = null;
+          this.grow();
+        })),
+    );
   }
 
   /**
@@ -253,14 +257,21 @@ export class MeasuredItemsScrollStrategy implements VirtualScrollStrategy {
   private holdGrowth(): void {
     if (this.hold !== null || typeof requestAnimationFrame !== 'function') return;
     this.cancelFrame();
-    const run = () =>
-      (this.hold = requestAnimationFrame(
-        () =>
-          (this.hold = requestAnimationFrame(() => {
-            this.hold = null;
-            this.grow();
-          })),
-      ));
+    this.outsideZone(
+      () =>
+        (this.hold = requestAnimationFrame(
+          () =>
+            (this.hold = requestAnimationFrame(() => {
+              this.hold = null;
+              this.grow();
+            })),
+        )),
+    );
+  }
+
+  // Frames are asked for outside the zone: the viewport starts the change detection of what the
+  // new run renders.
+  private outsideZone(run: () => void): void {
     if (this.zone) this.zone.runOutsideAngular(run);
     else run();
   }
