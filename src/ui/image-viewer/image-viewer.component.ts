@@ -5,6 +5,7 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -14,6 +15,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { SlideTypes } from '../../core/enums/ui-constants';
+import { nextTurn } from '../../core/next-turn';
 import type { ImageViewerClick, SlideEntry } from './slide-entry';
 import { BaseSlideComponent } from './viewer-slides.component';
 
@@ -44,18 +46,22 @@ export class ImageViewerComponent implements OnInit, OnDestroy {
   readonly slideTypes = SlideTypes;
   private readonly slideChildren = contentChildren(BaseSlideComponent);
   private readonly changes = inject(ChangeDetectorRef);
-  private publishTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly zone = inject(NgZone);
+  private cancelPublish: (() => void) | null = null;
 
   constructor() {
     // The children's templates are ready once the view is: publish at the next turn.
     effect(() => {
       const children = this.slideChildren();
-      if (this.publishTimer !== null) clearTimeout(this.publishTimer);
-      this.publishTimer = setTimeout(() => {
-        this.publishTimer = null;
-        this.slides$.next(children.map((child) => child.entry()).filter((entry) => entry !== null));
-        this.changes.markForCheck();
-      });
+      this.cancelPublish?.();
+      this.cancelPublish = nextTurn(() =>
+        this.zone.run(() => {
+          this.cancelPublish = null;
+          this.slides$.next(children.map((child) => child.entry()).filter((entry) => entry !== null));
+          // Drawn in this turn: the home page's first banner waits on it.
+          this.changes.detectChanges();
+        }),
+      );
     });
   }
 
@@ -68,7 +74,7 @@ export class ImageViewerComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.publishTimer !== null) clearTimeout(this.publishTimer);
+    this.cancelPublish?.();
   }
 
   start(): void {

@@ -65,10 +65,17 @@ export class HomepagePage extends AppView implements OnInit, OnDestroy {
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
-    this.bannerService.banners$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.bannerService.banners$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.isBannerLoading = false;
       this.changes.markForCheck();
+      if (list) queueMicrotask(() => this.drawBanners());
     });
+  }
+
+  // In the answer's own turn, once every subscriber (the template's too) has the list: the app's
+  // next check comes a frame later, after the category answers that arrive meanwhile.
+  private drawBanners(): void {
+    if (!this.destroyRef.destroyed) this.changes.detectChanges();
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTurn } from './next-turn';
+
+describe('nextTurn', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('posts a task ahead of the waiting ones where the browser ranks tasks, and cancels it', async () => {
+    const posted: { run: () => void; priority: string }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        posted.push({ run, priority: options.priority });
+        return Promise.resolve();
+      },
+    });
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    nextTurn(kept);
+    nextTurn(dropped)();
+    expect(kept).not.toHaveBeenCalled();
+    expect(posted.map((task) => task.priority)).toEqual(['user-blocking', 'user-blocking']);
+    for (const task of posted) task.run();
+    expect(kept).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('falls back to a timer, which cancelling clears', () => {
+    vi.stubGlobal('scheduler', undefined);
+    vi.useFakeTimers();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    nextTurn(kept);
+    nextTurn(dropped)();
+    expect(kept).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(kept).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
