@@ -99,6 +99,21 @@ describe('start-up in Chromium', () => {
     expect(Math.max(...arrived)).toBeLessThan(contextAnswered + 3000);
   });
 
+  it('goes on 3000 ms after the context answer arrived, not sooner and not much later', async () => {
+    const page = await app.newPage();
+    await page.goto(app.origin + '/');
+    await page.locator('[data-testid="shell-frame"]').waitFor({ timeout: 20000 });
+    const { waited } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const context = entries.find((e) => /\/services\/v3\/context$/.test(new URL(e.name).pathname))!;
+      const next = entries.filter((e) => e.name.includes('/api/') && e.startTime > context.responseEnd);
+      return { waited: Math.min(...next.map((e) => e.startTime)) - context.responseEnd };
+    });
+    // Resource times are coarsened by the browser.
+    expect(waited).toBeGreaterThanOrEqual(2999);
+    expect(waited).toBeLessThan(3500);
+  });
+
   it('keeps the API secret out of every storage the page can list in plain text', async () => {
     const page = await app.newPage();
     let secret = '';

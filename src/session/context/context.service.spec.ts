@@ -60,7 +60,10 @@ describe('ContextService', () => {
       locationsService: lists.locations,
     });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function initialize(): Promise<void> {
     const done = service.initialize();
@@ -103,6 +106,22 @@ describe('ContextService', () => {
     expect(settled).toBe(true);
     // Assignment, not set: no change signal.
     expect(signals).toEqual([]);
+  });
+
+  it('counts the wait from the arrival of the answer, before it was read and handled', async () => {
+    requests.answers.push(answer(DEFAULT_HEADERS));
+    const arrived = { name: new URL('/fake/context', location.href).href, responseEnd: 1 };
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => [
+      { ...arrived, startTime: performance.now() + 1 } as PerformanceResourceTiming,
+    ]);
+    vi.spyOn(performance, 'now').mockReturnValue(401);
+    let settled = false;
+    const done = service.initialize().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(2599);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(settled).toBe(true);
   });
 
   it('lets the ids kept from the last run stay and the stored state win over the backend default', async () => {

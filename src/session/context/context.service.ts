@@ -3,6 +3,7 @@ import { Context } from '../../core/models';
 import type { NestedConfigItem } from '../../core/config/configuration.service';
 import type { RequestConfig } from '../../core/xhr/xhr.enums';
 import type { Request } from '../../core/xhr/request';
+import { sinceArrival } from '../../core/responses/arrival';
 import type { SuccessResponse } from '../../core/responses/success-response';
 import { StateSubjectProvider } from '../state/state-subject-provider';
 import { toWholeNumber } from '../state/state-store.service';
@@ -48,11 +49,11 @@ export function toConfigKey(key: string): string {
  */
 export class ContextService extends StateSubjectProvider {
   readonly storedSessionStateKey = 'APPLICATION_STORED_STATE';
-  /** Start-up continues this long after the answer was handled. */
+  /** Start-up continues this long after the answer. */
   readonly continuationDelay = 3000;
   readonly defaultShopState = new BehaviorSubject<Partial<ShopState>>({});
   private readonly handled = new Subject<void>();
-  /** Each answer once it has been handled, as the wait after it begins. */
+  /** Each answer once it has been handled, during the wait after it. */
   readonly answerHandled$: Observable<void> = this.handled.asObservable();
   serviceConfiguration: { id: string } = { id: 'context' };
 
@@ -69,9 +70,14 @@ export class ContextService extends StateSubjectProvider {
 
   async initialize(): Promise<void> {
     if (!this.xhrService) throw new Error('ContextService: no request service is configured.');
+    const sentAt = performance.now();
     const answer: SuccessResponse = await firstValueFrom(
       this.xhrService.request({ service: this.serviceConfiguration.id, method: 'GET' }).send(),
     );
+    // The wait counts from the answer's arrival: its reading, its handling and the listeners' work
+    // fall inside it.
+    const wait = this.continuationDelay - sinceArrival(answer.request.uri, sentAt);
+    const waited = new Promise((resolve) => setTimeout(resolve, wait));
 
     const defaults: Partial<ShopState> = {};
     for (const item of this.parseHeadersToStateValues(answer.headers)) {
@@ -91,8 +97,6 @@ export class ContextService extends StateSubjectProvider {
       .map((item) => ({ key: toConfigKey(item.key as string), value: item.value }));
     if (settings.length) this.requireConfiguration().setNestedConfigValue(settings);
 
-    // The wait begins before the listeners run: their work is not the answer's handling.
-    const waited = new Promise((resolve) => setTimeout(resolve, this.continuationDelay));
     this.handled.next();
     await waited;
   }

@@ -31,6 +31,13 @@ export class FakeRequests {
         if ('fail' in answer) return throwError(() => answer.fail);
         return of({
           body: answer.body,
+          request: {
+            uri: `/fake/${description.service}`,
+            method: 'get',
+            headers: {},
+            params: {},
+            payload: null,
+          },
           cacheControl: answer.cacheControl ?? 0,
           headers: answer.headers ?? {},
         } as SuccessResponse);
