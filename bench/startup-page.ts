@@ -19,6 +19,8 @@ declare global {
 // The whole page is watched only until the shell's element exists, then that element's one
 // attribute: an observer of every change would record each node the shell draws. Once the shell
 // is live, each frame looks for the first banner until it shows; that costs a query a frame.
+// Both moments are the end of the frame that paints them: a task posted from a frame's callbacks
+// runs once that frame is painted, and the callbacks themselves run before its layout and paint.
 export const startupPage = `(() => {
   const marks = { longTasks: [] };
   window.__startup = marks;
@@ -34,13 +36,20 @@ export const startupPage = `(() => {
     }
     return false;
   };
+  const afterPaint = (then) => {
+    const painted = new MessageChannel();
+    painted.port1.onmessage = () => then(performance.now());
+    painted.port2.postMessage(null);
+  };
   const lookForHome = () => requestAnimationFrame(() => {
     if (!banner()) return lookForHome();
-    marks.homeVisible = performance.now();
-    window.reportHomeVisible && window.reportHomeVisible();
+    afterPaint((at) => {
+      marks.homeVisible = at;
+      window.reportHomeVisible && window.reportHomeVisible();
+    });
   });
   const shellShown = () => requestAnimationFrame(() => {
-    marks.shellLive = performance.now();
+    afterPaint((at) => (marks.shellLive = at));
     lookForHome();
   });
   new MutationObserver((_changes, finder) => {
