@@ -106,8 +106,9 @@ describe('start-up in Chromium', () => {
     const { waited } = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const context = entries.find((e) => /\/services\/v3\/context$/.test(new URL(e.name).pathname))!;
-      const next = entries.filter((e) => e.name.includes('/api/') && e.startTime > context.responseEnd);
-      return { waited: Math.min(...next.map((e) => e.startTime)) - context.responseEnd };
+      // Step 2 goes on with the shop list's read.
+      const next = entries.find((e) => /\/services\/v3\/locations$/.test(new URL(e.name).pathname))!;
+      return { waited: next.startTime - context.responseEnd };
     });
     // Resource times are coarsened by the browser.
     expect(waited).toBeGreaterThanOrEqual(2999);
