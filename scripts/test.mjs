@@ -19,6 +19,7 @@ const steps = [
   ['typecheck backend, e2e, bench, scripts', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['build', 'npx', ['ng', 'build', 'app', '--configuration', 'production', '--stats-json']],
   ['start-up preloads', 'npx', ['tsx', 'scripts/startup-preloads.ts', 'dist/app']],
+  ['compile hints', 'npx', ['tsx', 'scripts/compile-hints.ts', 'dist/app']],
   ['size budget', 'npx', ['tsx', 'scripts/size-budget.ts']],
   // The developer tools exist in development builds only: built like production, served to the e2e tests.
   ['build with developer tools', 'npx', ['ng', 'build', 'app', '--configuration', 'production,developer']],
@@ -27,6 +28,7 @@ const steps = [
   ['build harness', 'npx', ['ng', 'build', 'harness']],
   ['build e2e app', 'npx', ['ng', 'build', 'app', '--configuration', 'production,e2e', '--stats-json']],
   ['start-up preloads of the e2e app', 'npx', ['tsx', 'scripts/startup-preloads.ts', 'dist/app-e2e']],
+  ['compile hints of the e2e app', 'npx', ['tsx', 'scripts/compile-hints.ts', 'dist/app-e2e']],
   [
     'unit',
     'npx',
