@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubPostTask } from '../testing/posted-tasks';
 import { nextTurn } from './next-turn';
 
 describe('nextTurn', () => {
@@ -8,13 +9,7 @@ describe('nextTurn', () => {
   });
 
   it('posts a task ahead of the waiting ones where the browser ranks tasks, and cancels it', async () => {
-    const posted: { run: () => void; priority: string }[] = [];
-    vi.stubGlobal('scheduler', {
-      postTask: (run: () => void, options: { priority: string }) => {
-        posted.push({ run, priority: options.priority });
-        return Promise.resolve();
-      },
-    });
+    const posted = stubPostTask();
     const kept = vi.fn();
     const dropped = vi.fn();
     nextTurn(kept);
@@ -24,6 +19,8 @@ describe('nextTurn', () => {
     for (const task of posted) task.run();
     expect(kept).toHaveBeenCalledOnce();
     expect(dropped).not.toHaveBeenCalled();
+    nextTurn(kept, 'background');
+    expect(posted[2].priority).toBe('background');
   });
 
   it('falls back to a timer, which cancelling clears', () => {

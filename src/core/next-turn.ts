@@ -1,11 +1,15 @@
-type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+/** How a task ranks against the others: ahead of what waits, or behind everything else. */
+export type TurnPriority = 'user-blocking' | 'background';
+
+type PostTask = (callback: () => void, options: { priority: TurnPriority }) => Promise<void>;
 
 /**
  * Runs `callback` in a task of its own, at the next turn of the event loop. Where the browser ranks
- * tasks, it goes ahead of the network answers and timers already waiting: on a slow phone a timer
- * waits behind every answer that has come in. Returns what cancels it.
+ * tasks, a "user-blocking" one goes ahead of the network answers and timers already waiting (on a
+ * slow phone a timer waits behind every answer that has come in), a "background" one waits until
+ * nothing else does. Elsewhere it is a timer. Returns what cancels it.
  */
-export function nextTurn(callback: () => void): () => void {
+export function nextTurn(callback: () => void, priority: TurnPriority = 'user-blocking'): () => void {
   const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
   if (typeof scheduler?.postTask !== 'function') {
     const timer = setTimeout(callback);
@@ -17,7 +21,7 @@ export function nextTurn(callback: () => void): () => void {
       () => {
         if (!cancelled) callback();
       },
-      { priority: 'user-blocking' },
+      { priority },
     )
     .catch(() => undefined);
   return () => {

@@ -11,6 +11,7 @@ import { NavigationLinkIndex } from '../../ui/navigation/navigation-link-index';
 import { CUSTOMER_MENU_PRESET, FRONTPAGE_LINKS_PRESET, MENU_PRESET } from './navigation-presets';
 import type { NavigationEntry, NavigationNode } from './navigation.models';
 import { NAVIGATION_INDEX_HOST } from './navigation-index-host';
+import { stubPostTask } from '../../testing/posted-tasks';
 
 const DK: Record<string, string> = {
   APP: 'DONOTDELETE',
@@ -300,6 +301,20 @@ describe('AppNavigationService', () => {
         kind: null,
         icon: MenuIconPreset['459262'],
       });
+    });
+
+    it('begins its reads once nothing else waits, where the browser ranks tasks', async () => {
+      const posted = stubPostTask();
+      try {
+        create();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(fake.calls).toEqual([]);
+        expect(posted.map((task) => task.priority)).toEqual(['background']);
+        posted[0].run();
+        await vi.waitFor(() => expect(fake.calls).toHaveLength(6));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('reads again on the refresh signal and keeps the last list when a read fails', async () => {

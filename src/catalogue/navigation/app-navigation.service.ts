@@ -20,6 +20,7 @@ import {
   type NavigationTranslator,
 } from './navigation.service';
 import { failureText } from '../../core/errors';
+import { nextTurn } from '../../core/next-turn';
 
 /** The menu service as the app's navigation uses it: reads plus the refresh after context changes. */
 export interface RefreshingMenuSource extends NavigationMenuSource {
@@ -59,6 +60,9 @@ export class AppNavigationService extends NavigationService {
   /** Reads the six home-page categories together and publishes them; a failed read publishes nothing. */
   async refreshFrontpageLinks(): Promise<void> {
     const run = ++this.refreshes;
+    // The reads begin once nothing else waits: the page's first banner comes first. Begun at once,
+    // on a slow phone their sends and answers came between the banners' answer and its picture.
+    await new Promise<void>((begin) => nextTurn(begin, 'background'));
     let lists;
     try {
       lists = await Promise.all(
