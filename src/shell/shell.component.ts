@@ -14,7 +14,7 @@ import { Observable, filter, map, merge, startWith, switchMap, take, timer } fro
 import { NavigationEnd, Router, RouterOutlet, type RouterState } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterNextPaint } from '../core/after-paint';
+import { afterNextPaint } from '../core/turns';
 import { fetchedOnce } from '../core/fetched-once';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { Environment } from '../environments/environment';

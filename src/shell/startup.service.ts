@@ -5,7 +5,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { afterNextPaint } from '../core/after-paint';
+import { afterNextPaint } from '../core/turns';
 import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';

@@ -20,7 +20,7 @@ import {
   type NavigationTranslator,
 } from './navigation.service';
 import { failureText } from '../../core/errors';
-import { nextTurn } from '../../core/next-turn';
+import { nextTurn } from '../../core/turns';
 
 /** The menu service as the app's navigation uses it: reads plus the refresh after context changes. */
 export interface RefreshingMenuSource extends NavigationMenuSource {

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { SlideTypes } from '../../core/enums/ui-constants';
-import { nextTurn } from '../../core/next-turn';
+import { nextTurn } from '../../core/turns';
 import type { ImageViewerClick, SlideEntry } from './slide-entry';
 import { BaseSlideComponent } from './viewer-slides.component';
 

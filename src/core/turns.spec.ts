@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubPostTask } from '../testing/posted-tasks';
-import { nextTurn } from './next-turn';
+import { nextTurn } from './turns';
 
 describe('nextTurn', () => {
   afterEach(() => {

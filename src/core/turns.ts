@@ -1,3 +1,8 @@
+/** Resolves once the next frame has been painted: a timer set in a frame callback runs after it. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+}
+
 /** How a task ranks against the others: ahead of what waits, or behind everything else. */
 export type TurnPriority = 'user-blocking' | 'background';
 
