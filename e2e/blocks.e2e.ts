@@ -78,6 +78,16 @@ describe('blocks components in Chromium', () => {
 
   it('blocks-list keeps about a screenful of 1,000 items in the DOM and reports scroll-end once', async () => {
     const page = await open('list');
+    // Which motions the loader row plays: where it starts from, and where it ends.
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      const played: string[] = ((window as { played?: string[] }).played = []);
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.classList.contains('blocks-list-loader') && Array.isArray(keyframes))
+          played.push(keyframes.map((frame) => frame['transform']).join(' → '));
+        return animate.call(this, keyframes, options);
+      };
+    });
     await page.locator('[data-item="1"]').waitFor();
     await expect(page.getByRole('heading', { name: '1.000 varer' }).isVisible()).resolves.toBe(true);
     const rendered = () => page.locator('.host-item').count();
@@ -102,6 +112,11 @@ describe('blocks components in Chromium', () => {
     await expect(page.locator('[data-item="1"]').count()).resolves.toBe(0);
     await expect(page.locator('[data-testid="ends"]').textContent()).resolves.toBe('1');
     await page.locator('.blocks-list-loader ion-spinner').waitFor();
+    // The loader row rose in, and sinks away before it goes once the page is in.
+    await page.getByTestId('page-in').click();
+    await page.locator('.blocks-list-loader').waitFor({ state: 'detached', timeout: 2000 });
+    const played = await page.evaluate(() => (window as { played?: string[] }).played);
+    expect(played).toEqual(['translateY(36px) → translateY(0)', 'translateY(36px)']);
     expect((page as Page & { errors?: string[] }).errors).toEqual([]);
   });
 

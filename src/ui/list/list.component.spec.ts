@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslateModule } from '@ngx-translate/core';
 import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListModule } from './list.module';
 import { ListComponent } from './list.component';
 
@@ -80,6 +80,59 @@ describe('ListComponent scroll-end detection', () => {
     list.disableInfiniteLoader();
     list.disableInfiniteLoader();
     expect(list.listInfiniteLoader).toBe(false);
+  });
+
+  it('keeps a hidden loader row while it sinks away, and in place when shown again meanwhile', async () => {
+    // A stand-in for the platform's animations: each sinks until it is finished or cancelled.
+    const sinks: { finish(): void; cancel(): void; finished: Promise<void>; cancelled?: boolean }[] = [];
+    const animate = vi.fn(() => {
+      let settle!: (sunk: boolean) => void;
+      const finished = new Promise<void>(
+        (resolve, reject) => (settle = (sunk) => (sunk ? resolve() : reject())),
+      );
+      const sink = {
+        finished,
+        cancelled: false,
+        finish: () => settle(true),
+        cancel: () => {
+          sink.cancelled = true;
+          settle(false);
+        },
+      };
+      sinks.push(sink);
+      return sink as unknown as Animation;
+    });
+    // The test DOM animates nothing.
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const rows = () => fixture.nativeElement.querySelectorAll('.blocks-list-loader').length;
+    try {
+      create();
+      list.enableInfiniteLoader();
+      fixture.detectChanges();
+      const rises = animate.mock.calls.length;
+      list.disableInfiniteLoader();
+      fixture.detectChanges();
+      expect(rows()).toBe(1);
+      sinks.at(-1)!.finish();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(rows()).toBe(0);
+
+      list.enableInfiniteLoader();
+      fixture.detectChanges();
+      list.disableInfiniteLoader();
+      fixture.detectChanges();
+      list.enableInfiniteLoader();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(rows()).toBe(1);
+      expect(sinks.at(-1)!.cancelled).toBe(true);
+      expect(list.listInfiniteLoader).toBe(true);
+      // One rise per row drawn, one sink per hiding.
+      expect(animate.mock.calls.length).toBe(rises * 2 + 2);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 

@@ -2,12 +2,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   Output,
+  ViewChild,
   contentChild,
   contentChildren,
   effect,
@@ -15,7 +17,7 @@ import {
 } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { BehaviorSubject } from 'rxjs';
-import { infiniteLoaderAnimation } from './infinite-loader.animation';
+import { sinkAway } from './infinite-loader.animation';
 import { ListHeaderComponent, ListItemDirective } from './list-item.component';
 import { LIST_ITEM_SIZE_GUESS, MeasuredItemsScrollStrategy } from './list-scroll-strategy';
 
@@ -33,7 +35,6 @@ export type ListContainer = HTMLElement | { readonly element: HTMLElement };
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [infiniteLoaderAnimation],
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -60,6 +61,10 @@ export class ListComponent implements OnChanges, OnDestroy {
 
   readonly listItems = new BehaviorSubject<ListItemDirective[]>([]);
   listInfiniteLoader = false;
+  /** The hidden loader's row stays while it sinks away. */
+  loaderLeaving = false;
+  @ViewChild('loaderRow') private loaderRow?: ElementRef<HTMLElement>;
+  private sinking: Animation | null = null;
 
   private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as MeasuredItemsScrollStrategy;
   private readonly zone = inject(NgZone);
@@ -104,11 +109,28 @@ export class ListComponent implements OnChanges, OnDestroy {
 
   enableInfiniteLoader(): void {
     this.listInfiniteLoader = true;
+    // Shown again while it sinks: the row stays and is back in its place.
+    this.sinking?.cancel();
     this.changes.markForCheck();
   }
 
   disableInfiniteLoader(): void {
+    if (!this.listInfiniteLoader) return;
     this.listInfiniteLoader = false;
+    const sinking = sinkAway(this.loaderRow?.nativeElement);
+    if (sinking) {
+      this.sinking = sinking;
+      this.loaderLeaving = true;
+      const gone = () => {
+        if (this.sinking !== sinking) return;
+        this.sinking = null;
+        this.zone.run(() => {
+          this.loaderLeaving = false;
+          this.changes.markForCheck();
+        });
+      };
+      sinking.finished.then(gone, gone);
+    }
     this.changes.markForCheck();
   }
 

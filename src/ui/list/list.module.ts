@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ListHeaderComponent, ListItemComponent, ListItemDirective } from './list-item.component';
 import { ListScrollParentDirective } from './list-scroll-parent.directive';
 import { ListComponent } from './list.component';
+import { LoaderRiseDirective } from './infinite-loader.animation';
 
 /** The list with its header and item, on the virtual-scroll module. */
 @NgModule({
@@ -15,6 +16,7 @@ import { ListComponent } from './list.component';
     ListItemComponent,
     ListItemDirective,
     ListScrollParentDirective,
+    LoaderRiseDirective,
   ],
   imports: [CommonModule, ScrollingModule, SpinnerElementDirective, TranslateModule],
   exports: [

@@ -53,6 +53,9 @@ export class ToolbarHostComponent {}
   template: `
     <blocks-view #frame class="host-frame" [back-button]="false">
       <p data-testid="ends">{{ ends }}</p>
+      <button type="button" data-testid="page-in" (click)="list?.disableInfiniteLoader()">
+        Siden er her
+      </button>
       <blocks-list #list [container]="frame" (scroll-end)="onEnd()">
         <blocks-list-header><h2 class="host-list-header">1.000 varer</h2></blocks-list-header>
         @for (item of items; track item) {
