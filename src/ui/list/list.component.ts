@@ -61,10 +61,9 @@ export class ListComponent implements OnChanges, OnDestroy {
 
   readonly listItems = new BehaviorSubject<ListItemDirective[]>([]);
   listInfiniteLoader = false;
-  /** The hidden loader's row stays while it sinks away. */
-  loaderLeaving = false;
   @ViewChild('loaderRow') private loaderRow?: ElementRef<HTMLElement>;
-  private sinking: Animation | null = null;
+  /** The hidden loader's sinking away; its row stays until it ends. */
+  protected sinking: Animation | null = null;
 
   private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as MeasuredItemsScrollStrategy;
   private readonly zone = inject(NgZone);
@@ -120,12 +119,10 @@ export class ListComponent implements OnChanges, OnDestroy {
     const sinking = sinkAway(this.loaderRow?.nativeElement);
     if (sinking) {
       this.sinking = sinking;
-      this.loaderLeaving = true;
       const gone = () => {
         if (this.sinking !== sinking) return;
-        this.sinking = null;
         this.zone.run(() => {
-          this.loaderLeaving = false;
+          this.sinking = null;
           this.changes.markForCheck();
         });
       };
