@@ -226,8 +226,10 @@ export function setupStartup(options: StartupOptions = {}) {
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
+  // Step 1 waits on code loaded the first time (the device plug-in's web part): under a full run's
+  // load that can take longer than the one second a wait allows by default.
   const release = async (name: string) => {
-    await vi.waitFor(() => expect(held.has(name), `${name} reached`).toBe(true));
+    await vi.waitFor(() => expect(held.has(name), `${name} reached`).toBe(true), { timeout: 10_000 });
     held.get(name)?.();
     held.delete(name);
     await settle();
