@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  HostListener,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+import { QuantityControl } from './quantity-control';
 
 /** A step button of the quantity control: a tap anywhere on it reports its step. */
 @Component({
@@ -9,6 +18,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, 
   host: { role: 'button', tabindex: '0' },
 })
 export class ProductActionHandlerComponent {
+  private readonly control = inject(QuantityControl, { optional: true });
+
   @Input() value = 0;
   @Output('on-interact') readonly onInteract = new EventEmitter<number>();
 
@@ -16,5 +27,6 @@ export class ProductActionHandlerComponent {
   @HostListener('keydown.enter')
   onHostClick(): void {
     this.onInteract.emit(this.value);
+    this.control?.step(this.value);
   }
 }

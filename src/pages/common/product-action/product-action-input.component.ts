@@ -3,9 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   EventEmitter,
+  OnDestroy,
+  OnInit,
   Output,
   inject,
 } from '@angular/core';
+import { QuantityControl, type QuantityField } from './quantity-control';
 
 /** The quantity field of the quantity control: reports its number at every key release. */
 @Component({
@@ -21,17 +24,26 @@ import {
     [(qzNumberField)]="inputValue"
     (keyup)="onChange()"
     (change)="onChange()"
-    (blur)="onLeave.emit()"
+    (blur)="onBlur()"
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductActionInputComponent {
+export class ProductActionInputComponent implements QuantityField, OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly control = inject(QuantityControl, { optional: true });
   inputValue: number | null = null;
 
   @Output() readonly onChangeEventEmitter = new EventEmitter<number | null>();
   /** The field lost the focus. */
   @Output('on-leave') readonly onLeave = new EventEmitter<void>();
+
+  ngOnInit(): void {
+    this.control?.attach(this);
+  }
+
+  ngOnDestroy(): void {
+    this.control?.detach(this);
+  }
 
   set(value: number | null): void {
     this.inputValue = value;
@@ -40,5 +52,11 @@ export class ProductActionInputComponent {
 
   onChange(): void {
     this.onChangeEventEmitter.emit(this.inputValue);
+    this.control?.typed(this.inputValue);
+  }
+
+  onBlur(): void {
+    this.onLeave.emit();
+    this.control?.left();
   }
 }

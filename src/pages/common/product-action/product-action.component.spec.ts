@@ -33,7 +33,24 @@ class HostComponent {
   reports: string[] = [];
 }
 
-@NgModule({ declarations: [HostComponent], imports: [ProductActionModule, TranslateModule] })
+// Draws the step buttons and field only while the product is in the basket, as a list's tile does.
+@Component({
+  standalone: false,
+  template: `<product-action #action [identifier]="7" (on-adjust)="reports.push('adjust ' + $event)">
+    @if (action.inBasket) {
+      <product-action-handler class="plus" [value]="1">+</product-action-handler>
+      <product-action-input></product-action-input>
+    }
+  </product-action>`,
+})
+class LazyHostComponent {
+  reports: string[] = [];
+}
+
+@NgModule({
+  declarations: [HostComponent, LazyHostComponent],
+  imports: [ProductActionModule, TranslateModule],
+})
 class HostModule {}
 
 const lineOf = (quantity: number): Line => ({ lineId: 70, itemKey: { itemId: 7 }, quantity });
@@ -236,5 +253,34 @@ describe('product-action', () => {
     expect(t.fixture.nativeElement.querySelector('.product-action-unavailable').textContent.trim()).toBe(
       'Not available for purchase',
     );
+  });
+
+  it('step buttons and a field drawn once the product is in the basket work as those made with it', () => {
+    lines$ = new BehaviorSubject<Line[]>([]);
+    TestBed.configureTestingModule({
+      imports: [HostModule, TranslateModule.forRoot()],
+      providers: [{ provide: BasketService, useValue: { activeBasketLines$: lines$ } }],
+    });
+    const fixture = TestBed.createComponent(LazyHostComponent);
+    fixture.detectChanges();
+    const find = (selector: string) => fixture.nativeElement.querySelector(selector);
+    expect(find('product-action-handler')).toBeNull();
+
+    lines$.next([lineOf(2)]);
+    fixture.detectChanges();
+    expect(find('input.product-action-input').value).toBe('2');
+    find('product-action-handler.plus').click();
+    fixture.detectChanges();
+    expect(find('input.product-action-input').value).toBe('3');
+    vi.advanceTimersByTime(1000);
+    expect(fixture.componentInstance.reports).toEqual(['adjust 3']);
+
+    // Out of the basket, the field goes: a later basket line is shown by the field drawn for it.
+    lines$.next([]);
+    fixture.detectChanges();
+    expect(find('product-action-input')).toBeNull();
+    lines$.next([lineOf(5)]);
+    fixture.detectChanges();
+    expect(find('input.product-action-input').value).toBe('5');
   });
 });

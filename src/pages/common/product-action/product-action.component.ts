@@ -1,5 +1,4 @@
 import {
-  AfterContentInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -9,7 +8,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
-  contentChildren,
+  forwardRef,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -20,8 +19,7 @@ import type { Product } from '../../../core/models/product';
 import { BasketService } from '../../../commerce/basket/basket.service';
 import { iconName } from '../../../ui/icons/icon-table';
 import { highlightedQuantity } from './highlighted-quantity';
-import { ProductActionHandlerComponent } from './product-action-handler.component';
-import { ProductActionInputComponent } from './product-action-input.component';
+import { QuantityControl, type QuantityField } from './quantity-control';
 
 const UNAVAILABLE_FALLBACK = 'Not available for purchase';
 /** Units one basket line may hold: the shop's backend refuses a line of more. */
@@ -32,7 +30,8 @@ const MAX_LINE_QUANTITY = 9999;
  * product has a basket line, the host's step buttons and quantity field. It changes nothing itself:
  * it reports add, adjust and remove to its host, a stepper change once it has settled for `debounce` ms.
  * No quantity above `max` (the basket line's limit by default) is reported: it is cut down to it and
- * the customer is told why.
+ * the customer is told why. The step buttons and the field find the control themselves, so a host
+ * may draw them only while they show (a list's tile does, once its product is in the basket).
  */
 @Component({
   selector: 'product-action',
@@ -40,8 +39,9 @@ const MAX_LINE_QUANTITY = 9999;
   templateUrl: './product-action.component.html',
   styleUrl: './product-action.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: QuantityControl, useExisting: forwardRef(() => ProductActionComponent) }],
 })
-export class ProductActionComponent implements OnInit, AfterContentInit, OnDestroy {
+export class ProductActionComponent implements QuantityControl, OnInit, OnDestroy {
   private readonly basketService = inject(BasketService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -59,9 +59,6 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
   @Output('on-add') readonly onAddEmitter = new EventEmitter<number>();
   @Output('on-adjust') readonly onAdjust = new EventEmitter<number>();
 
-  private readonly handlers = contentChildren(ProductActionHandlerComponent, { descendants: true });
-  private readonly inputs = contentChildren(ProductActionInputComponent, { descendants: true });
-
   readonly minusIcon = iconName(['far', 'minus']);
   readonly plusIcon = iconName(['far', 'plus']);
   readonly cartIcon = iconName(['far', 'shopping-cart']);
@@ -76,9 +73,11 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly destroyRef = inject(DestroyRef);
+  private field: QuantityField | undefined;
 
-  private get field(): ProductActionInputComponent | undefined {
-    return this.inputs()[0];
+  /** The product has a basket line: the step buttons and the field show. */
+  get inBasket(): boolean {
+    return this.line$.value !== null;
   }
 
   get limit(): number {
@@ -104,20 +103,35 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
     });
   }
 
-  ngAfterContentInit(): void {
-    this.field?.set(this.value);
-    for (const handler of this.handlers()) {
-      handler.onInteract
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((step) => this.onValueChange((this.value ?? 0) + step));
+  step(by: number): void {
+    this.onValueChange((this.value ?? 0) + by);
+  }
+
+  attach(field: QuantityField): void {
+    this.field ??= field;
+    if (this.field === field) field.set(this.value);
+  }
+
+  detach(field: QuantityField): void {
+    if (this.field === field) this.field = undefined;
+  }
+
+  // Whole numbers only: a fraction or a non-number puts the last whole value back; an emptied
+  // field waits, and shows the basket's quantity again once it is left.
+  typed(typed: number | null): void {
+    if (typed === null || typed === undefined || String(typed) === '') return;
+    if (!Number.isInteger(typed)) {
+      this.field?.set(this.value);
+      return;
     }
+    this.onValueChange(typed);
+  }
+
+  left(): void {
     const field = this.field;
-    if (field) {
-      field.onChangeEventEmitter
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((typed) => this.onTyped(typed));
-      field.onLeave.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onFieldLeft());
-    }
+    if (!field || (field.inputValue !== null && String(field.inputValue) !== '')) return;
+    this.value = this.stored;
+    field.set(this.stored);
   }
 
   ngOnDestroy(): void {
@@ -160,24 +174,6 @@ export class ProductActionComponent implements OnInit, AfterContentInit, OnDestr
   private cut(quantity: number): number {
     this.limitReached = quantity > this.limit;
     return Math.min(quantity, this.limit);
-  }
-
-  // Whole numbers only: a fraction or a non-number puts the last whole value back; an emptied
-  // field waits, and shows the basket's quantity again once it is left.
-  private onTyped(typed: number | null): void {
-    if (typed === null || typed === undefined || String(typed) === '') return;
-    if (!Number.isInteger(typed)) {
-      this.field?.set(this.value);
-      return;
-    }
-    this.onValueChange(typed);
-  }
-
-  private onFieldLeft(): void {
-    const field = this.field;
-    if (!field || (field.inputValue !== null && String(field.inputValue) !== '')) return;
-    this.value = this.stored;
-    field.set(this.stored);
   }
 
   private report(): void {
