@@ -24,18 +24,16 @@ import { QuantityControl, type QuantityField } from './quantity-control';
     [(qzNumberField)]="inputValue"
     (keyup)="onChange()"
     (change)="onChange()"
-    (blur)="onBlur()"
+    (blur)="control?.left()"
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductActionInputComponent implements QuantityField, OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly control = inject(QuantityControl, { optional: true });
+  protected readonly control = inject(QuantityControl, { optional: true });
   inputValue: number | null = null;
 
   @Output() readonly onChangeEventEmitter = new EventEmitter<number | null>();
-  /** The field lost the focus. */
-  @Output('on-leave') readonly onLeave = new EventEmitter<void>();
 
   ngOnInit(): void {
     this.control?.attach(this);
@@ -53,10 +51,5 @@ export class ProductActionInputComponent implements QuantityField, OnInit, OnDes
   onChange(): void {
     this.onChangeEventEmitter.emit(this.inputValue);
     this.control?.typed(this.inputValue);
-  }
-
-  onBlur(): void {
-    this.onLeave.emit();
-    this.control?.left();
   }
 }
