@@ -22,9 +22,9 @@ import type { BasketStateInconsistency } from './basket-context';
 import { BasketService } from './basket.service';
 import { clearWithdrawnDeliveryDates } from './delivery-reference';
 import { enrichLines, isBasketLocked, type LineProductSource } from './pickup-lines';
-import { acceptedOrderNumber } from './order-acceptance';
-import { confirmApproved, type ApprovedBasket } from './approved-basket';
-import { CheckoutWrites, type CheckoutOrder } from './checkout-writes';
+import { fetchedOnce } from '../../core/fetched-once';
+import type { ApprovedBasket } from './approved-basket';
+import type { CheckoutOrder } from './checkout-writes';
 import type { SellToCompletion, SellToHost } from './sell-to-completion';
 import { BasketAnonymousInformationPlaceholders } from '../timeslot/basket-anonymous-information-placeholders';
 
@@ -57,7 +57,10 @@ export class PickupBasketService extends BasketService {
   closedBasket: Basket.Basket | null = null;
   closedBasketContext: Basket.Context | null = null;
   isDeliveryDateAvailableInTimeSlots: boolean | null = null;
-  private readonly checkoutWrites = new CheckoutWrites(this, this.xhrService);
+  // The checkout's and the approval's code comes with their first use: a start needs none of it.
+  private readonly checkoutWrites = fetchedOnce(() =>
+    import('./checkout-writes').then(({ CheckoutWrites }) => new CheckoutWrites(this, this.xhrService)),
+  );
   // Loaded when first needed: a first start of an anonymous user needs neither.
   private sellTo: SellToCompletion | null = null;
   private readonly productService = onFirstUse(() =>
@@ -141,6 +144,7 @@ export class PickupBasketService extends BasketService {
 
   /** The receipt of a placed order; none when the status holds no order number. */
   override async afterBasketSubmit(status: unknown, basket?: unknown, context?: unknown): Promise<unknown> {
+    const { acceptedOrderNumber } = await import('./order-acceptance');
     const orderNr = acceptedOrderNumber(status as Basket.Status | null);
     if (orderNr === null) return null;
     // The active basket as it is when the hook runs.
@@ -188,22 +192,22 @@ export class PickupBasketService extends BasketService {
 
   /** Deletes these user values of the active basket one after the other; the held ones stay. */
   removeUserValues(keys: readonly string[]): Promise<void> {
-    return this.checkoutWrites.removeUserValues(keys);
+    return this.checkoutWrites().then((writes) => writes.removeUserValues(keys));
   }
 
   /** Deletes the export-declaration values the basket holds, read again: a pay-in-shop order keeps none. */
   removeExportUserValues(): Promise<void> {
-    return this.checkoutWrites.removeExportUserValues();
+    return this.checkoutWrites().then((writes) => writes.removeExportUserValues());
   }
 
   /** Writes what the checkout chose into the active basket, in the order the backend needs it. */
   writeCheckout(order: CheckoutOrder): Promise<void> {
-    return this.checkoutWrites.writeCheckout(order);
+    return this.checkoutWrites().then((writes) => writes.writeCheckout(order));
   }
 
   /** Reads the active basket again; rejects with `BasketChangedError` when it is not the approved one. */
   confirmApprovedBasket(approved: ApprovedBasket): Promise<void> {
-    return confirmApproved(approved, this);
+    return import('./approved-basket').then(({ confirmApproved }) => confirmApproved(approved, this));
   }
 
   /** Whether the active basket is frozen by an online payment that did not complete. */
