@@ -1,4 +1,4 @@
-import { AsyncPipe, Location, NgComponentOutlet } from '@angular/common';
+import { AsyncPipe, DOCUMENT, Location, NgComponentOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -14,11 +14,13 @@ import { Observable, filter, map, merge, startWith, switchMap, take, timer } fro
 import { NavigationEnd, Router, RouterOutlet, type RouterState } from '@angular/router';
 import { SpinnerElementDirective } from '../ui/shared/spinner-element.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterNextPaint } from '../core/turns';
+import { afterNextPaint, nextTurn } from '../core/turns';
 import { fetchedOnce } from '../core/fetched-once';
 import { NetworkActivity } from '../core/xhr/network-activity';
 import { Environment } from '../environments/environment';
 import { AnimationEngineGate } from '../ui/animations/animation-engine-gate';
+import { startIconNames } from '../ui/icons/icon-table';
+import { parseIcons } from '../ui/icons/inline-icon.component';
 import { FadeInOutAnimation } from '../ui/animations/fade-in-out.animation';
 import { ViewSlideAnimation } from '../ui/animations/view-slide.animation';
 import { DialogsController } from '../ui/dialogs/dialogs.controller';
@@ -150,6 +152,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly animationEngine = inject(AnimationEngineGate);
   private readonly network = inject(NetworkActivity);
+  private readonly document = inject(DOCUMENT);
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
@@ -168,19 +171,25 @@ export class ShellComponent implements OnInit, AfterViewInit {
   }
 
   // Drawn once, then left out of change detection until live: every check during the start-up's
-  // calls would otherwise walk the waiting shell too and slow them down.
+  // calls would otherwise walk the waiting shell too and slow them down. The first page's icons
+  // are parsed while it waits: parsed as the page is made, they came before the shell's first frame.
   ngAfterViewInit(): void {
     this.drawn = true;
-    if (!this.isLive) this.changes.detach();
+    if (this.isLive) return;
+    this.changes.detach();
+    nextTurn(() => parseIcons(this.document, startIconNames()), 'background');
   }
 
   private startMenusAfterFirstPage(): void {
     if (this.menusStarting) return;
     this.menusStarting = true;
-    void afterNextPaint().then(() => {
-      this.loadFiltersWhenWanted();
-      this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
-    });
+    // Behind the first page's answers and drawing, which come in the same moments.
+    void afterNextPaint().then(() =>
+      nextTurn(() => {
+        this.loadFiltersWhenWanted();
+        this.animationEngine.openAfter(ENGINE_AFTER_FIRST_FRAME);
+      }, 'background'),
+    );
     const opened = this.sidemenuController.activeSide$.pipe(filter((side) => side !== null));
     // Every opening until the menu is there: a fetch that failed (offline) is made again.
     merge(opened, this.afterPageReads())

@@ -5,7 +5,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { afterNextPaint } from '../core/turns';
+import { afterNextPaint, nextTurn } from '../core/turns';
 import { AppAnalyticsService } from '../core/analytics/app-analytics.service';
 import { AppConfigurationService } from '../core/config/app-configuration.service';
 import { AppConnectivityService } from '../core/connectivity/app-connectivity.service';
@@ -209,8 +209,9 @@ export class StartupService {
       throw error;
     }
     this.parts.configuration = true;
-    // After the shell's first frame: registering is never awaited, and the shell would wait on it.
-    void afterNextPaint().then(() => this.initializePushNotifications());
+    // After the shell's first frame, behind the first page's answers: registering is never
+    // awaited, and whatever runs in front of them delays what the customer sees.
+    void afterNextPaint().then(() => nextTurn(() => void this.initializePushNotifications(), 'background'));
   }
 
   /** Repeats what had not completed; step 1 is never repeated, but a missing dictionary is loaded. */

@@ -18,6 +18,11 @@ describe('CollectTimesMatrix', () => {
     matrix.collectTimes.sort((a, b) => a.getTime() - b.getTime());
     expect(clock(matrix.firstCollectTime!)).toBe('09:00:00');
     expect(matrix.isDeliveryStringDateAvailable('2020-11-07T10:30:00')).toBe(true);
+    // A time changed in place before the first question does not move its key either.
+    const changed = matrixOf('2020-11-07T10:30:00');
+    changed.collectTimes[0].setHours(12);
+    expect(changed.isDeliveryStringDateAvailable('2020-11-07T10:30:00')).toBe(true);
+    expect(changed.collectTimesAsComparableStrings).toEqual(['202011071030']);
   });
 
   it('reads a collect time strictly as a local wall-clock time', () => {

@@ -28,10 +28,18 @@ function dayText(date: Date): string {
  * in place changes the order-dependent answers but never availability.
  */
 export class CollectTimesMatrix {
-  readonly collectTimesAsComparableStrings: readonly string[];
+  // The instants at construction; their minute keys are made when first asked for: the times
+  // answer arrives while the first page draws, and most starts never ask.
+  private readonly instants: readonly number[];
+  private keys: readonly string[] | null = null;
 
   constructor(readonly dates: Date[]) {
-    this.collectTimesAsComparableStrings = dates.map((date) => this.toComparableString(date));
+    this.instants = dates.map((date) => date.getTime());
+  }
+
+  get collectTimesAsComparableStrings(): readonly string[] {
+    this.keys ??= this.instants.map((instant) => this.toComparableString(new Date(instant)));
+    return this.keys;
   }
 
   get collectTimes(): Date[] {

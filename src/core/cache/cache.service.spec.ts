@@ -90,6 +90,24 @@ describe('CacheService', () => {
     expect(await cache.get('k', 2)).toMatchObject({ data: 'new', cacheValue: 10, version: 2 });
   });
 
+  it('writes a record set aside later; a read before then gets it, a newer write or removal wins', async () => {
+    const { cache, storage } = setup();
+    cache.setAside('shops', ['a'], 60, 1);
+    expect(await storage.getItem('shops')).toBeNull();
+    expect(await cache.get('shops', 1)).toMatchObject({ data: ['a'] });
+
+    cache.setAside('shops', ['b'], 60, 1);
+    await cache.set('shops', ['c'], 60, 1);
+    cache.setAside('lists', ['x'], 60, 1);
+    await cache.remove('lists');
+    await new Promise((later) => setTimeout(later, 10));
+    expect(await cache.get('shops', 1)).toMatchObject({ data: ['c'] });
+    expect(await cache.get('lists', 1)).toBeNull();
+
+    cache.setAside('shops', ['d'], 60, 1);
+    await vi.waitFor(async () => expect(await storage.getItem('shops')).toMatchObject({ data: ['d'] }));
+  });
+
   it('logs failures of the store and rejects with them', async () => {
     const storage = new MemoryStorage();
     const { cache, logged } = setup(storage);

@@ -3,6 +3,7 @@ import { CoreService } from '../core.service';
 import { Severity } from '../enums/severity';
 import { unhandledExceptionName } from '../errors/unhandled-error';
 import type { CacheRecord } from './cache-record';
+import { nextTurn } from '../turns';
 
 /**
  * Keeps backend answers in the key-value store. A read never drops a record for its age: it marks
@@ -11,9 +12,14 @@ import type { CacheRecord } from './cache-record';
 export class CacheService extends CoreService {
   /** The key-value store; supplied by the app's binding. */
   storage?: AsyncStorage;
+  /** Writes set aside and not made yet, by key. */
+  private readonly unwritten = new Map<string, () => Promise<void>>();
 
   async get<T = unknown>(key: string, version: number | string): Promise<CacheRecord<T> | null> {
     let stored: unknown;
+    await this.unwritten
+      .get(key)?.()
+      .catch(() => undefined);
     try {
       const store = await this.ready();
       stored = await store.getItem<unknown>(key);
@@ -35,6 +41,7 @@ export class CacheService extends CoreService {
   }
 
   async set(key: string, data: unknown, lifetime: number, version: number | string): Promise<void> {
+    this.unwritten.delete(key);
     try {
       const store = await this.ready();
       const record: CacheRecord = {
@@ -56,7 +63,23 @@ export class CacheService extends CoreService {
     }
   }
 
+  /**
+   * `set` in a background turn, for a write nobody waits for: copying a long list into the store
+   * takes milliseconds on a slow phone, which in the answer's own turn come before the next request
+   * and frame. A read of the key makes the write first; a newer write or a removal drops it.
+   */
+  setAside(key: string, data: unknown, lifetime: number, version: number | string): void {
+    let made: Promise<void> = Promise.resolve();
+    const write = (): Promise<void> => {
+      if (this.unwritten.get(key) === write) made = this.set(key, data, lifetime, version);
+      return made;
+    };
+    this.unwritten.set(key, write);
+    nextTurn(() => void write().catch(() => undefined), 'background');
+  }
+
   async remove(key: string): Promise<void> {
+    this.unwritten.delete(key);
     let store: AsyncStorage;
     try {
       store = await this.ready();

@@ -138,9 +138,7 @@ export class LocationsService extends StateDependencySubject<Location> {
     const items = (answer?.body as LocationsEnvelope | null)?.data?.items;
     if (!Array.isArray(items)) throw new Error('LocationsService: The answer carries no shop list.');
     const list = await this.afterLocationFetch(items.map((raw) => new Location(raw)));
-    this.requireCache()
-      .set(this.cacheKey, list, answer.cacheControl ?? 0, this.cacheVersion)
-      .catch(() => undefined);
+    this.requireCache().setAside(this.cacheKey, list, answer.cacheControl ?? 0, this.cacheVersion);
     return list;
   }
 

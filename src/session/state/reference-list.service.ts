@@ -12,6 +12,7 @@ import { StateDependencySubject } from './state-dependency-subject';
 export interface ReferenceListCache {
   get<T = unknown>(key: string, version: number | string): Promise<CacheRecord<T> | null>;
   set(key: string, data: unknown, lifetime: number, version: number | string): Promise<void>;
+  setAside(key: string, data: unknown, lifetime: number, version: number | string): void;
 }
 
 /** What the reference lists need of the request service. */
@@ -95,7 +96,7 @@ export abstract class ReferenceListService<T extends object> extends StateDepend
     if (!list) {
       const fresh = await this.fetchRemote();
       if (fresh) {
-        cache.set(this.cacheKey, fresh.items, fresh.lifetime, this.cacheVersion).catch(() => undefined);
+        cache.setAside(this.cacheKey, fresh.items, fresh.lifetime, this.cacheVersion);
         list = fresh.items;
       } else if (record) {
         list = record.data;

@@ -81,6 +81,11 @@ export function iconName(icon: IconPair): string {
   return `${icon[0]}-${icon[1]}`;
 }
 
+/** The names of the pairs the start draws, for parsing them before they are drawn. */
+export function startIconNames(): string[] {
+  return Object.keys(START_ICONS).map((key) => key.replace(' ', '-'));
+}
+
 type LaterTable = typeof import('./icon-table-later');
 let laterCame: LaterTable | null = null;
 const later = fetchedOnce(() => import('./icon-table-later').then((table) => (laterCame = table)));

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { iconMarkup, iconName } from './icon-table';
+import { iconMarkup, iconName, startIconNames } from './icon-table';
+import { parseIcons } from './inline-icon.component';
 import { InlineIconModule } from './inline-icon.module';
 
 @Component({
@@ -24,6 +25,20 @@ describe('InlineIconComponent', () => {
     const template = document.createElement('template');
     template.innerHTML = await iconMarkup(iconName(['far', 'calendar']));
     await vi.waitFor(() => expect(first().innerHTML).toBe(template.innerHTML));
+  });
+
+  it('parses icons ahead only from the start table; each then draws as the table has it', async () => {
+    const names = startIconNames();
+    expect(names).toContain(iconName(['fal', 'redo']));
+    parseIcons(document, [...names, iconName(['far', 'calendar'])]);
+    const fixture = TestBed.createComponent(TwoIconsComponent);
+    fixture.componentInstance.name = iconName(['fal', 'redo']);
+    fixture.detectChanges();
+    const template = document.createElement('template');
+    template.innerHTML = (await iconMarkup(iconName(['fal', 'redo']))) as string;
+    const icons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('qz-inline-icon')];
+    expect(icons.map((icon) => icon.innerHTML)).toEqual([template.innerHTML, template.innerHTML]);
+    expect(icons[0].querySelector('svg')).not.toBe(icons[1].querySelector('svg'));
   });
 
   it('draws its own copy of the SVG as the table has it, and redraws on a new name', async () => {

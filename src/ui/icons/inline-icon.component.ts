@@ -14,18 +14,28 @@ import { iconMarkup } from './icon-table';
 // every time cost more than copying the parsed nodes.
 const parsedIcons = new Map<string, DocumentFragment>();
 
+function parsed(document: Document, name: string, markup: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  parsedIcons.set(name, template.content);
+  return template.content;
+}
+
 /** The icon's nodes to place: at once when its SVG is at hand, else once it has come. */
 function iconNodes(document: Document, name: string): Node | Promise<Node> {
   const known = parsedIcons.get(name);
   if (known) return document.importNode(known, true);
-  const keep = (markup: string): Node => {
-    const template = document.createElement('template');
-    template.innerHTML = markup;
-    parsedIcons.set(name, template.content);
-    return document.importNode(template.content, true);
-  };
+  const keep = (markup: string): Node => document.importNode(parsed(document, name, markup), true);
   const markup = iconMarkup(name);
   return typeof markup === 'string' ? keep(markup) : markup.then(keep);
+}
+
+/** Parses the named icons not parsed yet whose SVG is at hand, so their first drawing only copies. */
+export function parseIcons(document: Document, names: readonly string[]): void {
+  for (const name of names) {
+    const markup = parsedIcons.has(name) ? null : iconMarkup(name);
+    if (typeof markup === 'string') parsed(document, name, markup);
+  }
 }
 
 /**

@@ -75,7 +75,7 @@ export abstract class ContentListService<T> {
       const record = isRecord(source) ? this.toRecord(source) : null;
       if (record) list.push(record);
     }
-    this.cacheService.set(this.cacheKey, list, lifetime, this.cacheVersion).catch(() => undefined);
+    this.cacheService.setAside(this.cacheKey, list, lifetime, this.cacheVersion);
     return list;
   }
 }
