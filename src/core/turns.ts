@@ -33,3 +33,8 @@ export function nextTurn(callback: () => void, priority: TurnPriority = 'user-bl
     cancelled = true;
   };
 }
+
+/** Resolves in a task of its own once nothing else waits: `nextTurn` at "background" priority. */
+export function backgroundTurn(): Promise<void> {
+  return new Promise((resolve) => nextTurn(resolve, 'background'));
+}

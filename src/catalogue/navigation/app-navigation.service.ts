@@ -20,7 +20,7 @@ import {
   type NavigationTranslator,
 } from './navigation.service';
 import { failureText } from '../../core/errors';
-import { nextTurn } from '../../core/turns';
+import { backgroundTurn } from '../../core/turns';
 
 /** The menu service as the app's navigation uses it: reads plus the refresh after context changes. */
 export interface RefreshingMenuSource extends NavigationMenuSource {
@@ -62,7 +62,7 @@ export class AppNavigationService extends NavigationService {
     const run = ++this.refreshes;
     // The reads begin once nothing else waits: the page's first banner comes first. Begun at once,
     // on a slow phone their sends and answers came between the banners' answer and its picture.
-    await new Promise<void>((begin) => nextTurn(begin, 'background'));
+    await backgroundTurn();
     let lists;
     try {
       lists = await Promise.all(

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { clockText, dayFirstDateText, localDateTime } from '../../core/local-date-time';
-import { nextTurn } from '../../core/turns';
+import { backgroundTurn } from '../../core/turns';
 import type { Basket, Location } from '../../core/models';
 import { describeFailure } from '../../core/responses/failure-description';
 import { isRecord } from '../../core/values';
@@ -25,7 +25,7 @@ function parseReference(reference: string): Date | null {
   return localDateTime(year, month, day, hours, minutes);
 }
 
-const aTurnLater = () => new Promise<void>((resolve) => setTimeout(resolve));
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** A fetch of one shop's times; `sequence` orders the fetches as they were started. */
 interface Fetch {
@@ -75,7 +75,7 @@ export class TimeslotService {
     // Sent a turn later: a new shop arrives in the middle of the start-up's session call, which
     // the shell waits on and the times do not. A basket in the meantime joins the fetch.
     this.locationsService.current$.subscribe((shop) => {
-      if (shop) this.fetchAndPublish(shop, aTurnLater()).catch((failure) => this.logFailure(failure));
+      if (shop) this.fetchAndPublish(shop, nextTurn()).catch((failure) => this.logFailure(failure));
     });
     this.basketService.active$.subscribe((basket) => {
       if (basket) this.followBasket(basket).catch((failure) => this.errorHandler.handleError(failure));
@@ -144,7 +144,7 @@ export class TimeslotService {
     });
     const answer = await firstValueFrom(request.send());
     // Read when nothing else waits: the start's answer comes while the shell and page are drawn.
-    await new Promise<void>((read) => nextTurn(read, 'background'));
+    await backgroundTurn();
     return new CollectTimesMatrix(deliveryTimesOf(answer.body));
   }
 
