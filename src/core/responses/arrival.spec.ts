@@ -22,6 +22,20 @@ describe('sinceArrival', () => {
     expect(sinceArrival('/api/services/v3/context', 500)).toBe(120);
   });
 
+  it('finds a relative address where the document resolved it, on a page below its base', () => {
+    const base = document.createElement('base');
+    base.href = '/';
+    document.head.append(base);
+    history.pushState(null, '', '/kelmo/homepage');
+    try {
+      timings(1000, [entry(new URL('/api/services/v3/context', location.origin).href, 600, 880)]);
+      expect(sinceArrival('api/services/v3/context', 500)).toBe(120);
+    } finally {
+      history.back();
+      base.remove();
+    }
+  });
+
   it.each([
     ['no answer of the address since the request', '/api/services/v3/context', 700],
     ['an address that is none', 'http://[', 0],

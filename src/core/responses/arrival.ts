@@ -10,7 +10,8 @@ export function sinceArrival(address: string, sentAt: number): number {
   if (typeof clock?.getEntriesByType !== 'function') return 0;
   let target: string;
   try {
-    target = new URL(address, globalThis.location?.href).href;
+    // The request resolved a relative address against the document's base, not the page's path.
+    target = new URL(address, globalThis.document?.baseURI ?? globalThis.location?.href).href;
   } catch {
     return 0;
   }
