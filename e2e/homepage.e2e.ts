@@ -33,11 +33,12 @@ describe('home page in Chromium', () => {
 
   it('shows the Danish and untargeted banners, the card and the six product links, each opening its list', async () => {
     const fresh = await app.newPage();
-    // The list and the first picture are fetched before the page is made, and not again by it.
+    // The list and the first picture are fetched before the page is made, and not again by it; the
+    // card's picture, the same for every shop, during the wait before the shop list's call.
     const asked: string[] = [];
     fresh.on('request', (request) => {
       const url = new URL(request.url());
-      if (/\/dss\/banners$|\/banner-pilsner\.svg$/.test(url.pathname))
+      if (/\/dss\/banners$|\/banner-pilsner\.svg$|\/image\.ashx$|\/v3\/locations$/.test(url.pathname))
         asked.push(url.pathname.split('/').pop()!);
     });
     page = await openHome(app, fresh);
@@ -45,7 +46,8 @@ describe('home page in Chromium', () => {
     await expect
       .poll(() => bannerFiles(page), { timeout: 10000 })
       .toEqual(['banner-pilsner.svg', 'banner-welcome.svg', 'banner-both.svg']);
-    expect(asked).toEqual(['banners', 'banner-pilsner.svg']);
+    await home().locator('.homepage__card img.loaded').waitFor();
+    expect(asked).toEqual(['image.ashx', 'locations', 'banners', 'banner-pilsner.svg']);
     await home()
       .getByRole('button', { name: /Tilbudsavis/ })
       .waitFor();

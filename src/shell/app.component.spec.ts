@@ -45,6 +45,9 @@ describe('AppComponent start screen', () => {
     // Its code is here before the basket answers, so its reads begin in the answer's own turn.
     expect(app.loadHomeReads).toHaveBeenCalledTimes(1);
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
+    // What the page shows whatever the shop is asked for during the wait; the rest waits for the basket.
+    expect(app.readHomeAhead).toHaveBeenCalledTimes(1);
+    expect(app.startHomeReads).not.toHaveBeenCalled();
     await app.release('wait');
     expect(await app.screen()).toBe('icon over the waiting shell');
     expect(app.startHomeReads).not.toHaveBeenCalled();

@@ -12,13 +12,21 @@ export const SHELL_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('SH
 });
 
 /** What starts the home page's reads before the page exists; a test stands in a recorder. */
-export type HomeReads = (injector: Injector) => void;
+export interface HomeReads {
+  /** During the wait: what the page shows whatever the shop. */
+  ahead(injector: Injector): void;
+  /** At the basket's answer, once the shop is settled. */
+  start(injector: Injector): void;
+}
 
 /** Fetches the code that starts the home page's reads. */
 export const HOME_READS = new InjectionToken<() => Promise<HomeReads>>('HOME_READS', {
   providedIn: 'root',
   factory: () => () =>
-    import('../pages/content/homepage/home-reads').then(({ startHomeReads }) => startHomeReads),
+    import('../pages/content/homepage/home-reads').then(({ readHomeAhead, startHomeReads }) => ({
+      ahead: readHomeAhead,
+      start: startHomeReads,
+    })),
 });
 
 /**
@@ -42,7 +50,7 @@ export class AppComponent {
   private readonly fetchShell = fetchedOnce(inject(SHELL_LOADER));
   private readonly loadHomeReads = fetchedOnce(inject(HOME_READS));
   /** Here once its code has come: the basket's answer then starts the reads in the same turn. */
-  private startHomeReads: HomeReads | null = null;
+  private homeReads: HomeReads | null = null;
   private readonly injector = inject(Injector);
   private readonly location = inject(Location);
   // Listens for clicks on content links from its construction on.
@@ -77,10 +85,15 @@ export class AppComponent {
 
   // Its code comes during the wait: fetched at the basket's answer, it would be evaluated only
   // after the shell's first drawing, and the first banner's picture asked for that much later.
+  // What needs no shop is read then too: built after the wait, the card's picture came in front
+  // of the shell's first frame.
   private prepareHomeReads(): void {
     if (!isHomeAddress(this.location.path())) return;
     this.loadHomeReads().then(
-      (start) => (this.startHomeReads = start),
+      (reads) => {
+        this.homeReads = reads;
+        reads.ahead(this.injector);
+      },
       () => undefined,
     );
   }
@@ -88,8 +101,8 @@ export class AppComponent {
   // A start elsewhere has no use for them; a failure costs only the head start, the page reads itself.
   private prepareHome(): void {
     if (!isHomeAddress(this.location.path())) return;
-    const start = (homeReads: HomeReads) => homeReads(this.injector);
-    if (this.startHomeReads) start(this.startHomeReads);
+    const start = (reads: HomeReads) => reads.start(this.injector);
+    if (this.homeReads) start(this.homeReads);
     else this.loadHomeReads().then(start, () => undefined);
   }
 

@@ -60,7 +60,7 @@ describe('start-up against the local backend', () => {
         // The shell's and the home page's code stay away: a fetch still running when the test
         // ends would load them into a torn-down environment and fail the next file of the worker.
         { provide: SHELL_LOADER, useValue: async () => LightShell },
-        { provide: HOME_READS, useValue: async () => () => undefined },
+        { provide: HOME_READS, useValue: async () => ({ ahead: () => undefined, start: () => undefined }) },
       ],
     });
     TestBed.inject(AppConfigurationService).config.api.requestTimeout = 500;

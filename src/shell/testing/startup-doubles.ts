@@ -133,8 +133,9 @@ export function setupStartup(options: StartupOptions = {}) {
     if (shellFailures-- > 0) throw new Error('ChunkLoadError');
     return ShellStandIn;
   });
+  const readHomeAhead = vi.fn(() => void calls.push('home ahead'));
   const startHomeReads = vi.fn(() => void calls.push('home reads'));
-  const loadHomeReads = vi.fn(async () => startHomeReads);
+  const loadHomeReads = vi.fn(async () => ({ ahead: readHomeAhead, start: startHomeReads }));
   // The basket, favourites and time-slot code: fails as "commerce" does.
   const loadCommerce = vi.fn(async () => {
     await step('commerce');
@@ -242,6 +243,7 @@ export function setupStartup(options: StartupOptions = {}) {
     lines,
     basket,
     loadShell,
+    readHomeAhead,
     startHomeReads,
     loadHomeReads,
     loadCommerce,

@@ -3,8 +3,23 @@ import { filter, take } from 'rxjs';
 import { AppNavigationService } from '../../../catalogue/navigation/app-navigation.service';
 import { AppLanguageService } from '../../../session/language/app-language.service';
 import { BannerService } from '../common/banner.service';
+import { CatalogueViewerAddresses } from '../common/catalogue-viewer-addresses';
 import { bannersForLanguage } from '../common/filter-banners-by-language.pipe';
 import { KatalogerService } from '../common/kataloger.service';
+
+// Held until the page draws it: a picture nobody holds may leave the memory cache, and be asked
+// for and built again.
+let cardPicture: HTMLImageElement | null = null;
+
+/**
+ * What the home page shows whatever the shop, asked for during the start-up's wait: the offer
+ * catalogue card's picture, so it is in and built before the page is made.
+ */
+export function readHomeAhead(injector: Injector): void {
+  if (cardPicture) return;
+  cardPicture = new Image();
+  cardPicture.src = injector.get(CatalogueViewerAddresses).cardPicture;
+}
 
 /**
  * The home page's own reads, begun before the page is made: its banners, offer catalogues and
