@@ -27,7 +27,7 @@ describe('the app in Chromium', () => {
     expect(headers.id).toBeTruthy();
   });
 
-  it('makes the shell during the wait, hidden and inert under the start screen; every read of it comes after the basket call', async () => {
+  it('makes the shell and the home page during the wait, hidden and inert under the start screen; every read of them comes after the basket call', async () => {
     const page = await app.newPage();
     // The first call after the wait waits here until the waiting shell has been looked at.
     let releaseStartup = () => {};
@@ -43,15 +43,12 @@ describe('the app in Chromium', () => {
     await expect(shell.evaluate((host) => getComputedStyle(host).visibility)).resolves.toBe('hidden');
     await expect(shell.getAttribute('inert')).resolves.toBe('');
     await expect(shell.getAttribute('aria-hidden')).resolves.toBe('true');
-    // Header and side menus stand ready; no page, layer, host or developer button yet.
+    // Header, side menus and the home page stand ready; no layer, host or developer button yet.
     await expect(shell.locator('#app-logo').count()).resolves.toBe(1);
-    for (const absent of [
-      'router-outlet',
-      'main',
-      'app-notifications',
-      'blocks-modal-container',
-      'blocks-dialogs',
-    ]) {
+    await shell.locator('main qz-homepage .homepage__card').waitFor({ state: 'attached' });
+    // Out of the accessibility tree while it waits, so found by its markup.
+    await expect(shell.locator('qz-homepage h2', { hasText: 'Hurtige links' }).count()).resolves.toBe(1);
+    for (const absent of ['app-notifications', 'blocks-modal-container', 'blocks-dialogs']) {
       await expect(shell.locator(absent).count(), absent).resolves.toBe(0);
     }
     await expect(page.getByRole('button', { name: 'Hovedmenuen' }).count()).resolves.toBe(0);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, NgZone, inject } from '@angular/core';
+import { DestroyRef, Directive, Injector, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MobilePlatform } from '../platform/mobile-platform';
@@ -23,7 +23,7 @@ export abstract class AppView {
   readonly zone = inject(NgZone);
   readonly analytics = inject(AppAnalyticsService);
   readonly navigation = inject(AppNavigationController);
-  readonly navigationService = inject(AppNavigationService);
+  protected readonly injector = inject(Injector);
   readonly scrollStateStore = inject(AppScrollStateService);
   readonly connectivityService = inject(AppConnectivityService);
   readonly loadingController = inject(AppLoadingController);
@@ -31,6 +31,12 @@ export abstract class AppView {
   readonly translateService = inject(TranslateService);
   readonly activatedRoute = inject(ActivatedRoute);
   protected readonly destroyRef = inject(DestroyRef);
+
+  // Made when first asked for: making it starts its menu reads, which a page made ahead of them
+  // must not start.
+  get navigationService(): AppNavigationService {
+    return this.injector.get(AppNavigationService);
+  }
 
   constructor() {
     this.platform.resume.pipe(takeUntilDestroyed()).subscribe(() => this.onContinue());

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppComponent } from './app.component';
+import { StartupReads } from './startup-reads';
 import { StartupOptions, failedCall, quietConsole, setupStartup } from './testing/startup-doubles';
 
 /** The start-up's doubles under the real root component, read as the customer sees the screen. */
@@ -31,6 +32,8 @@ describe('AppComponent start screen', () => {
 
   it('shows each state of the start screen in turn, the waiting shell under it from the context answer on, then the shell', async () => {
     const app = setup({ hold: ['preload', 'register', 'context', 'wait', 'user'] });
+    const held = vi.spyOn(StartupReads.prototype, 'hold');
+    const begun = vi.spyOn(StartupReads.prototype, 'begin');
     expect(await app.screen()).toBe('icon');
     await app.startPlatform();
     expect(await app.screen()).toBe('spinner + starting (dk)');
@@ -45,9 +48,12 @@ describe('AppComponent start screen', () => {
     // Its code is here before the basket answers, so its reads begin in the answer's own turn.
     expect(app.loadHomeReads).toHaveBeenCalledTimes(1);
     expect(await app.screen()).toBe('spinner + STATUS.APPLICATION.LOADING over the waiting shell');
-    // What the page shows whatever the shop is asked for during the wait; the rest waits for the basket.
+    // What the page shows whatever the shop is asked for during the wait; the rest waits for the
+    // basket, and so do the reads of the page the waiting shell makes.
     expect(app.readHomeAhead).toHaveBeenCalledTimes(1);
     expect(app.startHomeReads).not.toHaveBeenCalled();
+    expect(held).toHaveBeenCalledTimes(1);
+    expect(begun).not.toHaveBeenCalled();
     await app.release('wait');
     expect(await app.screen()).toBe('icon over the waiting shell');
     expect(app.startHomeReads).not.toHaveBeenCalled();
@@ -56,6 +62,7 @@ describe('AppComponent start screen', () => {
     expect(app.loadShell).toHaveBeenCalledTimes(1);
     // The start's address is the home page's: its reads began with the basket's answer.
     expect(app.calls.slice(app.calls.indexOf('basket'))).toEqual(['basket', 'favourites', 'home reads']);
+    expect(begun).toHaveBeenCalled();
   });
 
   it('after a failure shows message and button without spinner; a failed retry offers the button again', async () => {

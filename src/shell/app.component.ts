@@ -3,6 +3,7 @@ import { Component, InjectionToken, Injector, Type, inject } from '@angular/core
 import { fetchedOnce } from '../core/fetched-once';
 import { HrefInterceptor } from './links/href-interceptor';
 import { isHomeAddress } from './routing/home-address';
+import { StartupReads } from './startup-reads';
 import { Loaders, Parts, StartupService } from './startup.service';
 
 /** Fetches the shell's code; a test stands in a light shell. */
@@ -53,16 +54,20 @@ export class AppComponent {
   private homeReads: HomeReads | null = null;
   private readonly injector = inject(Injector);
   private readonly location = inject(Location);
+  private readonly startupReads = inject(StartupReads);
   // Listens for clicks on content links from its construction on.
   private readonly hrefInterceptor = inject(HrefInterceptor);
 
   constructor() {
     this.startup.begin({
       contextAnswered: () => {
+        // The waiting shell makes the home page, whose reads are for the shop not yet settled.
+        if (isHomeAddress(this.location.path())) this.startupReads.hold();
         this.prepareShell();
         this.prepareHomeReads();
       },
       basketAnswered: () => this.prepareHome(),
+      basketFailed: () => this.startupReads.begin(),
       started: () => void this.fetchShell().then((shell) => (this.shell = shell)),
     });
   }
@@ -104,6 +109,7 @@ export class AppComponent {
     const start = (reads: HomeReads) => reads.start(this.injector);
     if (this.homeReads) start(this.homeReads);
     else this.loadHomeReads().then(start, () => undefined);
+    this.startupReads.begin();
   }
 
   // Showing it then needs no new layout, only the page; a failed fetch is asked again at the end.

@@ -1,4 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, type DebugElement, Input } from '@angular/core';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
@@ -15,6 +17,11 @@ import { ShellComponent } from './shell.component';
 
 @Component({ selector: 'shell-modal-probe', template: '<p>Modal</p>' })
 class ModalProbe {}
+
+@Component({ selector: 'shell-page-probe', template: '<p>{{ title }}</p>' })
+class PageProbe {
+  readonly title = 'Forsiden';
+}
 
 // The main menu as the shell fetches it: its own behaviour is tested in the browser.
 @Component({ selector: 'qz-nav', template: '' })
@@ -35,10 +42,15 @@ const FETCHING_TEST = 15000;
 describe('ShellComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function createShell() {
+  // A start on another page than the home page unless said otherwise.
+  async function createShell(startPath = '/kelmo/list/1') {
     TestBed.configureTestingModule({
       imports: [NoopAnimationsModule, TranslateModule.forRoot()],
-      providers: [provideRouter([{ path: '**', children: [] }]), ...CONTROLLER_PROVIDERS],
+      providers: [
+        provideRouter([{ path: '**', component: PageProbe }]),
+        provideLocationMocks(),
+        ...CONTROLLER_PROVIDERS,
+      ],
     });
     // The header, the side navigation and the filters panel are tested in the browser; here the
     // header is a bare element, the side navigation a probe, and the panel, fetched when first
@@ -56,6 +68,7 @@ describe('ShellComponent', () => {
       ShellComponent.prototype as unknown as { loadFilters(): Promise<void> },
       'loadFilters',
     ).mockResolvedValue();
+    TestBed.inject(Location).go(startPath);
     return TestBed.createComponent(ShellComponent);
   }
 
@@ -107,6 +120,19 @@ describe('ShellComponent', () => {
       nav: true,
     });
     expect(getComputedStyle(host).visibility).toBe('visible');
+  });
+
+  it('makes the page of a start on the home page while it waits, drawn unseen as the page comes', async () => {
+    const shell = await createShell('/kelmo/homepage');
+    const host = shell.nativeElement as HTMLElement;
+    shell.componentRef.setInput('live', false);
+    shell.detectChanges();
+    expect(host.querySelector('main router-outlet')).not.toBeNull();
+    // The page comes once the router has navigated, with the waiting shell left out of checks.
+    await TestBed.inject(Router).navigateByUrl('/kelmo/homepage');
+    expect(host.querySelector('main shell-page-probe')?.textContent).toBe('Forsiden');
+    expect(host.classList.contains('shell--waiting')).toBe(true);
+    expect(getComputedStyle(host).visibility).toBe('hidden');
   });
 
   it(

@@ -91,7 +91,8 @@ function fetchedWhen<T, R>(
 export class ShellComponent implements OnInit, AfterViewInit {
   /**
    * False while start-up runs: the shell stands in its place unseen and unreachable, without
-   * pages, layers, hosts or developer button, so showing it draws only what is new.
+   * layers, hosts or developer button, so showing it draws only what is new. A start on the home
+   * page has its page too: made as the shell showed, it held up the shell's first frame.
    */
   @Input() set live(live: boolean) {
     this.isLive = live;
@@ -153,6 +154,8 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private readonly animationEngine = inject(AnimationEngineGate);
   private readonly network = inject(NetworkActivity);
   private readonly document = inject(DOCUMENT);
+  /** The start's page is made while the shell waits: the home page, whose reads wait for the start-up. */
+  readonly pageAhead = isHomeAddress(inject(Location).path());
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
@@ -160,7 +163,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   constructor() {
     // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
     // dialog), so the animation engine comes during the wait; the home page's start waits for none.
-    if (!isHomeAddress(inject(Location).path())) this.animationEngine.open();
+    if (!this.pageAhead) this.animationEngine.open();
   }
 
   ngOnInit(): void {
@@ -178,6 +181,11 @@ export class ShellComponent implements OnInit, AfterViewInit {
     if (this.isLive) return;
     this.changes.detach();
     nextTurn(() => parseIcons(this.document, startIconNames()), 'background');
+  }
+
+  // A page that comes while the shell waits detached is drawn at once, unseen, not as it shows.
+  onPageActivated(): void {
+    if (this.drawn && !this.isLive) this.changes.detectChanges();
   }
 
   private startMenusAfterFirstPage(): void {

@@ -11,6 +11,7 @@ function setup(options: StartupOptions = {}) {
   const hooks = {
     contextAnswered: vi.fn(),
     basketAnswered: vi.fn(() => void doubles.calls.push('home reads')),
+    basketFailed: vi.fn(),
     started: vi.fn(),
   };
   service.begin(hooks);
@@ -39,6 +40,7 @@ describe('StartupService steps', () => {
     expect(app.hooks.basketAnswered).not.toHaveBeenCalled();
     settleBasket();
     await vi.waitFor(() => expect(app.hooks.basketAnswered).toHaveBeenCalledTimes(1));
+    expect(app.hooks.basketFailed).not.toHaveBeenCalled();
     expect(app.calls).toEqual([
       'dictionary.dk',
       'connectivity',
@@ -62,6 +64,12 @@ describe('StartupService steps', () => {
     ]);
   });
 
+  it('tells the root when the basket fails its first pass, so the home page reads for itself', async () => {
+    const app = setup({ basketReady: Promise.reject(new Error('basket failed')) });
+    await app.startPlatform();
+    await vi.waitFor(() => expect(app.hooks.basketFailed).toHaveBeenCalledTimes(1));
+    expect(app.hooks.basketAnswered).not.toHaveBeenCalled();
+  });
   it('reports the failure reduced to what may leave the device', async () => {
     const cases: [string, unknown, unknown][] = [
       [

@@ -49,6 +49,8 @@ export interface StartupHooks {
   contextAnswered(): void;
   /** Step 3's basket has answered: the home page's own reads may begin. */
   basketAnswered(): void;
+  /** Step 3's basket has failed its first pass: the home page reads for itself. */
+  basketFailed(): void;
   /** Start-up has completed. */
   started(): void;
 }
@@ -96,6 +98,7 @@ export class StartupService {
   private hooks: StartupHooks = {
     contextAnswered: () => undefined,
     basketAnswered: () => undefined,
+    basketFailed: () => undefined,
     started: () => undefined,
   };
   private begun = false;
@@ -200,7 +203,7 @@ export class StartupService {
         if (service === commerce.basket) {
           commerce.basket.ready.then(
             () => this.hooks.basketAnswered(),
-            () => undefined,
+            () => this.hooks.basketFailed(),
           );
         }
       }

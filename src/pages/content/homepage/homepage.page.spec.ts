@@ -14,6 +14,7 @@ import { AppNavigationController } from '../../../ui/navigation/app-navigation.c
 import { UserModalOpener } from '../../../ui/navigation/app-user-component';
 import { BannerService } from '../common/banner.service';
 import { KatalogerService } from '../common/kataloger.service';
+import { StartupReads } from '../../../shell/startup-reads';
 import { HomepagePage } from './homepage.page';
 
 describe('HomepagePage', () => {
@@ -23,16 +24,21 @@ describe('HomepagePage', () => {
   const fetch = vi.fn<() => Promise<Banner[]>>();
   const navigate = vi.fn();
   const open = vi.fn(async () => null);
+  // The data services the page has made: making them starts their reads.
+  const made: string[] = [];
+  const making =
+    <T>(name: string, service: T) =>
+    () => (made.push(name), service);
 
-  function create(): HomepagePage {
+  function create(beforehand: () => void = () => undefined): HomepagePage {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       declarations: [HomepagePage],
       providers: [
         provideRouter([]),
         { provide: Platform, useValue: { resume: new Subject<void>() } },
-        { provide: BannerService, useValue: { banners$, fetch } },
-        { provide: KatalogerService, useValue: {} },
+        { provide: BannerService, useFactory: making('banners', { banners$, fetch }) },
+        { provide: KatalogerService, useFactory: making('catalogues', {}) },
         { provide: AppUserService, useValue: { loggedIn$ } },
         { provide: AppLanguageService, useValue: { current$: new BehaviorSubject(null) } },
         {
@@ -44,10 +50,11 @@ describe('HomepagePage', () => {
           },
         },
         { provide: AppNavigationController, useValue: { navigate, isBackButtonVisible: false } },
-        { provide: AppNavigationService, useValue: { frontpageLinks$ } },
+        { provide: AppNavigationService, useFactory: making('categories', { frontpageLinks$ }) },
         { provide: UserModalOpener, useValue: { open } },
       ],
     }).overrideComponent(HomepagePage, { set: { template: '' } });
+    beforehand();
     const fixture = TestBed.createComponent(HomepagePage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -60,11 +67,25 @@ describe('HomepagePage', () => {
     fetch.mockReset();
     navigate.mockReset();
     open.mockClear();
+    made.length = 0;
   });
   afterEach(() => vi.useRealTimers());
 
   it('shows the reload icon at once: the initial null ends the loading state', () => {
     expect(create().isBannerLoading).toBe(false);
+  });
+
+  it('made while the start-up holds the reads, makes its data services only once they begin', async () => {
+    const page = create(() => TestBed.inject(StartupReads).hold());
+    // The template's subscription, which this test bed leaves out.
+    page.productLinks$.subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made).toEqual([]);
+    expect(page.isBannerLoading).toBe(true);
+    TestBed.inject(StartupReads).begin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.sort()).toEqual(['banners', 'catalogues', 'categories']);
+    expect(page.isBannerLoading).toBe(false);
   });
 
   it('keeps the spinner 1000 ms after a failing reload, and ends it at once when banners arrive', async () => {

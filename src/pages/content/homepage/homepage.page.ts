@@ -15,6 +15,7 @@ import type { FrontpageLink } from '../../../catalogue/navigation/navigation.mod
 import { AppLanguageService } from '../../../session/language/app-language.service';
 import { AppUserService } from '../../../session/user/app-user.service';
 import { AppView } from '../../../shell/app-view';
+import { StartupReads } from '../../../shell/startup-reads';
 import { iconName, type IconPair } from '../../../ui/icons/icon-table';
 import type { ImageViewerClick } from '../../../ui/image-viewer/slide-entry';
 import { UserModalOpener } from '../../../ui/navigation/app-user-component';
@@ -41,9 +42,7 @@ const RELOAD_SETTLE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomepagePage extends AppView implements OnInit, OnDestroy {
-  readonly bannerService = inject(BannerService);
-  // Asked for so that the catalogue list starts loading with the app's first page.
-  readonly katalogerService = inject(KatalogerService);
+  private readonly startupReads = inject(StartupReads);
   readonly userService = inject(AppUserService);
   readonly languageService = inject(AppLanguageService);
   private readonly configuration = inject(AppConfigurationService);
@@ -55,17 +54,27 @@ export class HomepagePage extends AppView implements OnInit, OnDestroy {
   /** The card's picture has loaded; until then the dark block stands in. */
   loaded = false;
 
-  readonly productLinks$ = this.navigationService.frontpageLinks$.pipe(
-    map((links) => (links ?? []).filter((link): link is FrontpageLink => link !== null)),
-  );
+  // Made during the start-up's wait, the page's services (whose making starts their reads) come
+  // once the start-up lets the reads begin; the catalogue list then starts loading too.
+  readonly banners$ = this.startupReads.whenBegun(() => {
+    this.injector.get(KatalogerService);
+    return this.bannerService.banners$;
+  });
+  readonly productLinks$ = this.startupReads
+    .whenBegun(() => this.navigationService.frontpageLinks$)
+    .pipe(map((links) => (links ?? []).filter((link): link is FrontpageLink => link !== null)));
   readonly quickLinks$ = this.userService.loggedIn$.pipe(
     map((loggedIn) => (loggedIn ? LOGGED_IN_QUICK_LINKS : ANONYMOUS_QUICK_LINKS)),
   );
 
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
+  get bannerService(): BannerService {
+    return this.injector.get(BannerService);
+  }
+
   ngOnInit(): void {
-    this.bannerService.banners$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+    this.banners$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.isBannerLoading = false;
       this.changes.markForCheck();
       if (list) queueMicrotask(() => this.drawBanners());
