@@ -127,7 +127,8 @@ describe('ShellComponent', () => {
     const host = shell.nativeElement as HTMLElement;
     shell.componentRef.setInput('live', false);
     shell.detectChanges();
-    expect(host.querySelector('main router-outlet')).not.toBeNull();
+    // In a task after the shell's own drawing.
+    await vi.waitFor(() => expect(host.querySelector('main router-outlet')).not.toBeNull());
     // The page comes once the router has navigated, with the waiting shell left out of checks.
     await TestBed.inject(Router).navigateByUrl('/kelmo/homepage');
     expect(host.querySelector('main shell-page-probe')?.textContent).toBe('Forsiden');

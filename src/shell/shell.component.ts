@@ -154,8 +154,9 @@ export class ShellComponent implements OnInit, AfterViewInit {
   private readonly animationEngine = inject(AnimationEngineGate);
   private readonly network = inject(NetworkActivity);
   private readonly document = inject(DOCUMENT);
-  /** The start's page is made while the shell waits: the home page, whose reads wait for the start-up. */
-  readonly pageAhead = isHomeAddress(inject(Location).path());
+  /** The start's page, made while the shell waits: the home page, whose reads wait for the start-up. */
+  pageAhead = false;
+  private readonly startsAtHome = isHomeAddress(inject(Location).path());
   private isLive = true;
   private drawn = false;
   private menusStarting = false;
@@ -163,7 +164,7 @@ export class ShellComponent implements OnInit, AfterViewInit {
   constructor() {
     // Made during the wait: a start on another page may open an overlay as it shows (a modal, a
     // dialog), so the animation engine comes during the wait; the home page's start waits for none.
-    if (!this.pageAhead) this.animationEngine.open();
+    if (!this.startsAtHome) this.animationEngine.open();
   }
 
   ngOnInit(): void {
@@ -181,11 +182,20 @@ export class ShellComponent implements OnInit, AfterViewInit {
     if (this.isLive) return;
     this.changes.detach();
     nextTurn(() => parseIcons(this.document, startIconNames()), 'background');
+    // In a task of its own: made with the shell, the page made one long task of the two.
+    if (this.startsAtHome) nextTurn(() => this.makePageAhead(), 'background');
   }
 
-  // A page that comes while the shell waits detached is drawn at once, unseen, not as it shows.
+  // A page that comes while the shell waits detached is drawn at once, unseen, not as it shows;
+  // one that comes while the shell is drawn is drawn with it.
   onPageActivated(): void {
-    if (this.drawn && !this.isLive) this.changes.detectChanges();
+    if (this.drawn && !this.isLive) queueMicrotask(() => this.changes.detectChanges());
+  }
+
+  private makePageAhead(): void {
+    if (this.isLive) return;
+    this.pageAhead = true;
+    this.changes.detectChanges();
   }
 
   private startMenusAfterFirstPage(): void {
