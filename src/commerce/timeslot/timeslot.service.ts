@@ -25,8 +25,6 @@ function parseReference(reference: string): Date | null {
   return localDateTime(year, month, day, hours, minutes);
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
-
 /** A fetch of one shop's times; `sequence` orders the fetches as they were started. */
 interface Fetch {
   shop: Location;
@@ -72,10 +70,11 @@ export class TimeslotService {
   private pending: Fetch | null = null;
 
   constructor() {
-    // Sent a turn later: a new shop arrives in the middle of the start-up's session call, which
-    // the shell waits on and the times do not. A basket in the meantime joins the fetch.
+    // Sent once nothing else waits: a new shop arrives in the middle of the start-up's session
+    // call, whose answer the shell waits on and the times do not (sent a turn later, they came in
+    // front of it). A basket in the meantime joins the fetch.
     this.locationsService.current$.subscribe((shop) => {
-      if (shop) this.fetchAndPublish(shop, nextTurn()).catch((failure) => this.logFailure(failure));
+      if (shop) this.fetchAndPublish(shop, backgroundTurn()).catch((failure) => this.logFailure(failure));
     });
     this.basketService.active$.subscribe((basket) => {
       if (basket) this.followBasket(basket).catch((failure) => this.errorHandler.handleError(failure));
