@@ -61,8 +61,6 @@ export class AppComponent {
   constructor() {
     this.startup.begin({
       contextAnswered: () => {
-        // The waiting shell makes the home page, whose reads are for the shop not yet settled.
-        if (isHomeAddress(this.location.path())) this.startupReads.hold();
         this.prepareShell();
         this.prepareHomeReads();
       },
@@ -94,6 +92,8 @@ export class AppComponent {
   // of the shell's first frame.
   private prepareHomeReads(): void {
     if (!isHomeAddress(this.location.path())) return;
+    // The waiting shell makes the home page, whose reads are for the shop not yet settled.
+    this.startupReads.hold();
     this.loadHomeReads().then(
       (reads) => {
         this.homeReads = reads;
